@@ -1,0 +1,24 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { requireApiKey } from './auth';
+import { delay, type Faults } from './faults';
+import { fail } from './json';
+import { monthRoutes, type MonthSource } from './routes/month';
+
+export interface ServerOptions {
+  apiKey: string;
+  faults?: Faults;
+  monthSource: MonthSource;
+}
+
+export function createApp(options: ServerOptions): Hono {
+  const faults = options.faults ?? {};
+  const app = new Hono();
+  // The app runs from another origin (the web view or a dev server), so the API answers CORS.
+  app.use('/api/*', cors({ origin: '*', allowHeaders: ['Content-Type', 'x-api-key'], allowMethods: ['GET'] }));
+  app.use('/api/*', delay(faults));
+  app.use('/api/*', requireApiKey(options.apiKey));
+  monthRoutes(app, options.monthSource, faults);
+  app.notFound((c) => fail(c, 404, 'not found'));
+  return app;
+}

@@ -1,0 +1,32 @@
+import type { MiddlewareHandler } from 'hono';
+
+/** Faults the reference backend can be started with, for tests of the app's fallbacks. */
+export interface Faults {
+  /** Every reply waits this long first. */
+  delayMs?: number;
+  /** Month number to the status its month request answers with. */
+  monthStatus?: Record<number, number>;
+  /** Months whose reply body is cut short (not JSON). */
+  brokenMonths?: number[];
+}
+
+/** Reads faults from the environment: FAULT_DELAY_MS, FAULT_MONTH_STATUS="3:500,5:401", FAULT_BROKEN_MONTHS="4,7". */
+export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
+  const monthStatus: Record<number, number> = {};
+  for (const part of (env.FAULT_MONTH_STATUS ?? '').split(',').filter(Boolean)) {
+    const [m, s] = part.split(':').map(Number);
+    if (Number.isInteger(m) && Number.isInteger(s)) monthStatus[m] = s;
+  }
+  return {
+    delayMs: Number(env.FAULT_DELAY_MS ?? 0) || 0,
+    monthStatus,
+    brokenMonths: (env.FAULT_BROKEN_MONTHS ?? '').split(',').filter(Boolean).map(Number),
+  };
+}
+
+export function delay(faults: Faults): MiddlewareHandler {
+  return async (_c, next) => {
+    if (faults.delayMs) await new Promise((r) => setTimeout(r, faults.delayMs));
+    return next();
+  };
+}

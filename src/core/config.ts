@@ -1,0 +1,27 @@
+/**
+ * Values fixed when the app is packaged, from build-time environment variables
+ * (see .env.example). Development defaults point at the reference backend on loopback.
+ */
+export interface PackagingSettings {
+  backendBaseUrl: string;
+  backendApiKey: string;
+  bannerAdUnitId: string;
+  rewardScriptOrigin: string;
+  rewardAppKey: string;
+}
+
+const env = import.meta.env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const settings: PackagingSettings = {
+  backendBaseUrl: read('VITE_BACKEND_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  backendApiKey: read('VITE_BACKEND_API_KEY', 'lm_000000000000000000000000000000000000000000000000'),
+  // Google's public test banner unit: never serves real ads.
+  bannerAdUnitId: read('VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
+  rewardScriptOrigin: read('VITE_REWARD_SCRIPT_ORIGIN', 'http://127.0.0.1:8787'),
+  rewardAppKey: read('VITE_REWARD_APP_KEY', 'dev-reward-app-key'),
+};

@@ -1,0 +1,22 @@
+import './fonts';
+import { createRoot } from 'react-dom/client';
+import { createDefaultPlatform, type Platform } from './platform';
+import { applyTextScale, globalTextScaleNotifier, textScaleKey } from './core/text_scale';
+import { errorText } from './platform/log';
+import { TavikFortuneApp } from './app';
+
+export async function main(platform: Platform = createDefaultPlatform()): Promise<void> {
+  document.title = 'Lumora';
+  // The stored scale is in force before the first frame is drawn.
+  let scale = 1.0;
+  try {
+    scale = (await platform.prefs.getDouble(textScaleKey)) ?? 1.0;
+  } catch (e) {
+    platform.logger.log(`Failed to read text scale: ${errorText(e)}`);
+  }
+  globalTextScaleNotifier.value = scale;
+  applyTextScale(scale);
+  createRoot(document.getElementById('root')!).render(<TavikFortuneApp platform={platform} />);
+}
+
+void main();

@@ -1,0 +1,25 @@
+import type { Platform } from './index';
+import { MemoryPreferenceStore } from './preferences';
+import { FakeHttpClient, textResponse } from './http';
+import { MemoryAssetBundle } from './assets';
+import { FakeClock } from './clock';
+import { MemoryLogger } from './log';
+
+export interface FakePlatform extends Platform {
+  prefs: MemoryPreferenceStore;
+  http: FakeHttpClient;
+  assets: MemoryAssetBundle;
+  clock: FakeClock;
+  logger: MemoryLogger;
+}
+
+/** A platform made of in-memory fakes; the backend answers 404 until a test says otherwise. */
+export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePlatform {
+  return {
+    prefs: new MemoryPreferenceStore(),
+    http: new FakeHttpClient(() => textResponse('not found', 404)),
+    assets: new MemoryAssetBundle(),
+    clock: new FakeClock(now),
+    logger: new MemoryLogger(),
+  };
+}
