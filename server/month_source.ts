@@ -24,3 +24,8 @@ export function shippedFileSource(
       .map((d) => d.raw);
   };
 }
+
+/** What the backend serves unless told otherwise. */
+export function defaultMonthSource(): MonthSource {
+  return shippedFileSource();
+}

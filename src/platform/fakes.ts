@@ -4,6 +4,9 @@ import { FakeHttpClient, textResponse } from './http';
 import { MemoryAssetBundle } from './assets';
 import { FakeClock } from './clock';
 import { MemoryLogger } from './log';
+import { FakeCapture } from './capture';
+import { MemoryTempFiles } from './files';
+import { FakeShareSheet } from './share';
 
 export interface FakePlatform extends Platform {
   prefs: MemoryPreferenceStore;
@@ -11,6 +14,9 @@ export interface FakePlatform extends Platform {
   assets: MemoryAssetBundle;
   clock: FakeClock;
   logger: MemoryLogger;
+  capture: FakeCapture;
+  files: MemoryTempFiles;
+  share: FakeShareSheet;
 }
 
 /** A platform made of in-memory fakes; the backend answers 404 until a test says otherwise. */
@@ -21,5 +27,8 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     assets: new MemoryAssetBundle(),
     clock: new FakeClock(now),
     logger: new MemoryLogger(),
+    capture: new FakeCapture(),
+    files: new MemoryTempFiles(),
+    share: new FakeShareSheet(),
   };
 }

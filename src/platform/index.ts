@@ -3,6 +3,9 @@ import { FetchHttpClient, type HttpClient } from './http';
 import { WebAssetBundle, type AssetBundle } from './assets';
 import { systemClock, type Clock } from './clock';
 import { consoleLogger, type Logger } from './log';
+import { HtmlToImageCapture, type CaptureService } from './capture';
+import { defaultTempFiles, type TempFiles } from './files';
+import { defaultShareSheet, type ShareSheet } from './share';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
 export interface Platform {
@@ -11,14 +14,21 @@ export interface Platform {
   assets: AssetBundle;
   clock: Clock;
   logger: Logger;
+  capture: CaptureService;
+  files: TempFiles;
+  share: ShareSheet;
 }
 
 export function createDefaultPlatform(): Platform {
+  const files = defaultTempFiles();
   return {
     prefs: new CapacitorPreferenceStore(),
     http: new FetchHttpClient(),
     assets: new WebAssetBundle(),
     clock: systemClock,
     logger: consoleLogger,
+    capture: new HtmlToImageCapture(),
+    files,
+    share: defaultShareSheet(files),
   };
 }

@@ -6,7 +6,7 @@ import { useScreenState } from '../../state/use_screen_state';
 import { GlassCard } from '../../widgets/glass_card';
 import { gold } from '../../../core/theme';
 import { sp } from '../../../core/text_scale';
-import { buddhistYear, thaiMonthNames } from '../../../core/thai_dates';
+import { buddhistYear, sameYmd, thaiMonthNames } from '../../../core/thai_dates';
 import { _HomePageState } from './home_state';
 
 export function HomePage({ platform }: { platform: Platform }) {
@@ -23,6 +23,9 @@ export function HomePage({ platform }: { platform: Platform }) {
             </Box>
           ) : day ? (
             <Box data-testid="day-card">
+              <Typography sx={{ fontSize: sp(14), fontWeight: 700, color: gold }}>
+                {sameYmd(day.gregorianDate, state.today) ? 'วันนี้ (Today)' : 'วันที่เลือก (Selected Day)'}
+              </Typography>
               <Typography sx={{ fontSize: sp(24), fontWeight: 700 }}>
                 {day.gregorianDate.getDate()} {thaiMonthNames[day.gregorianDate.getMonth() + 1]}{' '}
                 {buddhistYear(day.gregorianDate.getFullYear())}

@@ -1,0 +1,161 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serve, type ServerType } from '@hono/node-server';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { createApp } from '../server/app';
+import type { Faults } from '../server/faults';
+import { defaultMonthSource } from '../server/month_source';
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** Debian's Chromium, from CHROMIUM_PATH or PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+}
+
+export interface Backend {
+  requests: { path: string; apiKey: string | undefined }[];
+  stop(): Promise<void>;
+}
+
+/** The reference backend on the port the app was built against, optionally with faults. */
+export async function startBackend(options: { faults?: Faults; apiKey?: string } = {}): Promise<Backend> {
+  const app = createApp({
+    apiKey: options.apiKey ?? inject('apiKey'),
+    faults: options.faults,
+    monthSource: defaultMonthSource(),
+  });
+  const requests: Backend['requests'] = [];
+  const server: ServerType = await new Promise((ok) => {
+    const s = serve({ fetch: (req) => recordingFetch(req), port: inject('backendPort'), hostname: '127.0.0.1' }, () =>
+      ok(s),
+    );
+  });
+  function recordingFetch(req: Request) {
+    if (req.method !== 'OPTIONS') requests.push({ path: new URL(req.url).pathname, apiKey: req.headers.get('x-api-key') ?? undefined });
+    return app.fetch(req);
+  }
+  return {
+    requests,
+    stop: () =>
+      new Promise((ok) => {
+        (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+        server.close(() => ok());
+      }),
+  };
+}
+
+export type PrefValue = boolean | number | string | { double: number };
+
+export interface OpenOptions {
+  /** The phone's clock; time runs on from here. */
+  now?: Date;
+  prefs?: Record<string, PrefValue>;
+  viewport?: { width: number; height: number };
+  /** Wait for the day card (or the empty message) before returning. */
+  waitForDay?: boolean;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  logs: string[];
+  close(): Promise<void>;
+}
+
+// Same encoding as the app's preference store (type letter, colon, value).
+function encodePref(v: PrefValue): string {
+  if (typeof v === 'boolean') return `b:${v}`;
+  if (typeof v === 'number') return Number.isInteger(v) ? `i:${v}` : `d:${v}`;
+  if (typeof v === 'string') return `s:${v}`;
+  return `d:${v.double}`;
+}
+
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+    acceptDownloads: true,
+  });
+  return openInContext(context, options);
+}
+
+export async function openInContext(context: BrowserContext, options: OpenOptions = {}): Promise<AppPage> {
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  if (options.now) await page.clock.install({ time: options.now });
+  const stored = Object.fromEntries(
+    Object.entries(options.prefs ?? {}).map(([k, v]) => [`CapacitorStorage.${k}`, encodePref(v)]),
+  );
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__seeded', '1');
+  }, stored);
+  await page.goto(inject('appUrl'));
+  if (options.waitForDay !== false) {
+    await page.getByText(/วันนี้ \(Today\)|วันที่เลือก \(Selected Day\)|ไม่พบข้อมูลปฏิทินวันนี้/).first().waitFor();
+  }
+  return { page, context, logs, close: () => context.close() };
+}
+
+/** A browser whose default font size is set like a phone's larger text setting. */
+export async function launchWithDefaultFontSize(px: number): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'lumora-profile-'));
+  mkdirSync(join(dir, 'Default'), { recursive: true });
+  writeFileSync(
+    join(dir, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { default_font_size: px, default_fixed_font_size: px, minimum_font_size: 0 } } }),
+  );
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs,
+    viewport: { width: 390, height: 844 },
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+  });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Waits until a log line starting with `prefix` appears; returns it. */
+export async function waitForLog(app: AppPage, prefix: string, timeoutMs = 8000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const line = app.logs.find((l) => l.startsWith(prefix));
+    if (line) return line;
+    if (Date.now() > deadline) throw new Error(`no log line "${prefix}" within ${timeoutMs} ms; saw:\n${app.logs.join('\n')}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

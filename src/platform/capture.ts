@@ -1,0 +1,68 @@
+import { toPng } from 'html-to-image';
+
+/** Renders a piece of the page to a PNG. */
+export interface CaptureService {
+  /** Resolves once the node has been laid out and painted with its fonts loaded. */
+  whenPainted(node: HTMLElement): Promise<void>;
+  /** PNG bytes of the node at the pixel ratio; null when the encoder gave nothing back. */
+  toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null>;
+}
+
+// Stands in for an image that cannot be fetched, so one missing picture never fails the capture.
+const transparentPixel =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+export function dataUrlToBytes(dataUrl: string): Uint8Array | null {
+  const comma = dataUrl.indexOf(',');
+  if (!dataUrl.startsWith('data:') || comma < 0) return null;
+  const head = dataUrl.slice(0, comma);
+  const body = dataUrl.slice(comma + 1);
+  if (body.length === 0) return null;
+  if (!/;base64$/i.test(head)) return new TextEncoder().encode(decodeURIComponent(body));
+  const binary = atob(body);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    // A hidden page may never run animation frames; the timer keeps the wait bounded.
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+export class HtmlToImageCapture implements CaptureService {
+  async whenPainted(node: HTMLElement): Promise<void> {
+    await document.fonts.ready;
+    // Two frames: one to lay out with the loaded fonts, one to paint it.
+    await nextFrame();
+    await nextFrame();
+    if (!node.isConnected) throw new Error('The node to capture is no longer on the page.');
+  }
+
+  async toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {
+    // Without the margin reset a parent's spacing shows up as empty rows in the picture.
+    const url = await toPng(node, { pixelRatio, style: { margin: '0' }, imagePlaceholder: transparentPixel });
+    return dataUrlToBytes(url);
+  }
+}
+
+/** Test double: hands back fixed bytes, or fails when told to; records each capture. */
+export class FakeCapture implements CaptureService {
+  readonly captures: { node: HTMLElement; pixelRatio: number }[] = [];
+  result: Uint8Array | null = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  failure: Error | null = null;
+
+  async whenPainted(): Promise<void> {}
+
+  async toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {
+    this.captures.push({ node, pixelRatio });
+    if (this.failure) throw this.failure;
+    return this.result;
+  }
+}
