@@ -1,4 +1,5 @@
-import { ApiConfig } from '../../core/api_config';
+import { ApiConfig, unwrapEnvelope } from '../../core/api_config';
+import { DailyColor, isIsoDateText } from '../../core/numerology_engines_extended';
 import { withTimeout } from '../../core/timeout';
 import { decodeBody, type HttpClient, type HttpResponse } from '../../platform/http';
 import type { AssetBundle } from '../../platform/assets';
@@ -93,5 +94,36 @@ export class CalendarRepository {
       this.deps.logger.log(`Failed to load calendar from API: ${errorText(e)}. Falling back to assets.`);
     }
     return this.loadCalendarFromAssets();
+  }
+
+  /** Personal colours of the backend for a birth date and a target date (YYYY-MM-DD); null when it gives none. */
+  async fetchAuspiciousColors(birthDate: string, targetDate: string): Promise<DailyColor | null> {
+    try {
+      const parts: string[] = [];
+      for (const [key, value] of [
+        ['birthDate', birthDate],
+        ['targetDate', targetDate],
+      ] as const) {
+        if (value === '') continue;
+        // Appended unencoded, so only date texts may enter the query.
+        if (!isIsoDateText(value)) throw new RangeError(`${key} is not a YYYY-MM-DD date: ${JSON.stringify(value)}`);
+        parts.push(`${key}=${value}`);
+      }
+      const base = `${ApiConfig.baseUrl}/api/calendar/colors`;
+      const url = parts.length > 0 ? `${base}?${parts.join('&')}` : base;
+      const res = await this.deps.http.get(url, { headers: ApiConfig.headers, timeoutMs: ApiConfig.requestTimeoutMs });
+      if (res.status !== 200) return null;
+      const decoded: unknown = JSON.parse(decodeBody(res));
+      const data = unwrapEnvelope(res.status, decoded);
+      if (data === undefined) {
+        const o = decoded as Record<string, unknown> | null;
+        const envelope = typeof o === 'object' && o !== null && (o.success === true || o.status === 'success');
+        if (!envelope) return null;
+      }
+      return DailyColor.fromJson(data);
+    } catch (e) {
+      this.deps.logger.log(`Failed to fetch auspicious colors from API: ${errorText(e)}`);
+      return null;
+    }
   }
 }
