@@ -4,6 +4,7 @@ import { requireApiKey } from './auth';
 import { delay, type Faults } from './faults';
 import { fail } from './json';
 import { monthRoutes, type MonthSource } from './routes/month';
+import { colorRoutes } from './routes/colors';
 
 export interface ServerOptions {
   apiKey: string;
@@ -19,6 +20,7 @@ export function createApp(options: ServerOptions): Hono {
   app.use('/api/*', delay(faults));
   app.use('/api/*', requireApiKey(options.apiKey));
   monthRoutes(app, options.monthSource, faults);
+  colorRoutes(app);
   app.notFound((c) => fail(c, 404, 'not found'));
   return app;
 }
