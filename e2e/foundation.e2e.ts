@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, launchWithDefaultFontSize, openApp, openInContext, startBackend, waitForLog } from './harness';
+import {
+  launchBrowser,
+  launchWithDefaultFontSize,
+  openApp,
+  openInContext,
+  startBackend,
+  waitForLog,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,14 +30,18 @@ describe('text size', () => {
       new MutationObserver((_, obs) => {
         const root = document.getElementById('root');
         if (root && root.childElementCount > 0) {
-          (window as unknown as { firstFrameRem: string }).firstFrameRem = getComputedStyle(document.documentElement).fontSize;
+          (window as unknown as { firstFrameRem: string }).firstFrameRem = getComputedStyle(
+            document.documentElement,
+          ).fontSize;
           obs.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(inject('appUrl'));
     await page.getByText(title).waitFor();
-    expect(await page.evaluate(() => (window as unknown as { firstFrameRem: string }).firstFrameRem)).toBe('18.4px');
+    expect(await page.evaluate(() => (window as unknown as { firstFrameRem: string }).firstFrameRem)).toBe(
+      '18.4px',
+    );
     expect(await page.getByText(title).evaluate((e) => getComputedStyle(e).fontSize)).toBe('18.4px');
     await context.close();
   });
@@ -66,7 +77,11 @@ describe('loading the year', () => {
 
   test.each([
     ['the backend is down', null, 'Background calendar synchronization quiet catch (timeout or failure): '],
-    ['one month answers 401', { monthStatus: { 5: 401 } }, 'Background calendar synchronization quiet catch (timeout or failure): Exception: Unauthorized: Invalid X-API-Key'],
+    [
+      'one month answers 401',
+      { monthStatus: { 5: 401 } },
+      'Background calendar synchronization quiet catch (timeout or failure): Exception: Unauthorized: Invalid X-API-Key',
+    ],
   ] as const)('when %s the asset year stays, with one failure line', async (_, faults, line) => {
     const backend = faults ? await startBackend({ faults }) : null;
     try {

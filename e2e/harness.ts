@@ -50,12 +50,14 @@ export async function startBackend(options: { faults?: Faults; apiKey?: string }
   });
   const requests: Backend['requests'] = [];
   const server: ServerType = await new Promise((ok) => {
-    const s = serve({ fetch: (req) => recordingFetch(req), port: inject('backendPort'), hostname: '127.0.0.1' }, () =>
-      ok(s),
+    const s = serve(
+      { fetch: (req) => recordingFetch(req), port: inject('backendPort'), hostname: '127.0.0.1' },
+      () => ok(s),
     );
   });
   function recordingFetch(req: Request) {
-    if (req.method !== 'OPTIONS') requests.push({ path: new URL(req.url).pathname, apiKey: req.headers.get('x-api-key') ?? undefined });
+    if (req.method !== 'OPTIONS')
+      requests.push({ path: new URL(req.url).pathname, apiKey: req.headers.get('x-api-key') ?? undefined });
     return app.fetch(req);
   }
   return {
@@ -119,18 +121,25 @@ export async function openInContext(context: BrowserContext, options: OpenOption
   }, stored);
   await page.goto(inject('appUrl'));
   if (options.waitForDay !== false) {
-    await page.getByText(/วันนี้ \(Today\)|วันที่เลือก \(Selected Day\)|ไม่พบข้อมูลปฏิทินวันนี้/).first().waitFor();
+    await page
+      .getByText(/วันนี้ \(Today\)|วันที่เลือก \(Selected Day\)|ไม่พบข้อมูลปฏิทินวันนี้/)
+      .first()
+      .waitFor();
   }
   return { page, context, logs, close: () => context.close() };
 }
 
 /** A browser whose default font size is set like a phone's larger text setting. */
-export async function launchWithDefaultFontSize(px: number): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+export async function launchWithDefaultFontSize(
+  px: number,
+): Promise<{ context: BrowserContext; close(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'lumora-profile-'));
   mkdirSync(join(dir, 'Default'), { recursive: true });
   writeFileSync(
     join(dir, 'Default', 'Preferences'),
-    JSON.stringify({ webkit: { webprefs: { default_font_size: px, default_fixed_font_size: px, minimum_font_size: 0 } } }),
+    JSON.stringify({
+      webkit: { webprefs: { default_font_size: px, default_fixed_font_size: px, minimum_font_size: 0 } },
+    }),
   );
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
@@ -155,7 +164,8 @@ export async function waitForLog(app: AppPage, prefix: string, timeoutMs = 8000)
   for (;;) {
     const line = app.logs.find((l) => l.startsWith(prefix));
     if (line) return line;
-    if (Date.now() > deadline) throw new Error(`no log line "${prefix}" within ${timeoutMs} ms; saw:\n${app.logs.join('\n')}`);
+    if (Date.now() > deadline)
+      throw new Error(`no log line "${prefix}" within ${timeoutMs} ms; saw:\n${app.logs.join('\n')}`);
     await new Promise((r) => setTimeout(r, 50));
   }
 }

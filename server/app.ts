@@ -16,7 +16,10 @@ export function createApp(options: ServerOptions): Hono {
   const faults = options.faults ?? {};
   const app = new Hono();
   // The app runs from another origin (the web view or a dev server), so the API answers CORS.
-  app.use('/api/*', cors({ origin: '*', allowHeaders: ['Content-Type', 'x-api-key'], allowMethods: ['GET'] }));
+  app.use(
+    '/api/*',
+    cors({ origin: '*', allowHeaders: ['Content-Type', 'x-api-key'], allowMethods: ['GET'] }),
+  );
   app.use('/api/*', delay(faults));
   app.use('/api/*', requireApiKey(options.apiKey));
   monthRoutes(app, options.monthSource, faults);

@@ -7,7 +7,8 @@ function digest(text: string): Buffer {
 }
 
 export function sameSecret(given: string | undefined, expected: string): boolean {
-  return timingSafeEqual(digest(given ?? ''), digest(expected)) && given !== undefined;
+  // An unset key on the server never lets a request through.
+  return timingSafeEqual(digest(given ?? ''), digest(expected)) && given !== undefined && expected !== '';
 }
 
 /** Every /api route requires the "x-api-key" header. */

@@ -17,7 +17,10 @@ export function monthRoutes(app: Hono, source: MonthSource, faults: Faults) {
     const days = source(year, month);
     if (!days) return fail(c, 404, `no calendar for year ${year}`);
     if (faults.brokenMonths?.includes(month)) {
-      return c.body(JSON.stringify(days).slice(0, 40), 200, { 'Content-Type': 'application/json; charset=UTF-8' });
+      // Cut short so the body is never valid JSON.
+      return c.body(JSON.stringify({ success: true, data: days }).slice(0, -2), 200, {
+        'Content-Type': 'application/json; charset=UTF-8',
+      });
     }
     return jsonUtf8(c, { success: true, data: days });
   });

@@ -59,16 +59,16 @@ export abstract class TextBackedPreferences implements PreferenceStore {
   async getString(key: string) {
     return decodeValue('s', await this.read(key)) as string | null;
   }
-  setBool(key: string, value: boolean) {
+  async setBool(key: string, value: boolean) {
     return this.write(key, encodeValue('b', value));
   }
-  setInt(key: string, value: number) {
+  async setInt(key: string, value: number) {
     return this.write(key, encodeValue('i', value));
   }
-  setDouble(key: string, value: number) {
+  async setDouble(key: string, value: number) {
     return this.write(key, encodeValue('d', value));
   }
-  setString(key: string, value: string) {
+  async setString(key: string, value: string) {
     return this.write(key, encodeValue('s', value));
   }
 }

@@ -52,7 +52,8 @@ function pick(json: JsonObject, camel: string, snake: string): Json {
 
 function requiredString(json: JsonObject, camel: string, snake: string): string {
   const v = pick(json, camel, snake);
-  if (typeof v !== 'string') throw new CalendarDayFormatError(`"${camel}" must be a string, got ${describe(v)}`);
+  if (typeof v !== 'string')
+    throw new CalendarDayFormatError(`"${camel}" must be a string, got ${describe(v)}`);
   return v;
 }
 
@@ -70,7 +71,8 @@ function describe(v: Json): string {
 function stringList(v: Json, what: string): string[] {
   if (!Array.isArray(v)) throw new CalendarDayFormatError(`"${what}" must be a list of strings`);
   return v.map((e) => {
-    if (typeof e !== 'string') throw new CalendarDayFormatError(`"${what}" holds a non-string ${describe(e)}`);
+    if (typeof e !== 'string')
+      throw new CalendarDayFormatError(`"${what}" holds a non-string ${describe(e)}`);
     return e;
   });
 }
@@ -85,7 +87,8 @@ function nestedNames(json: JsonObject, camel: string, snake: string, member: str
         const inner = (e as JsonObject)[member];
         if (inner !== undefined && inner !== null) {
           const name = typeof inner === 'object' ? (inner as JsonObject).name : undefined;
-          if (typeof name !== 'string') throw new CalendarDayFormatError(`"${camel}.${member}.name" must be a string`);
+          if (typeof name !== 'string')
+            throw new CalendarDayFormatError(`"${camel}.${member}.name" must be a string`);
           return name;
         }
       }
@@ -107,14 +110,16 @@ function recommendations(json: JsonObject): { goodFor: string[]; avoid: string[]
         throw new CalendarDayFormatError(`"recommendations" holds a non-object ${describe(e)}`);
       const { type, activity } = e as JsonObject;
       if (type !== 'GOOD' && type !== 'AVOID') continue;
-      if (typeof activity !== 'string') throw new CalendarDayFormatError('"recommendations.activity" must be a string');
+      if (typeof activity !== 'string')
+        throw new CalendarDayFormatError('"recommendations.activity" must be a string');
       (type === 'GOOD' ? goodFor : avoid).push(activity);
     }
     return { goodFor, avoid };
   }
   if (typeof r === 'object') {
     const o = r as JsonObject;
-    const list = (k: string) => (o[k] === undefined || o[k] === null ? [] : stringList(o[k], `recommendations.${k}`));
+    const list = (k: string) =>
+      o[k] === undefined || o[k] === null ? [] : stringList(o[k], `recommendations.${k}`);
     return { goodFor: list('good_for'), avoid: list('avoid') };
   }
   throw new CalendarDayFormatError('"recommendations" must be a list or an object');

@@ -45,7 +45,10 @@ export class CalendarRepository {
     const months = Array.from({ length: 12 }, (_, i) => i + 1);
     const settled = await Promise.allSettled(
       months.map((m) =>
-        this.deps.http.get(this.monthUrl(m), { headers: ApiConfig.headers, timeoutMs: ApiConfig.requestTimeoutMs }),
+        this.deps.http.get(this.monthUrl(m), {
+          headers: ApiConfig.headers,
+          timeoutMs: ApiConfig.requestTimeoutMs,
+        }),
       ),
     );
     const failed = settled.find((s) => s.status === 'rejected');
@@ -106,18 +109,23 @@ export class CalendarRepository {
       ] as const) {
         if (value === '') continue;
         // Appended unencoded, so only date texts may enter the query.
-        if (!isIsoDateText(value)) throw new RangeError(`${key} is not a YYYY-MM-DD date: ${JSON.stringify(value)}`);
+        if (!isIsoDateText(value))
+          throw new RangeError(`${key} is not a YYYY-MM-DD date: ${JSON.stringify(value)}`);
         parts.push(`${key}=${value}`);
       }
       const base = `${ApiConfig.baseUrl}/api/calendar/colors`;
       const url = parts.length > 0 ? `${base}?${parts.join('&')}` : base;
-      const res = await this.deps.http.get(url, { headers: ApiConfig.headers, timeoutMs: ApiConfig.requestTimeoutMs });
+      const res = await this.deps.http.get(url, {
+        headers: ApiConfig.headers,
+        timeoutMs: ApiConfig.requestTimeoutMs,
+      });
       if (res.status !== 200) return null;
       const decoded: unknown = JSON.parse(decodeBody(res));
       const data = unwrapEnvelope(res.status, decoded);
       if (data === undefined) {
         const o = decoded as Record<string, unknown> | null;
-        const envelope = typeof o === 'object' && o !== null && (o.success === true || o.status === 'success');
+        const envelope =
+          typeof o === 'object' && o !== null && (o.success === true || o.status === 'success');
         if (!envelope) return null;
       }
       return DailyColor.fromJson(data);

@@ -69,7 +69,11 @@ describe('fetchAuspiciousColors reply', () => {
   test.each<[string, () => HttpResponse | Promise<HttpResponse>, string]>([
     ['malformed JSON', () => textResponse('{"success": tr', 200, 'application/json'), 'SyntaxError'],
     ['a missing "data"', () => jsonResponse({ success: true }), 'TypeError'],
-    ['a value of the wrong type', () => jsonResponse({ success: true, data: { ...colours, lucky: 'ชมพู' } }), 'TypeError'],
+    [
+      'a value of the wrong type',
+      () => jsonResponse({ success: true, data: { ...colours, lucky: 'ชมพู' } }),
+      'TypeError',
+    ],
     ['a network error', () => Promise.reject(new TypeError('Failed to fetch')), 'TypeError: Failed to fetch'],
   ])('%s logs one failure line and yields nothing', async (_, handler, error) => {
     p.http.setHandler(handler);
@@ -84,6 +88,8 @@ describe('fetchAuspiciousColors reply', () => {
     const result = repo.fetchAuspiciousColors('1990-01-01', '2026-01-04');
     await vi.advanceTimersByTimeAsync(4000);
     expect(await result).toBeNull();
-    expect(p.logger.lines).toEqual([`${failLine}TimeoutError: TimeoutException after 4000 ms: Future not completed`]);
+    expect(p.logger.lines).toEqual([
+      `${failLine}TimeoutError: TimeoutException after 4000 ms: Future not completed`,
+    ]);
   });
 });
