@@ -13,7 +13,9 @@ const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(backendPort) },
 });
 await serveStatic('dist', appPort);
-console.log(`Lumora is running: open http://127.0.0.1:${appPort}/ (backend ${process.env.VITE_BACKEND_BASE_URL})`);
+console.log(
+  `Lumora is running: open http://127.0.0.1:${appPort}/ (backend ${process.env.VITE_BACKEND_BASE_URL})`,
+);
 
 const stop = () => {
   backend.kill('SIGTERM');

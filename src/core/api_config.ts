@@ -17,7 +17,8 @@ export const ApiConfig = {
  * Returns the payload under "data", or undefined when the reply carries no data.
  */
 export function unwrapEnvelope(status: number, decoded: unknown): unknown {
-  if (status !== 200 || decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return undefined;
+  if (status !== 200 || decoded === null || typeof decoded !== 'object' || Array.isArray(decoded))
+    return undefined;
   const obj = decoded as Record<string, unknown>;
   if (obj.success === true || obj.status === 'success') return obj.data;
   return undefined;

@@ -37,7 +37,9 @@ export const AppTheme = {
         },
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'transparent' },
-          styleOverrides: { root: { backgroundColor: 'transparent', backgroundImage: 'none', boxShadow: 'none' } },
+          styleOverrides: {
+            root: { backgroundColor: 'transparent', backgroundImage: 'none', boxShadow: 'none' },
+          },
         },
         MuiSnackbarContent: {
           styleOverrides: {

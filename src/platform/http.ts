@@ -99,6 +99,10 @@ export function jsonResponse(value: unknown, status = 200): HttpResponse {
   };
 }
 
-export function textResponse(text: string, status: number, contentType = 'text/plain; charset=UTF-8'): HttpResponse {
+export function textResponse(
+  text: string,
+  status: number,
+  contentType = 'text/plain; charset=UTF-8',
+): HttpResponse {
   return { status, body: new TextEncoder().encode(text), contentType };
 }

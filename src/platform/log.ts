@@ -19,6 +19,7 @@ export class MemoryLogger implements Logger {
 
 /** The text an error contributes to a log line. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name === 'Error' ? '' : error.name + ': '}${error.message}` : error.name;
+  if (error instanceof Error)
+    return error.message ? `${error.name === 'Error' ? '' : error.name + ': '}${error.message}` : error.name;
   return String(error);
 }
