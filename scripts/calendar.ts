@@ -3,7 +3,14 @@
 
 import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { firstYear, generateYear, lastYear, toCamelCaseDay, toSnakeCaseDay } from '../almanac/index.ts';
+import {
+  firstYear,
+  generateYear,
+  lastYear,
+  toCamelCaseDay,
+  toSnakeCaseDay,
+  type AlmanacDay,
+} from '../almanac/index.ts';
 
 function usage(message: string): never {
   console.error(`${message}\nusage: npm run calendar -- --year YYYY [--out FILE] [--dialect snake|camel]`);
@@ -23,7 +30,7 @@ if (!values.year || !Number.isInteger(year) || year < firstYear || year > lastYe
   usage(`--year must be a year from ${firstYear} to ${lastYear}`);
 if (values.dialect !== 'snake' && values.dialect !== 'camel') usage('--dialect must be snake or camel');
 
-const convert = values.dialect === 'camel' ? toCamelCaseDay : toSnakeCaseDay;
+const convert: (d: AlmanacDay) => object = values.dialect === 'camel' ? toCamelCaseDay : toSnakeCaseDay;
 const text = JSON.stringify({ year, days: generateYear(year).map(convert) }, null, 2) + '\n';
 
 if (values.out) {
