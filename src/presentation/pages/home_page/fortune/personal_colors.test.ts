@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../../../platform/fakes';
+import { jsonResponse, textResponse, type HttpResponse } from '../../../../platform/http';
+import { ApiConfig } from '../../../../core/api_config';
+import { ColorEngine, type DailyColor } from '../../../../core/numerology_engines_extended';
+import { CalendarDay } from '../../../../data/models/calendar_day';
+import { CalendarRepository } from '../../../../data/repositories/calendar_repository';
+import { fetchPersonalizedColors, type PersonalColorsHost } from './personal_colors';
+
+function calendarDay(y: number, m: number, d: number): CalendarDay {
+  return new CalendarDay({
+    gregorianDate: new Date(y, m - 1, d),
+    dayOfWeek: 0,
+    dayOfWeekName: '',
+    lannaMonth: '4',
+    lunarPhase: 'ขึ้น',
+    lunarDate: 1,
+    fortuneRemainder: 2,
+  });
+}
+
+const sunday = calendarDay(2026, 1, 4);
+const tuesday = calendarDay(2026, 1, 6);
+const wednesday = calendarDay(2026, 1, 7);
+// 1 January 1992 was a Wednesday.
+const wednesdayBirth = '1992-01-01';
+const backendColour = { day: 'อังคาร', lucky: ['ทอง'], wealth: ['เงิน'], taboo: 'ดำ' };
+const catchLine = 'API color fetch catch: ';
+
+class Host implements PersonalColorsHost {
+  _personalColor: DailyColor | null = null;
+  _personalColorRequest = 0;
+  mounted = true;
+  redraws = 0;
+  readonly _calendarRepository: CalendarRepository;
+  constructor(
+    readonly platform: FakePlatform,
+    public _selectedDay: CalendarDay | null,
+  ) {
+    this._calendarRepository = new CalendarRepository(platform);
+  }
+  setState(change: () => void) {
+    change();
+    this.redraws++;
+  }
+}
+
+let p: FakePlatform;
+beforeEach(() => {
+  p = createFakePlatform();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('fetchPersonalizedColors without a birth date', () => {
+  test('shows the weekday table of the selected day and asks no backend', async () => {
+    const host = new Host(p, tuesday);
+    await fetchPersonalizedColors(host);
+    expect(host._personalColor).toBe(ColorEngine.getColorForDay(2));
+    expect(host._personalColor?.taboo).toBe('ขาว/นวล');
+    expect(p.http.requests).toHaveLength(0);
+  });
+
+  test('an empty stored text counts as none', async () => {
+    await p.prefs.setString('birth_date', '');
+    const host = new Host(p, sunday);
+    await fetchPersonalizedColors(host);
+    expect(host._personalColor).toBe(ColorEngine.getColorForDay(7));
+  });
+
+  test('does nothing while no day is selected', async () => {
+    const host = new Host(p, null);
+    await fetchPersonalizedColors(host);
+    expect([host._personalColor, host.redraws, host._personalColorRequest]).toEqual([null, 0, 0]);
+  });
+
+  test('writes nothing once the screen is gone', async () => {
+    const host = new Host(p, tuesday);
+    host.mounted = false;
+    await fetchPersonalizedColors(host);
+    expect(host._personalColor).toBeNull();
+  });
+});
+
+describe('fetchPersonalizedColors with a birth date', () => {
+  beforeEach(async () => {
+    await p.prefs.setString('birth_date', wednesdayBirth);
+  });
+
+  test('asks the backend for the stored birth date and the selected day, and shows its answer', async () => {
+    p.http.setHandler(() => jsonResponse({ success: true, data: backendColour }));
+    const host = new Host(p, sunday);
+    await fetchPersonalizedColors(host);
+    expect(p.http.requests.map((r) => r.url)).toEqual([
+      `${ApiConfig.baseUrl}/api/calendar/colors?birthDate=1992-01-01&targetDate=2026-01-04`,
+    ]);
+    expect(host._personalColor?.toJson()).toEqual(backendColour);
+    expect(host.redraws).toBe(1);
+  });
+
+  test.each<[string, () => HttpResponse | Promise<HttpResponse>]>([
+    ['a failing backend', () => textResponse('down', 503)],
+    ['a backend that cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a malformed reply', () => textResponse('<html>', 200, 'text/html')],
+    ['a reply without the envelope', () => jsonResponse(backendColour)],
+  ])('%s: the local table answers, without the catch line', async (_, handler) => {
+    p.http.setHandler(handler);
+    const host = new Host(p, tuesday);
+    await fetchPersonalizedColors(host);
+    expect(host._personalColor?.taboo).toBe('ขาว/ครีม');
+    expect(host._personalColor).toBe(ColorEngine.getPersonalizedColor(3, 2));
+    expect(p.logger.has(catchLine)).toBe(false);
+  });
+
+  test('a backend slower than 2 seconds: the local table answers at 2 s and the late reply is ignored', async () => {
+    vi.useFakeTimers();
+    let reply!: (r: HttpResponse) => void;
+    p.http.setHandler(() => new Promise((resolve) => (reply = resolve)));
+    const host = new Host(p, tuesday);
+    const done = fetchPersonalizedColors(host);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(host._personalColor).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(host._personalColor?.taboo).toBe('ขาว/ครีม');
+    expect(p.logger.lines).toEqual([
+      `${catchLine}TimeoutError: TimeoutException after 2000 ms: Future not completed. Falling back to local Thaksa.`,
+    ]);
+    reply(jsonResponse({ success: true, data: backendColour }));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(host._personalColor?.taboo).toBe('ขาว/ครีม');
+  });
+
+  test('a stored text that is not a date: the weekday table answers and both failures are logged', async () => {
+    await p.prefs.setString('birth_date', 'ปีใหม่');
+    const host = new Host(p, tuesday);
+    await fetchPersonalizedColors(host);
+    expect(host._personalColor).toBe(ColorEngine.getColorForDay(2));
+    expect(p.http.requests).toHaveLength(0);
+    expect(p.logger.lines).toEqual([
+      expect.stringMatching(/^Failed to fetch auspicious colors from API: /),
+      'Local personalized color calculation error: FormatException: Invalid date format: ปีใหม่',
+    ]);
+  });
+});
+
+describe('overlapping fetches', () => {
+  beforeEach(async () => {
+    await p.prefs.setString('birth_date', wednesdayBirth);
+  });
+
+  test('a late reply for a day left behind never replaces the colours of the day selected since', async () => {
+    const pending = new Map<string, (r: HttpResponse) => void>();
+    p.http.setHandler((url) => new Promise((resolve) => pending.set(url.slice(-10), resolve)));
+    const host = new Host(p, tuesday);
+    const first = fetchPersonalizedColors(host);
+    await vi.waitFor(() => expect(pending.has('2026-01-06')).toBe(true));
+    host._selectedDay = wednesday;
+    const second = fetchPersonalizedColors(host);
+    await vi.waitFor(() => expect(pending.has('2026-01-07')).toBe(true));
+
+    pending.get('2026-01-07')!(jsonResponse({ success: true, data: { ...backendColour, day: 'พุธ' } }));
+    await second;
+    pending.get('2026-01-06')!(jsonResponse({ success: true, data: backendColour }));
+    await first;
+    expect(host._personalColor?.day).toBe('พุธ');
+    expect(host.redraws).toBe(1);
+  });
+
+  test('the latest fetch still lands when an older one answers first', async () => {
+    const pending = new Map<string, (r: HttpResponse) => void>();
+    p.http.setHandler((url) => new Promise((resolve) => pending.set(url.slice(-10), resolve)));
+    const host = new Host(p, tuesday);
+    const first = fetchPersonalizedColors(host);
+    host._selectedDay = wednesday;
+    const second = fetchPersonalizedColors(host);
+    await vi.waitFor(() => expect(pending.size).toBe(2));
+    pending.get('2026-01-06')!(jsonResponse({ success: true, data: backendColour }));
+    await first;
+    expect(host._personalColor).toBeNull();
+    pending.get('2026-01-07')!(textResponse('down', 500));
+    await second;
+    expect(host._personalColor).toBe(ColorEngine.getPersonalizedColor(3, 3));
+  });
+});
