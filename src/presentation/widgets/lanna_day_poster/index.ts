@@ -1,9 +1,15 @@
-// Placeholder API, replaced by the poster module.
-import type { CalendarDay } from '../../../data/models/calendar_day';
-import type { Platform } from '../../../platform';
+import { showShareDialog } from './share_dialog';
+import { sharePoster } from './share_poster';
+import { toThaiNumerals } from './thai_numerals';
 
+/** The shareable poster of a day: `showShareDialog(platform, day)` opens it from anywhere. */
 export const LannaDayPoster = {
-  showShareDialog(_platform: Platform, _day: CalendarDay): void {
-    throw new Error('poster not built yet');
-  },
+  showShareDialog,
+  sharePoster,
+  toThaiNumerals,
 };
+
+export { LannaDayPosterView } from './poster_view';
+export { PosterShareDialog } from './share_dialog';
+export { _getLannaAdvice, _mapAvoidDescription, _mapGoodDescription, isBadDay } from './advice';
+export type { AdviceEntry, LannaAdvice } from './advice';

@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, test } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import { LannaDayPoster } from './index';
+import { posterShareText } from './share_poster';
+import { testDay } from './test_days';
+
+const badDay = testDay({ dayTypes: ['วันเสีย'], fortuneRemainder: 4 });
+const goodDay = testDay({ fortuneRemainder: 4 });
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+async function open(day = goodDay): Promise<FakePlatform> {
+  const platform = createFakePlatform(new Date(2026, 0, 4, 9, 0, 0));
+  await LannaDayPoster.showShareDialog(platform, day);
+  await screen.findByTestId('lanna-day-poster');
+  return platform;
+}
+
+const poster = () => screen.getByTestId('lanna-day-poster');
+const share = () => fireEvent.click(screen.getByRole('button', { name: 'แชร์ภาพประกอบ' }));
+
+describe('poster dialog', () => {
+  test.each([
+    [badDay, 'วันนี้ "วันเสีย"', 'parchment_bg.png', 'rgb(128, 0, 0)', 'rgba(128, 0, 0, 0.3)'],
+    [goodDay, 'วันนี้ "วันดี"', 'lanna_bg_bright.png', 'rgb(15, 157, 88)', 'rgba(212, 175, 55, 0.4)'],
+  ])('%#: headline, date colour, background and outline follow the class', async (day, headline, bg, dateColor, outline) => {
+    await open(day);
+    expect(screen.getByText(headline)).toBeTruthy();
+    expect(poster().style.backgroundImage).toContain(`assets/images/${bg}`);
+    expect(screen.getByTestId('poster-date').textContent).toBe('๔ มกราคม ๒๕๖๙');
+    expect(screen.getByTestId('poster-date').style.color).toBe(dateColor);
+    expect(screen.getByTestId('poster-panel').style.border).toContain(outline);
+  });
+
+  test('sharing writes the capture to a lanna_day_ file in the temporary directory and shares it with the text', async () => {
+    const platform = await open();
+    share();
+    await waitFor(() => expect(platform.share.shares).toHaveLength(1));
+    const path = `/cache/lanna_day_${new Date(2026, 0, 4, 9, 0, 0).getTime()}.png`;
+    expect(platform.capture.captures).toEqual([{ node: poster(), pixelRatio: 3 }]);
+    expect(platform.files.files.get(path)).toEqual(platform.capture.result);
+    expect(platform.share.shares[0]).toEqual({ paths: [path], text: posterShareText });
+    expect(platform.logger.lines).toEqual([]);
+  });
+
+  test.each([
+    [
+      'an empty capture',
+      (p: FakePlatform) => (p.capture.result = null),
+      'Exception: Failed to serialize image to byte data.',
+    ],
+    ['a failing capture', (p: FakePlatform) => (p.capture.failure = new TypeError('canvas is tainted')), 'TypeError: canvas is tainted'],
+    ['a failing file write', (p: FakePlatform) => (p.files.writeFailure = new Error('disk full')), 'disk full'],
+    ['a failing share sheet', (p: FakePlatform) => (p.share.failure = new Error('no sheet')), 'no sheet'],
+  ])('%s logs, shows the red snack bar and keeps the dialog open', async (_, breakIt, error) => {
+    const platform = await open();
+    breakIt(platform);
+    share();
+    await screen.findByText(`เกิดข้อผิดพลาดในการแชร์รูปภาพ: ${error}`);
+    expect(platform.logger.lines).toEqual([`Error sharing Lanna poster: ${error}`]);
+    expect(platform.share.shares).toEqual([]);
+    expect(poster().isConnected).toBe(true);
+  });
+
+  test('closing removes the dialog from the page', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    await waitFor(() => expect(document.querySelector('[data-lanna-day-poster]')).toBeNull());
+    expect(screen.queryByTestId('lanna-day-poster')).toBeNull();
+  });
+
+  test('a dialog closed while the file is written shares nothing and shows nothing', async () => {
+    const platform = await open();
+    let finishWrite!: () => void;
+    const write = platform.files.writeAsBytes.bind(platform.files);
+    platform.files.writeAsBytes = (path, bytes) =>
+      new Promise<void>((ok) => (finishWrite = () => void write(path, bytes).then(ok)));
+    share();
+    await waitFor(() => expect(finishWrite).toBeTypeOf('function'));
+    fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    finishWrite();
+    await waitFor(() => expect(platform.files.files.size).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(platform.share.shares).toEqual([]);
+    expect(platform.logger.lines).toEqual([]);
+  });
+});

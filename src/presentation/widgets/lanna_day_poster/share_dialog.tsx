@@ -1,0 +1,173 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { ThemeProvider } from '@mui/material/styles';
+import CloseIcon from '@mui/icons-material/Close';
+import ShareIcon from '@mui/icons-material/Share';
+import type { CalendarDay } from '../../../data/models/calendar_day';
+import type { Platform } from '../../../platform';
+import { AppTheme, gold, mitr } from '../../../core/theme';
+import { sp } from '../../../core/text_scale';
+import { LannaDayPosterView, posterHeight, posterWidth } from './poster_view';
+import { sharePoster, type ShareContext } from './share_poster';
+
+const sideInset = 20;
+const redAccent = '#FF5252';
+
+/** Scale that fits the full-size poster into a narrow window; the captured poster keeps its size. */
+function useFitScale(): number {
+  const read = () => (typeof window === 'undefined' ? 1 : Math.min(1, (window.innerWidth - 2 * sideInset) / posterWidth));
+  const [scale, setScale] = useState(read);
+  useEffect(() => {
+    const onResize = () => setScale(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return Math.max(scale, 0.1);
+}
+
+const buttonBase = {
+  borderRadius: '12px',
+  fontFamily: mitr,
+  fontSize: sp(14),
+  textTransform: 'none',
+  px: '20px',
+  py: '10px',
+} as const;
+
+export interface PosterShareDialogProps {
+  platform: Platform;
+  day: CalendarDay;
+  /** Called once the dialog has closed and nothing of it is left on screen. */
+  onDisposed?: () => void;
+}
+
+export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps) {
+  const [open, setOpen] = useState(true);
+  const [snack, setSnack] = useState<string | null>(null);
+  const captureKey = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  const scale = useFitScale();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const context = useMemo<ShareContext>(
+    () => ({
+      get mounted() {
+        return mounted.current;
+      },
+      showErrorSnackBar: (text) => setSnack(text),
+    }),
+    [],
+  );
+
+  const close = () => {
+    mounted.current = false;
+    setOpen(false);
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={close}
+      maxWidth={false}
+      aria-label="โปสเตอร์วันดีวันเสีย"
+      slotProps={{
+        transition: { onExited: onDisposed },
+        backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.87)' } },
+        paper: {
+          sx: {
+            m: `12px ${sideInset}px`,
+            maxWidth: 'none',
+            maxHeight: 'calc(100% - 24px)',
+            overflowY: 'auto',
+            backgroundColor: 'transparent',
+            backgroundImage: 'none',
+            boxShadow: 'none',
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ width: posterWidth * scale, height: posterHeight * scale, flex: 'none' }}>
+          <Box sx={{ width: posterWidth, height: posterHeight, transform: `scale(${scale})`, transformOrigin: '0 0' }}>
+            <LannaDayPosterView day={day} assets={platform.assets} captureRef={captureKey} />
+          </Box>
+        </Box>
+        <Box sx={{ height: 20, flex: 'none' }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px' }}>
+          <Button
+            startIcon={<CloseIcon />}
+            onClick={close}
+            disableElevation
+            sx={{
+              ...buttonBase,
+              color: '#FFFFFF',
+              backgroundColor: 'rgba(255, 255, 255, 0.1)',
+              border: '1px solid rgba(255, 255, 255, 0.54)',
+              '&:hover': { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+            }}
+          >
+            ปิด
+          </Button>
+          <Button
+            variant="contained"
+            startIcon={<ShareIcon />}
+            onClick={() => void sharePoster(platform, captureKey, context)}
+            sx={{
+              ...buttonBase,
+              fontWeight: 700,
+              color: '#000000',
+              backgroundColor: gold,
+              boxShadow: '0 0 12px rgba(212, 175, 55, 0.6)',
+              '&:hover': { backgroundColor: gold, boxShadow: '0 0 16px rgba(212, 175, 55, 0.8)' },
+            }}
+          >
+            แชร์ภาพประกอบ
+          </Button>
+        </Box>
+      </Box>
+      {/* Inside the dialog so it is shown above the barrier and read out while the dialog is open. */}
+      <Snackbar
+        open={snack != null}
+        autoHideDuration={4000}
+        onClose={(_, reason) => reason !== 'clickaway' && setSnack(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        <SnackbarContent
+          message={snack}
+          sx={{ backgroundColor: redAccent, color: '#FFFFFF', fontFamily: mitr, fontSize: sp(13) }}
+        />
+      </Snackbar>
+    </Dialog>
+  );
+}
+
+/** Opens the poster of the day in a dialog of its own, outside any React tree; resolves once it is shown. */
+export async function showShareDialog(platform: Platform, day: CalendarDay): Promise<void> {
+  const host = document.createElement('div');
+  host.dataset.lannaDayPoster = '';
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const dispose = () => {
+    // Unmounting from inside the dialog's own transition callback is not allowed; wait a turn.
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    });
+  };
+  root.render(
+    <ThemeProvider theme={AppTheme.darkTheme}>
+      <PosterShareDialog platform={platform} day={day} onDisposed={dispose} />
+    </ThemeProvider>,
+  );
+}
