@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../../../platform/fakes';
+import { formatIsoDate } from '../../../../core/thai_dates';
+import type { DatePickerOptions } from './date_picker_prompt';
+import {
+  _getFormattedBirthDateThai,
+  birthDatePickerOptions,
+  birthDateSavedText,
+  selectBirthDate,
+  type BirthDateHost,
+} from './birth_date';
+
+class Host implements BirthDateHost {
+  _birthDate: string | null = null;
+  mounted = true;
+  opened: DatePickerOptions[] = [];
+  snackBars: string[] = [];
+  colourFetches = 0;
+  redraws = 0;
+  constructor(
+    readonly platform: FakePlatform,
+    private choice: Date | null,
+  ) {}
+  setState(change: () => void) {
+    change();
+    this.redraws++;
+  }
+  async _fetchPersonalizedColors() {
+    this.colourFetches++;
+  }
+  async _openDatePicker(options: DatePickerOptions) {
+    this.opened.push(options);
+    return this.choice;
+  }
+  _showSnackBar(text: string) {
+    this.snackBars.push(text);
+  }
+}
+
+let p: FakePlatform;
+beforeEach(() => {
+  // 4 January 2026, 09:00.
+  p = createFakePlatform();
+});
+
+describe('selectBirthDate', () => {
+  test('choosing 1 January 1990 stores 1990-01-01, recolours and confirms', async () => {
+    const host = new Host(p, new Date(1990, 0, 1));
+    await selectBirthDate(host);
+    expect(await p.prefs.getString('birth_date')).toBe('1990-01-01');
+    expect(host._birthDate).toBe('1990-01-01');
+    expect(host.colourFetches).toBe(1);
+    expect(host.snackBars).toEqual(['บันทึกวันเกิดเป็น วันจันทร์ ที่ 1/1/2533 เรียบร้อย']);
+  });
+
+  test('dismissing the picker changes nothing', async () => {
+    const host = new Host(p, null);
+    await selectBirthDate(host);
+    expect(await p.prefs.getString('birth_date')).toBeNull();
+    expect([host._birthDate, host.redraws, host.colourFetches, host.snackBars.length]).toEqual([null, 0, 0, 0]);
+  });
+
+  test('a failed write ends before the state changes and shows no snack bar', async () => {
+    p.prefs.setString = () => Promise.reject(new Error('disk full'));
+    const host = new Host(p, new Date(1990, 0, 1));
+    await selectBirthDate(host);
+    expect([host._birthDate, host.colourFetches, host.snackBars.length]).toEqual([null, 0, 0]);
+    expect(p.logger.lines).toEqual(['Failed to save birth date: disk full']);
+  });
+
+  test('no snack bar once the screen is gone', async () => {
+    const host = new Host(p, new Date(1990, 0, 1));
+    host.mounted = false;
+    await selectBirthDate(host);
+    expect(host.snackBars).toEqual([]);
+  });
+
+  test('the picker runs from 1 January 1900 to today and re-opens on the saved date', async () => {
+    const host = new Host(p, new Date(1985, 5, 2));
+    await selectBirthDate(host);
+    await selectBirthDate(host);
+    const [first, second] = host.opened.map((o) => [o.first, o.initial, o.last].map(formatIsoDate));
+    expect(first).toEqual(['1900-01-01', '1990-01-01', '2026-01-04']);
+    expect(second).toEqual(['1900-01-01', '1985-06-02', '2026-01-04']);
+  });
+});
+
+describe('birthDatePickerOptions', () => {
+  const now = new Date(2026, 0, 4, 9);
+  test.each([
+    [null, '1990-01-01'],
+    ['not a date', '1990-01-01'],
+    ['1985-06-02', '1985-06-02'],
+    // Outside the range the picker would refuse to open.
+    ['2030-05-05', '2026-01-04'],
+    ['1850-01-01', '1900-01-01'],
+  ])('stored %j opens on %s', (stored, initial) => {
+    expect(formatIsoDate(birthDatePickerOptions(stored, now).initial)).toBe(initial);
+  });
+});
+
+describe('Thai birth-date texts', () => {
+  test.each([
+    ['1985-06-02', 'วันอาทิตย์ ที่ 2/6/2528'],
+    ['1990-01-01', 'วันจันทร์ ที่ 1/1/2533'],
+    ['2000-12-31', 'วันอาทิตย์ ที่ 31/12/2543'],
+    ['garbage', 'garbage'],
+    ['', ''],
+  ])('_getFormattedBirthDateThai(%j)', (text, shown) => {
+    expect(_getFormattedBirthDateThai(text)).toBe(shown);
+  });
+
+  test('the confirmation names the weekday and the Buddhist-era date', () => {
+    expect(birthDateSavedText(new Date(1985, 5, 2))).toBe('บันทึกวันเกิดเป็น วันอาทิตย์ ที่ 2/6/2528 เรียบร้อย');
+  });
+});

@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { enUS } from 'date-fns/locale/en-US';
+import { pickerTheme } from '../../../../core/theme';
+import type { DatePickerRequest } from './date_picker_prompt';
+
+// Only the dialog is wanted, not the text field the picker normally opens from.
+function NoField() {
+  return null;
+}
+
+/** The calendar date-picker dialog in the picker colours; loaded on first use. */
+export default function DatePickerDialog({ request }: { request: DatePickerRequest }) {
+  const ambient = useTheme();
+  const theme = useMemo(() => pickerTheme(ambient), [ambient]);
+  return (
+    <ThemeProvider theme={theme}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <MobileDatePicker
+          open
+          defaultValue={request.initial}
+          minDate={request.first}
+          maxDate={request.last}
+          onAccept={(date) => request.settle(date instanceof Date && !Number.isNaN(date.getTime()) ? date : null)}
+          onClose={() => request.settle(null)}
+          slots={{ field: NoField }}
+        />
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, test } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppTheme } from '../../../../core/theme';
+import { formatIsoDate } from '../../../../core/thai_dates';
+import { DatePickerPrompt } from './date_picker_prompt';
+import { DatePickerPromptHost } from './date_picker_prompt_host';
+
+const options = { initial: new Date(1990, 0, 1), first: new Date(1900, 0, 1), last: new Date(2026, 0, 4) };
+
+function setup() {
+  const prompt = new DatePickerPrompt();
+  render(
+    <ThemeProvider theme={AppTheme.darkTheme}>
+      <DatePickerPromptHost prompt={prompt} />
+    </ThemeProvider>,
+  );
+  return prompt;
+}
+
+afterEach(cleanup);
+
+describe('DatePickerPromptHost', () => {
+  test('draws nothing until opened, then a dialog at the initial date in English', async () => {
+    const prompt = setup();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => void prompt.open(options));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('January 1990')).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'OK' })).toBeTruthy();
+  });
+
+  test('choosing a day and OK resolves with that date and closes the dialog', async () => {
+    const prompt = setup();
+    let result: Promise<Date | null> = Promise.resolve(null);
+    act(() => void (result = prompt.open(options)));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('gridcell', { name: '15' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    const date = await result;
+    expect(date && formatIsoDate(date)).toBe('1990-01-15');
+    expect(prompt.request.value).toBeNull();
+  });
+
+  test('OK without touching a day gives the initial date; Cancel gives null', async () => {
+    const prompt = setup();
+    let result: Promise<Date | null> = Promise.resolve(null);
+    act(() => void (result = prompt.open(options)));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
+    expect(formatIsoDate((await result)!)).toBe('1990-01-01');
+
+    act(() => void (result = prompt.open(options)));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    expect(await result).toBeNull();
+  });
+
+  test('days after the last date cannot be chosen', async () => {
+    const prompt = setup();
+    act(() => void prompt.open({ ...options, initial: new Date(2026, 0, 4) }));
+    const dialog = await screen.findByRole('dialog');
+    expect((within(dialog).getByRole('gridcell', { name: '5' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((within(dialog).getByRole('gridcell', { name: '4' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+});
