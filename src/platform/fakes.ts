@@ -7,6 +7,8 @@ import { MemoryLogger } from './log';
 import { FakeCapture } from './capture';
 import { MemoryTempFiles } from './files';
 import { FakeShareSheet } from './share';
+import { FakeAppLifecycle } from './lifecycle';
+import { FakeScreenInfo } from './screen';
 
 export interface FakePlatform extends Platform {
   prefs: MemoryPreferenceStore;
@@ -17,6 +19,8 @@ export interface FakePlatform extends Platform {
   capture: FakeCapture;
   files: MemoryTempFiles;
   share: FakeShareSheet;
+  lifecycle: FakeAppLifecycle;
+  screen: FakeScreenInfo;
 }
 
 /** A platform made of in-memory fakes; the backend answers 404 until a test says otherwise. */
@@ -30,5 +34,7 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     capture: new FakeCapture(),
     files: new MemoryTempFiles(),
     share: new FakeShareSheet(),
+    lifecycle: new FakeAppLifecycle(),
+    screen: new FakeScreenInfo(),
   };
 }

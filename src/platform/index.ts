@@ -6,6 +6,8 @@ import { consoleLogger, type Logger } from './log';
 import { HtmlToImageCapture, type CaptureService } from './capture';
 import { defaultTempFiles, type TempFiles } from './files';
 import { defaultShareSheet, type ShareSheet } from './share';
+import { defaultAppLifecycle, type AppLifecycle } from './lifecycle';
+import { WindowScreenInfo, type ScreenInfo } from './screen';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
 export interface Platform {
@@ -17,6 +19,8 @@ export interface Platform {
   capture: CaptureService;
   files: TempFiles;
   share: ShareSheet;
+  lifecycle: AppLifecycle;
+  screen: ScreenInfo;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -30,5 +34,7 @@ export function createDefaultPlatform(): Platform {
     capture: new HtmlToImageCapture(),
     files,
     share: defaultShareSheet(files),
+    lifecycle: defaultAppLifecycle(),
+    screen: new WindowScreenInfo(),
   };
 }
