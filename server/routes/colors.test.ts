@@ -4,7 +4,8 @@ import { ColorEngine } from '../../src/core/numerology_engines_extended';
 
 const apiKey = 'lm_test';
 const app = createApp({ apiKey, monthSource: () => null });
-const get = (query: string, key = apiKey) => app.request(`/api/calendar/colors${query}`, { headers: { 'x-api-key': key } });
+const get = (query: string, key = apiKey) =>
+  app.request(`/api/calendar/colors${query}`, { headers: { 'x-api-key': key } });
 
 describe('GET /api/calendar/colors', () => {
   test.each([
@@ -13,16 +14,27 @@ describe('GET /api/calendar/colors', () => {
     // Sunday birth on a Sunday.
     ['1985-06-02', '2026-01-04', 7, 7],
     ['1990-01-01', '2026-01-08', 1, 4],
-  ])('birth %s, target %s answers the personalised table in the success envelope', async (birth, target, b, t) => {
-    const res = await get(`?birthDate=${birth}&targetDate=${target}`);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('application/json; charset=UTF-8');
-    expect(await res.json()).toEqual({ success: true, data: ColorEngine.getPersonalizedColor(b, t).toJson() });
-  });
+  ])(
+    'birth %s, target %s answers the personalised table in the success envelope',
+    async (birth, target, b, t) => {
+      const res = await get(`?birthDate=${birth}&targetDate=${target}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('application/json; charset=UTF-8');
+      expect(await res.json()).toEqual({
+        success: true,
+        data: ColorEngine.getPersonalizedColor(b, t).toJson(),
+      });
+    },
+  );
 
   test('a Wednesday birth on a Tuesday gets "ขาว/ครีม"', async () => {
     const body = await (await get('?birthDate=1992-01-01&targetDate=2026-01-06')).json();
-    expect(body.data).toEqual({ day: 'อังคาร', lucky: ['ชมพู', 'ม่วง'], wealth: ['ส้ม', 'ทอง'], taboo: 'ขาว/ครีม' });
+    expect(body.data).toEqual({
+      day: 'อังคาร',
+      lucky: ['ชมพู', 'ม่วง'],
+      wealth: ['ส้ม', 'ทอง'],
+      taboo: 'ขาว/ครีม',
+    });
   });
 
   test.each([

@@ -52,12 +52,14 @@ describe('ColorEngine.getPersonalizedColor', () => {
   it('Wednesday to Saturday births give identical colours for every target', () => {
     for (let target = 1; target <= 7; target++) {
       const wednesday = fields(ColorEngine.getPersonalizedColor(3, target));
-      for (const birth of [4, 5, 6]) expect(fields(ColorEngine.getPersonalizedColor(birth, target))).toEqual(wednesday);
+      for (const birth of [4, 5, 6])
+        expect(fields(ColorEngine.getPersonalizedColor(birth, target))).toEqual(wednesday);
     }
     // ...and Sunday to Tuesday births each differ from that set somewhere.
     for (const birth of [7, 1, 2]) {
       const differs = [1, 2, 3, 4, 5, 6, 7].some(
-        (t) => JSON.stringify(fields(ColorEngine.getPersonalizedColor(birth, t))) !==
+        (t) =>
+          JSON.stringify(fields(ColorEngine.getPersonalizedColor(birth, t))) !==
           JSON.stringify(fields(ColorEngine.getPersonalizedColor(3, t))),
       );
       expect(differs).toBe(true);
@@ -70,7 +72,8 @@ describe('ColorEngine.getPersonalizedColor', () => {
       const personal = fields(ColorEngine.getPersonalizedColor(4, target));
       const daily = fields(ColorEngine.getColorForDay(target));
       for (const key of ['day', 'lucky', 'wealth', 'taboo'] as const) {
-        if (JSON.stringify(personal[key]) !== JSON.stringify(daily[key])) diffs.push(`${target}.${key}:${personal[key]}`);
+        if (JSON.stringify(personal[key]) !== JSON.stringify(daily[key]))
+          diffs.push(`${target}.${key}:${personal[key]}`);
       }
     }
     expect(diffs).toEqual(['2.taboo:ขาว/ครีม', '5.taboo:เทา']);
@@ -79,7 +82,9 @@ describe('ColorEngine.getPersonalizedColor', () => {
   it('the day of every entry is the target weekday name', () => {
     for (const birth of [1, 2, 3, 4, 5, 6, 7])
       for (let target = 1; target <= 7; target++)
-        expect(ColorEngine.getPersonalizedColor(birth, target).day).toBe(ColorEngine.getColorForDay(target).day);
+        expect(ColorEngine.getPersonalizedColor(birth, target).day).toBe(
+          ColorEngine.getColorForDay(target).day,
+        );
   });
 
   it('a birth weekday outside the table falls back to the weekday table of the target', () => {
@@ -90,7 +95,12 @@ describe('ColorEngine.getPersonalizedColor', () => {
 
 describe('DailyColor.fromJson', () => {
   it('fills absent or null members with their defaults', () => {
-    expect(fields(DailyColor.fromJson({ lucky: null }))).toEqual({ day: 'วันนี้', lucky: [], wealth: [], taboo: 'ไม่ระบุ' });
+    expect(fields(DailyColor.fromJson({ lucky: null }))).toEqual({
+      day: 'วันนี้',
+      lucky: [],
+      wealth: [],
+      taboo: 'ไม่ระบุ',
+    });
     expect(fields(DailyColor.fromJson({ day: 'พุธ', lucky: ['เขียว'], wealth: [], taboo: 'ชมพู' }))).toEqual({
       day: 'พุธ',
       lucky: ['เขียว'],

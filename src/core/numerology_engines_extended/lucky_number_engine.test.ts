@@ -12,7 +12,12 @@ describe('LuckyNumberEngine.calculate worked examples', () => {
   ])('born %i, day %i', (birth, target, label, sri, det, montri, kalakini, pairs, triples) => {
     const n = LuckyNumberEngine.calculate(birth, target);
     expect(n.dayPowerLabel).toBe(label);
-    expect([n.sriNumbers, n.detNumbers, n.montriNumbers, n.kalakiniNumber]).toEqual([[sri], [det], [montri], kalakini]);
+    expect([n.sriNumbers, n.detNumbers, n.montriNumbers, n.kalakiniNumber]).toEqual([
+      [sri],
+      [det],
+      [montri],
+      kalakini,
+    ]);
     expect(n.luckyPairs).toEqual(pairs);
     expect(n.luckyTriples).toEqual(triples);
   });
@@ -20,7 +25,15 @@ describe('LuckyNumberEngine.calculate worked examples', () => {
 
 const weekdays = [1, 2, 3, 4, 5, 6, 7];
 const allPairs = weekdays.flatMap((b) => weekdays.map((t) => [b, t] as const));
-const powerDigits: Record<number, number[]> = { 1: [1, 5], 2: [8], 3: [1, 7], 4: [1, 9], 5: [2, 1], 6: [1, 0], 7: [6] };
+const powerDigits: Record<number, number[]> = {
+  1: [1, 5],
+  2: [8],
+  3: [1, 7],
+  4: [1, 9],
+  5: [2, 1],
+  6: [1, 0],
+  7: [6],
+};
 
 /** How often each digit occurs in a text, or in a list of digits. */
 function counts(digits: Iterable<number | string>): Map<number, number> {
@@ -35,7 +48,10 @@ describe('LuckyNumberEngine.calculate over all 49 weekday pairs', () => {
     expect(n.luckyPairs).toHaveLength(5);
     expect(n.luckyTriples).toHaveLength(3);
     const pool = counts([...n.sriNumbers, ...powerDigits[target], ...n.detNumbers, ...n.montriNumbers, 9]);
-    for (const [list, width] of [[n.luckyPairs, 2], [n.luckyTriples, 3]] as const) {
+    for (const [list, width] of [
+      [n.luckyPairs, 2],
+      [n.luckyTriples, 3],
+    ] as const) {
       // Strictly ascending: sorted and free of duplicates.
       expect([...list].sort()).toEqual(list);
       expect(new Set(list).size).toBe(list.length);

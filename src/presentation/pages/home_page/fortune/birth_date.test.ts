@@ -57,7 +57,12 @@ describe('selectBirthDate', () => {
     const host = new Host(p, null);
     await selectBirthDate(host);
     expect(await p.prefs.getString('birth_date')).toBeNull();
-    expect([host._birthDate, host.redraws, host.colourFetches, host.snackBars.length]).toEqual([null, 0, 0, 0]);
+    expect([host._birthDate, host.redraws, host.colourFetches, host.snackBars.length]).toEqual([
+      null,
+      0,
+      0,
+      0,
+    ]);
   });
 
   test('a failed write ends before the state changes and shows no snack bar', async () => {

@@ -24,7 +24,9 @@ export default function DatePickerDialog({ request }: { request: DatePickerReque
           defaultValue={request.initial}
           minDate={request.first}
           maxDate={request.last}
-          onAccept={(date) => request.settle(date instanceof Date && !Number.isNaN(date.getTime()) ? date : null)}
+          onAccept={(date) =>
+            request.settle(date instanceof Date && !Number.isNaN(date.getTime()) ? date : null)
+          }
           onClose={() => request.settle(null)}
           slots={{ field: NoField }}
         />

@@ -43,7 +43,8 @@ export async function fetchPersonalizedColors(host: PersonalColorsHost): Promise
   if (!day) return;
   const request = ++host._personalColorRequest;
   const show = (color: DailyColor) => {
-    if (host.mounted && host._personalColorRequest === request) host.setState(() => (host._personalColor = color));
+    if (host.mounted && host._personalColorRequest === request)
+      host.setState(() => (host._personalColor = color));
   };
   const { prefs, logger } = host.platform;
   const targetWeekday = isoWeekday(day.gregorianDate);
