@@ -118,6 +118,10 @@ export function lunarDayNumber(
   throw new RangeError(`lunar year ${lunarYear} has no month ${month}${secondEighth ? ' หลัง' : ''}`);
 }
 
+// Lanna months run two ahead of the central ones; the intercalary month is "10 หลัง".
+// https://www.baanmaha.com/tag/ประเพณียี่เป็ง/ ; https://th.m.wikipedia.org/wiki/เดือนอ้าย ;
+// https://moradoklanna.com/dict/?อะทิกะมาส(บาลี) ; https://www.matichonweekly.com/column/article_426085
+
 /** Lanna month number: central month + 2, wrapping after 12 (central 11 = เดือนเกี๋ยง, Lanna 1). */
 export function lannaMonthNumber(month: LunarMonth): number {
   return ((month.month + 1) % 12) + 1;
