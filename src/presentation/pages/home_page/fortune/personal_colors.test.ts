@@ -5,7 +5,7 @@ import { ApiConfig } from '../../../../core/api_config';
 import { ColorEngine, type DailyColor } from '../../../../core/numerology_engines_extended';
 import { CalendarDay } from '../../../../data/models/calendar_day';
 import { CalendarRepository } from '../../../../data/repositories/calendar_repository';
-import { fetchPersonalizedColors, type PersonalColorsHost } from './personal_colors';
+import { cardColor, fetchPersonalizedColors, type PersonalColorsHost } from './personal_colors';
 
 function calendarDay(y: number, m: number, d: number): CalendarDay {
   return new CalendarDay({
@@ -182,5 +182,15 @@ describe('overlapping fetches', () => {
     pending.get('2026-01-07')!(textResponse('down', 500));
     await second;
     expect(host._personalColor).toBe(ColorEngine.getPersonalizedColor(3, 3));
+  });
+});
+
+describe('cardColor', () => {
+  test('personal colours first, else the selected day, else today', () => {
+    const personal = ColorEngine.getPersonalizedColor(3, 2);
+    // The fake clock stands on Sunday 4 January 2026.
+    expect(cardColor(personal, sunday, p.clock)).toBe(personal);
+    expect(cardColor(null, tuesday, p.clock)).toBe(ColorEngine.getColorForDay(2));
+    expect(cardColor(null, null, p.clock)).toBe(ColorEngine.getColorForDay(7));
   });
 });

@@ -4,6 +4,7 @@ import { withTimeout } from '../../../../core/timeout';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
 import type { CalendarRepository } from '../../../../data/repositories/calendar_repository';
+import type { Clock } from '../../../../platform/clock';
 import { errorText, type Logger } from '../../../../platform/log';
 import type { PreferenceStore } from '../../../../platform/preferences';
 
@@ -81,4 +82,16 @@ export async function fetchPersonalizedColors(host: PersonalColorsHost): Promise
     logger.log(`Local personalized color calculation error: ${errorText(e)}`);
     show(ColorEngine.getColorForDay(targetWeekday));
   }
+}
+
+/** What the colour card shows: the personal colours once known, else the weekday table of the selected day or today. */
+export function cardColor(
+  personal: DailyColor | null,
+  selectedDay: CalendarDay | null,
+  clock: Clock,
+): DailyColor {
+  if (personal) return personal;
+  return selectedDay
+    ? ColorEngine.getColorForDay(isoWeekday(selectedDay.gregorianDate))
+    : ColorEngine.getTodayColor(clock);
 }
