@@ -36,6 +36,27 @@ function nextFrame(): Promise<void> {
   });
 }
 
+let copiedProperties: string[] | undefined;
+
+function styleProperties(): string[] {
+  copiedProperties ??= Array.from(getComputedStyle(document.documentElement)).filter((p) => p !== 'font-size');
+  return copiedProperties;
+}
+
+/** Writes each element's computed font size into its inline style; returns the undo. */
+function pinFontSizes(root: HTMLElement): () => void {
+  const pinned: HTMLElement[] = [];
+  const visit = (el: Element) => {
+    if (el instanceof HTMLElement && !el.style.fontSize) {
+      el.style.fontSize = getComputedStyle(el).fontSize;
+      pinned.push(el);
+    }
+    for (const child of Array.from(el.children)) visit(child);
+  };
+  visit(root);
+  return () => pinned.forEach((el) => el.style.removeProperty('font-size'));
+}
+
 export class HtmlToImageCapture implements CaptureService {
   async whenPainted(node: HTMLElement): Promise<void> {
     await document.fonts.ready;
@@ -46,9 +67,25 @@ export class HtmlToImageCapture implements CaptureService {
   }
 
   async toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {
-    // Without the margin reset a parent's spacing shows up as empty rows in the picture.
-    const url = await toPng(node, { pixelRatio, style: { margin: '0' }, imagePlaceholder: transparentPixel });
-    return dataUrlToBytes(url);
+    // The library shrinks every copied font size (to floor(px) - 0.1), so 9.5px text would come out
+    // as 8.9px. Sizes are pinned inline for the capture and the library is told not to copy them.
+    const restore = pinFontSizes(node);
+    try {
+      const url = await toPng(node, {
+        pixelRatio,
+        // Without the margin reset a parent's spacing shows up as empty rows in the picture.
+        style: { margin: '0' },
+        imagePlaceholder: transparentPixel,
+        includeStyleProperties: styleProperties(),
+      });
+      return dataUrlToBytes(url);
+    } catch (e) {
+      // A failed image load rejects with a bare event, which says nothing in a log line.
+      if (e instanceof Error) throw e;
+      throw new Error(`Rendering the image failed (${e instanceof Event ? `${e.type} event` : String(e)})`);
+    } finally {
+      restore();
+    }
   }
 }
 

@@ -1,0 +1,98 @@
+// Renders day posters through the real share path in Chromium and saves the shared PNGs.
+// Usage: npx tsx scripts/render-poster.ts [YYYY-MM-DD ...] [--out DIR]
+// Without dates: 4 January 2026, the first "วันเสีย" of the shipped year and its first good day.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { createServer, type Plugin } from 'vite';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/harness';
+
+type DayJson = Record<string, unknown> & { gregorian_date?: string; gregorianDate?: string; day_types?: string[] };
+
+const args = process.argv.slice(2);
+const outAt = args.indexOf('--out');
+const outDir = resolve(outAt >= 0 ? args[outAt + 1] : 'e2e/.out/posters');
+const dates = args.filter((a, i) => /^\d{4}-\d{2}-\d{2}$/.test(a) && i !== outAt + 1);
+
+const year: DayJson[] = JSON.parse(readFileSync('assets/data/calendar_2026.json', 'utf8')).days;
+const dateOf = (d: DayJson) => String(d.gregorian_date ?? d.gregorianDate).slice(0, 10);
+const pickDays = (): DayJson[] => {
+  if (dates.length) return dates.map((date) => year.find((d) => dateOf(d) === date) ?? fail(`no day ${date}`));
+  const lost = year.find((d) => d.day_types?.includes('วันเสีย'));
+  const good = year.find((d) => [2, 4, 5, 6].includes(Number(d.fortune_remainder)) && (d.day_types ?? []).length === 0);
+  return [year.find((d) => dateOf(d) === '2026-01-04')!, ...(lost ? [lost] : []), ...(good ? [good] : [])];
+};
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+// A page of its own that only opens the poster dialog for a day handed in from the test side.
+const page = '/__poster.html';
+function posterPreview(): Plugin {
+  const id = 'virtual:poster-preview';
+  return {
+    name: 'poster-preview',
+    resolveId: (source) => (source === id ? '\0' + id : undefined),
+    load: (resolved) =>
+      resolved === '\0' + id
+        ? `import '/src/fonts.ts';
+           import { createDefaultPlatform } from '/src/platform/index.ts';
+           import { CalendarDay } from '/src/data/models/calendar_day.ts';
+           import { LannaDayPoster } from '/src/presentation/widgets/lanna_day_poster/index.ts';
+           window.openPoster = (json) => LannaDayPoster.showShareDialog(createDefaultPlatform(), CalendarDay.fromJson(json));`
+        : undefined,
+    configureServer(server) {
+      server.middlewares.use(page, async (_req, res) => {
+        const html = await server.transformIndexHtml(
+          page,
+          `<!doctype html><html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>
+           <body style="margin:0;background:#121212"><script type="module">import '${id}';</script></body></html>`,
+        );
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(html);
+      });
+    },
+  };
+}
+
+function pngSize(bytes: Buffer): [number, number] {
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+const server = await createServer({ logLevel: 'warn', plugins: [posterPreview()], server: { port: 0, host: '127.0.0.1' } });
+await server.listen();
+const url = server.resolvedUrls!.local[0].replace(/\/$/, '') + page;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+try {
+  mkdirSync(outDir, { recursive: true });
+  const context = await browser.newContext({ viewport: { width: Number(process.env.POSTER_VIEWPORT_WIDTH ?? 390), height: 844 }, acceptDownloads: true });
+  for (const day of pickDays()) {
+    const tab = await context.newPage();
+    tab.on('console', (m) => console.log(`  [page] ${m.text()}`));
+    await tab.goto(url);
+    await tab.waitForFunction(() => 'openPoster' in window);
+    await tab.evaluate((json) => (window as unknown as { openPoster(j: unknown): Promise<void> }).openPoster(json), day);
+    await tab.getByTestId('lanna-day-poster').waitFor();
+    await tab.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Let the dialog's fade-in finish before the screenshot.
+    await tab.waitForTimeout(600);
+    const name = dateOf(day);
+    await tab.screenshot({ path: join(outDir, `${name}_dialog.png`) });
+    const download = tab.waitForEvent('download');
+    await tab.getByRole('button', { name: 'แชร์ภาพประกอบ' }).click();
+    const file = await download;
+    const bytes = Buffer.from(await (await file.createReadStream()).toArray().then((c) => Buffer.concat(c)));
+    const target = join(outDir, `${name}.png`);
+    writeFileSync(target, bytes);
+    const [w, h] = pngSize(bytes);
+    console.log(`${name} ${JSON.stringify(day.day_types ?? [])}: ${file.suggestedFilename()} ${w}x${h}, ${bytes.length} bytes -> ${target}`);
+    await tab.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
