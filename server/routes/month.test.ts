@@ -74,3 +74,16 @@ test('sameSecret', () => {
   expect(sameSecret(undefined, key)).toBe(false);
   expect(sameSecret('', '')).toBe(false);
 });
+
+test('the generated year reads back through the app in the camelCase dialect', async () => {
+  const { generatedMonthSource } = await import('../month_source');
+  const { CalendarDay } = await import('../../src/data/models/calendar_day');
+  const app = createApp({ apiKey: key, monthSource: generatedMonthSource() });
+  const res = await app.request('/api/calendar/month/2026/3', { headers: { 'x-api-key': key } });
+  const body = (await res.json()) as { data: Record<string, unknown>[] };
+  expect(body.data).toHaveLength(31);
+  expect(Array.isArray(body.data[0].recommendations)).toBe(true);
+  const makha = body.data.map((d) => CalendarDay.fromJson(d)).find((d) => d.gregorianDate.getDate() === 3)!;
+  expect(makha.specialEvent).toContain('มาฆบูชา');
+  expect((await app.request('/api/calendar/month/2158/1', { headers: { 'x-api-key': key } })).status).toBe(404);
+});
