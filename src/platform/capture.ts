@@ -82,7 +82,7 @@ export class HtmlToImageCapture implements CaptureService {
     } catch (e) {
       // A failed image load rejects with a bare event, which says nothing in a log line.
       if (e instanceof Error) throw e;
-      throw new Error(`Rendering the image failed (${e instanceof Event ? `${e.type} event` : String(e)})`);
+      throw new Error(`Rendering the image failed (${e instanceof Event ? `${e.type} event` : String(e)})`, { cause: e });
     } finally {
       restore();
     }
