@@ -19,6 +19,9 @@ function setup() {
   return prompt;
 }
 
+// The first open also fetches the lazily loaded picker module, which can be slow on a busy machine.
+const findDialog = () => screen.findByRole('dialog', {}, { timeout: 10_000 });
+
 afterEach(cleanup);
 
 describe('DatePickerPromptHost', () => {
@@ -26,7 +29,7 @@ describe('DatePickerPromptHost', () => {
     const prompt = setup();
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => void prompt.open(options));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await findDialog();
     expect(within(dialog).getByText('January 1990')).toBeTruthy();
     expect(within(dialog).getByRole('button', { name: 'OK' })).toBeTruthy();
   });
@@ -35,7 +38,7 @@ describe('DatePickerPromptHost', () => {
     const prompt = setup();
     let result: Promise<Date | null> = Promise.resolve(null);
     act(() => void (result = prompt.open(options)));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await findDialog();
     fireEvent.click(within(dialog).getByRole('gridcell', { name: '15' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     const date = await result;
@@ -47,18 +50,18 @@ describe('DatePickerPromptHost', () => {
     const prompt = setup();
     let result: Promise<Date | null> = Promise.resolve(null);
     act(() => void (result = prompt.open(options)));
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
+    fireEvent.click(within(await findDialog()).getByRole('button', { name: 'OK' }));
     expect(formatIsoDate((await result)!)).toBe('1990-01-01');
 
     act(() => void (result = prompt.open(options)));
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(within(await findDialog()).getByRole('button', { name: 'Cancel' }));
     expect(await result).toBeNull();
   });
 
   test('days after the last date cannot be chosen', async () => {
     const prompt = setup();
     act(() => void prompt.open({ ...options, initial: new Date(2026, 0, 4) }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await findDialog();
     expect((within(dialog).getByRole('gridcell', { name: '5' }) as HTMLButtonElement).disabled).toBe(true);
     expect((within(dialog).getByRole('gridcell', { name: '4' }) as HTMLButtonElement).disabled).toBe(false);
   });

@@ -78,4 +78,17 @@ describe('LuckyNumbersCard', () => {
     for (const i of [0, 2, 3]) expect(colours[i]).not.toBe('rgb(255, 255, 255)');
     expect(new Set(colours).size).toBe(4);
   });
+
+  test('each Thaksa box is a fifth of the screen wide', () => {
+    themed(
+      <LuckyNumbersCard
+        birthDate="1990-01-01"
+        targetDate={sunday}
+        onSelectBirthDate={() => {}}
+        screenWidth={360}
+      />,
+    );
+    const widths = screen.getAllByTestId('thaksa-badge').map((e) => getComputedStyle(e).width);
+    expect(widths).toEqual(['72px', '72px', '72px', '72px']);
+  });
 });

@@ -20,6 +20,8 @@ export interface LuckyNumbersCardProps {
   targetDate: Date;
   /** Opens the birth-date picker. */
   onSelectBirthDate: () => void;
+  /** Logical screen width for the Thaksa boxes (a fifth each); the viewport's when absent. */
+  screenWidth?: number;
 }
 
 /** Numbers for a stored birth text and a day; null when the text is not a date. */
@@ -27,6 +29,14 @@ export function luckyNumbersFor(birthDate: string, targetDate: Date): LuckyNumbe
   const birth = parseIsoDate(birthDate);
   return birth ? LuckyNumberEngine.calculate(isoWeekday(birth), isoWeekday(targetDate)) : null;
 }
+
+/** Label, value and colour of the four Thaksa boxes, in their order. */
+const thaksaBoxes = (n: LuckyNumbers): [string, string, string][] => [
+  ['เดช (อำนาจ)', n.detNumbers.join(', '), c.blueAccent],
+  ['ศรี (โชคลาภ)', n.sriNumbers.join(', '), c.gold],
+  ['มนตรี (ผู้ใหญ่)', n.montriNumbers.join(', '), c.green],
+  ['เลี่ยง (กาลกิณี)', String(n.kalakiniNumber), c.maroon],
+];
 
 const text = (size: number, color: string, bold = false) =>
   ({ fontFamily: mitr, fontSize: sp(size), color, fontWeight: bold ? 700 : 400 }) as const;
@@ -92,7 +102,12 @@ function NumberChips({ items, kind }: { items: readonly string[]; kind: 'pair' |
 }
 
 /** Personal lucky numbers of the birth weekday and the day, or an invitation to enter a birth date. */
-export function LuckyNumbersCard({ birthDate, targetDate, onSelectBirthDate }: LuckyNumbersCardProps) {
+export function LuckyNumbersCard({
+  birthDate,
+  targetDate,
+  onSelectBirthDate,
+  screenWidth,
+}: LuckyNumbersCardProps) {
   if (birthDate == null) return <Invitation onSelectBirthDate={onSelectBirthDate} />;
   const numbers = luckyNumbersFor(birthDate, targetDate);
   if (!numbers) return null;
@@ -110,10 +125,9 @@ export function LuckyNumbersCard({ birthDate, targetDate, onSelectBirthDate }: L
         </Box>
 
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '15px' }}>
-          <ThaksaBadge label="เดช (อำนาจ)" value={numbers.detNumbers.join(', ')} color={c.blueAccent} />
-          <ThaksaBadge label="ศรี (โชคลาภ)" value={numbers.sriNumbers.join(', ')} color={c.gold} />
-          <ThaksaBadge label="มนตรี (ผู้ใหญ่)" value={numbers.montriNumbers.join(', ')} color={c.green} />
-          <ThaksaBadge label="เลี่ยง (กาลกิณี)" value={String(numbers.kalakiniNumber)} color={c.maroon} />
+          {thaksaBoxes(numbers).map(([label, value, color]) => (
+            <ThaksaBadge key={label} label={label} value={value} color={color} screenWidth={screenWidth} />
+          ))}
         </Box>
 
         <Box sx={{ height: '1px', bgcolor: 'rgba(255,255,255,0.1)', my: '15px' }} />

@@ -9,15 +9,17 @@ export interface ThaksaBadgeProps {
   label: string;
   value: string;
   color: string;
+  /** Logical screen width; without it the viewport's width stands for the screen's. */
+  screenWidth?: number;
 }
 
 /** One Thaksa box, a fifth of the screen wide so that four fit a row. */
-export function ThaksaBadge({ label, value, color }: ThaksaBadgeProps) {
+export function ThaksaBadge({ label, value, color, screenWidth }: ThaksaBadgeProps) {
   return (
     <Box
       data-testid="thaksa-badge"
       sx={{
-        width: '20vw',
+        width: screenWidth == null ? '20vw' : `${screenWidth * 0.2}px`,
         flexShrink: 1,
         minWidth: 0,
         py: '8px',
