@@ -46,7 +46,13 @@ async function main(names: string[]): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   let oversize = false;
   try {
@@ -66,7 +72,9 @@ async function main(names: string[]): Promise<void> {
       const out = join(root, 'assets', 'images', `${job.name}.png`);
       writeFileSync(out, png);
       const kb = (png.length / 1024).toFixed(1);
-      console.log(`${job.name}.png ${job.width}x${job.height} ${kb} KB (full colour ${(shot.length / 1024).toFixed(1)} KB)`);
+      console.log(
+        `${job.name}.png ${job.width}x${job.height} ${kb} KB (full colour ${(shot.length / 1024).toFixed(1)} KB)`,
+      );
       if (png.length > MAX_IMAGE_BYTES) {
         console.error(`${job.name}.png is over ${MAX_IMAGE_BYTES / 1024} KB`);
         oversize = true;

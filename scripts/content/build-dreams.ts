@@ -25,13 +25,16 @@ export function parseDreamTable(text: string): DreamEntry[] {
     }
     if (line === '' || line.startsWith('#')) return;
     const cells = line.split('|').map((cell) => cell.trim());
-    if (cells.length !== 4 || !category) throw new Error(`line ${index + 1}: expected 4 cells under a category`);
+    if (cells.length !== 4 || !category)
+      throw new Error(`line ${index + 1}: expected 4 cells under a category`);
     const [keyword, numbers, popular, meaning] = cells;
     if (seen.has(keyword)) throw new Error(`line ${index + 1}: keyword "${keyword}" given twice`);
     seen.add(keyword);
     const luckyNumbers = numbers.split(/\s+/).filter(Boolean);
-    if (!luckyNumbers.every((n) => /^\d{2,3}$/.test(n))) throw new Error(`line ${index + 1}: bad lucky numbers`);
-    if (popular !== '' && popular !== '*') throw new Error(`line ${index + 1}: popular mark must be * or empty`);
+    if (!luckyNumbers.every((n) => /^\d{2,3}$/.test(n)))
+      throw new Error(`line ${index + 1}: bad lucky numbers`);
+    if (popular !== '' && popular !== '*')
+      throw new Error(`line ${index + 1}: popular mark must be * or empty`);
     entries.push({
       id: `dream_${String(entries.length + 1).padStart(3, '0')}`,
       keyword,
