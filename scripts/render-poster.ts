@@ -6,6 +6,8 @@ import { join, resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/harness';
+import { CalendarDay } from '../src/data/models/calendar_day';
+import { isBadDay } from '../src/presentation/widgets/lanna_day_poster/advice';
 
 type DayJson = Record<string, unknown> & { gregorian_date?: string; gregorianDate?: string; day_types?: string[] };
 
@@ -19,7 +21,7 @@ const dateOf = (d: DayJson) => String(d.gregorian_date ?? d.gregorianDate).slice
 const pickDays = (): DayJson[] => {
   if (dates.length) return dates.map((date) => year.find((d) => dateOf(d) === date) ?? fail(`no day ${date}`));
   const lost = year.find((d) => d.day_types?.includes('วันเสีย'));
-  const good = year.find((d) => [2, 4, 5, 6].includes(Number(d.fortune_remainder)) && (d.day_types ?? []).length === 0);
+  const good = year.find((d) => !isBadDay(CalendarDay.fromJson(d)));
   return [year.find((d) => dateOf(d) === '2026-01-04')!, ...(lost ? [lost] : []), ...(good ? [good] : [])];
 };
 function fail(message: string): never {

@@ -57,6 +57,29 @@ function pinFontSizes(root: HTMLElement): () => void {
   return () => pinned.forEach((el) => el.style.removeProperty('font-size'));
 }
 
+/**
+ * The copy the library draws starts unscrolled; a scrolled area is drawn as it is seen by
+ * shifting its content by the offset for the capture.
+ */
+function pinScrollOffsets(root: HTMLElement): () => void {
+  const undo: (() => void)[] = [];
+  const visit = (el: Element) => {
+    if (el instanceof HTMLElement && el.scrollTop > 0) {
+      const top = el.scrollTop;
+      const children = Array.from(el.children).filter((c): c is HTMLElement => c instanceof HTMLElement && !c.style.transform);
+      el.scrollTop = 0;
+      for (const c of children) c.style.transform = `translateY(${-top}px)`;
+      undo.push(() => {
+        for (const c of children) c.style.removeProperty('transform');
+        el.scrollTop = top;
+      });
+    }
+    for (const child of Array.from(el.children)) visit(child);
+  };
+  visit(root);
+  return () => undo.reverse().forEach((f) => f());
+}
+
 export class HtmlToImageCapture implements CaptureService {
   async whenPainted(node: HTMLElement): Promise<void> {
     await document.fonts.ready;
@@ -69,7 +92,8 @@ export class HtmlToImageCapture implements CaptureService {
   async toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {
     // The library shrinks every copied font size (to floor(px) - 0.1), so 9.5px text would come out
     // as 8.9px. Sizes are pinned inline for the capture and the library is told not to copy them.
-    const restore = pinFontSizes(node);
+    const restoreFonts = pinFontSizes(node);
+    const restoreScroll = pinScrollOffsets(node);
     try {
       const url = await toPng(node, {
         pixelRatio,
@@ -84,7 +108,8 @@ export class HtmlToImageCapture implements CaptureService {
       if (e instanceof Error) throw e;
       throw new Error(`Rendering the image failed (${e instanceof Event ? `${e.type} event` : String(e)})`, { cause: e });
     } finally {
-      restore();
+      restoreScroll();
+      restoreFonts();
     }
   }
 }
