@@ -1,17 +1,10 @@
-// Bundled so the app renders offline; Thai and Latin subsets only.
-import '@fontsource/mitr/thai-300.css';
-import '@fontsource/mitr/latin-300.css';
-import '@fontsource/mitr/thai-400.css';
-import '@fontsource/mitr/latin-400.css';
-import '@fontsource/mitr/thai-500.css';
-import '@fontsource/mitr/latin-500.css';
-import '@fontsource/mitr/thai-700.css';
-import '@fontsource/mitr/latin-700.css';
-import '@fontsource/sarabun/thai-400.css';
-import '@fontsource/sarabun/latin-400.css';
-import '@fontsource/sarabun/thai-700.css';
-import '@fontsource/sarabun/latin-700.css';
-import '@fontsource/charm/thai-400.css';
-import '@fontsource/charm/latin-400.css';
-import '@fontsource/charm/thai-700.css';
-import '@fontsource/charm/latin-700.css';
+// Bundled so the app renders offline. The per-weight sheets carry unicode-range for each
+// subset, so Thai and Latin resolve to the right files and only the subsets in use load.
+import '@fontsource/mitr/300.css';
+import '@fontsource/mitr/400.css';
+import '@fontsource/mitr/500.css';
+import '@fontsource/mitr/700.css';
+import '@fontsource/sarabun/400.css';
+import '@fontsource/sarabun/700.css';
+import '@fontsource/charm/400.css';
+import '@fontsource/charm/700.css';
