@@ -5,24 +5,60 @@ import { withTimeout } from '../../../core/timeout';
 import { sameYmd } from '../../../core/thai_dates';
 import { errorText } from '../../../platform/log';
 import type { Platform } from '../../../platform';
+import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { ScreenState } from '../../state/screen_state';
+import { browserFrames, Curves, type FrameScheduler } from '../../widgets/expandable_page_view/animation';
+import { PageController } from '../../widgets/expandable_page_view/page_controller';
+import { ScrollController } from './date_strip/scroll_controller';
+import { stripScrollTarget } from './date_strip/geometry';
+import type { DatePickerContext } from './date_picker/date_picker_context';
 
-/** State of the home screen: the loaded year and the selected day. */
+/** Delay between selecting a day and scrolling the strip to it. */
+export const scrollAfterSelectMs = 50;
+export const stripScrollDurationMs = 350;
+export const pageJumpDurationMs = 300;
+
+/** State of the home screen: the loaded year, the selected day and the controllers that show it. */
 export class _HomePageState extends ScreenState {
   readonly _calendarRepository: CalendarRepository;
   _calendarDays: CalendarDay[] = [];
   _selectedIndex = -1;
   _selectedDay: CalendarDay | null = null;
   _isLoading = true;
+  readonly _dateScrollController: ScrollController;
+  _pageController: PageController | null = null;
 
-  constructor(readonly platform: Platform) {
+  private removeLifecycleObserver: (() => void) | null = null;
+  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly platform: Platform,
+    frames: FrameScheduler = browserFrames,
+  ) {
     super();
     this._calendarRepository = new CalendarRepository(platform);
+    this._dateScrollController = new ScrollController(frames);
   }
 
   protected override initState(): void {
+    this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
     void this._loadTodayDay();
   }
+
+  protected override dispose(): void {
+    this.removeLifecycleObserver?.();
+    this.removeLifecycleObserver = null;
+    for (const t of this.pendingTimers) clearTimeout(t);
+    this.pendingTimers.clear();
+    this._dateScrollController.dispose();
+    this._pageController?.dispose();
+    this._pageController = null;
+  }
+
+  /** The app-lifecycle observer. Pausing will store the notification settings once the panel exists. */
+  readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
+    if (state !== 'paused') return;
+  };
 
   get today(): Date {
     return this.platform.clock.now();
@@ -39,19 +75,33 @@ export class _HomePageState extends ScreenState {
     );
   }
 
+  /**
+   * Refetches the personal colour of the selected day. Started, not awaited, on every change of
+   * the selected day; the colour card supplies the work.
+   */
+  _fetchPersonalizedColors(): void {}
+
+  /** Swaps in a year with the selection at `index`, on a fresh page controller there. */
+  private showYear(days: CalendarDay[], index: number): void {
+    this.setState(() => {
+      this._calendarDays = days;
+      this._selectedIndex = index;
+      this._selectedDay = days[index];
+      this._pageController?.dispose();
+      this._pageController = new PageController(index);
+      this._isLoading = false;
+    });
+    this._fetchPersonalizedColors();
+    this.addPostFrameCallback(() => this._scrollToSelectedDay());
+  }
+
   async _loadTodayDay(): Promise<void> {
     this.setState(() => (this._isLoading = true));
     try {
       const days = await this._calendarRepository.loadCalendarFromAssets();
       if (days.length > 0) {
         const today = this._findTodayIndex(days);
-        const index = today === -1 ? 0 : today;
-        this.setState(() => {
-          this._calendarDays = days;
-          this._selectedIndex = index;
-          this._selectedDay = days[index];
-          this._isLoading = false;
-        });
+        this.showYear(days, today === -1 ? 0 : today);
       }
     } catch (e) {
       this.platform.logger.log(`Error loading calendar from offline assets: ${errorText(e)}`);
@@ -61,18 +111,22 @@ export class _HomePageState extends ScreenState {
 
   async _syncCalendarFromApiInBackground(): Promise<void> {
     try {
-      const days = await withTimeout(this._calendarRepository.loadCalendarFromApi(), ApiConfig.requestTimeoutMs);
-      if (days.length === 0 || !this.mounted) return;
+      const days = await withTimeout(
+        this._calendarRepository.loadCalendarFromApi(),
+        ApiConfig.requestTimeoutMs,
+      );
+      if (!this.mounted) return;
+      if (days.length === 0) {
+        // Nothing loaded from either source: the card gives up its spinner for the empty message.
+        if (this._calendarDays.length === 0) this.setState(() => (this._isLoading = false));
+        return;
+      }
+      // Keyed on the day selected now, so a day picked while the refresh ran stays selected.
       const anchor = this._selectedDay?.gregorianDate ?? this.today;
       let index = days.findIndex((d) => sameYmd(d.gregorianDate, anchor));
       if (index === -1) index = this._findTodayIndex(days);
       if (index === -1) index = 0;
-      this.setState(() => {
-        this._calendarDays = days;
-        this._selectedIndex = index;
-        this._selectedDay = days[index];
-        this._isLoading = false;
-      });
+      this.showYear(days, index);
       this.platform.logger.log(
         `Successfully synchronized calendar from API in the background. Days: ${days.length}`,
       );
@@ -82,5 +136,83 @@ export class _HomePageState extends ScreenState {
       );
       if (this.mounted && this._calendarDays.length === 0) this.setState(() => (this._isLoading = false));
     }
+  }
+
+  /** The page controller of the day cards, made at the selected page when there is none. */
+  _ensurePageController(): PageController {
+    if (!this._pageController) {
+      const index =
+        this._selectedIndex >= 0 && this._selectedIndex < this._calendarDays.length ? this._selectedIndex : 0;
+      this._pageController = new PageController(index);
+    }
+    return this._pageController;
+  }
+
+  readonly _selectDay = (index: number): void => {
+    if (index < 0 || index >= this._calendarDays.length) return;
+    this.setState(() => {
+      this._selectedIndex = index;
+      this._selectedDay = this._calendarDays[index];
+    });
+    this.later(scrollAfterSelectMs, () => this._scrollToSelectedDay());
+    this._fetchPersonalizedColors();
+    const pages = this._pageController;
+    if (pages && pages.hasClients) {
+      const page = pages.page;
+      if (page === null || Math.round(page) !== index) {
+        void pages.animateToPage(index, pageJumpDurationMs, Curves.easeInOut);
+      }
+    }
+  };
+
+  readonly _onPageChanged = (index: number): void => {
+    if (index === this._selectedIndex) return;
+    if (index < 0 || index >= this._calendarDays.length) return;
+    this.setState(() => {
+      this._selectedIndex = index;
+      this._selectedDay = this._calendarDays[index];
+    });
+    this._scrollToSelectedDay();
+    this._fetchPersonalizedColors();
+  };
+
+  _scrollToSelectedDay(): void {
+    const strip = this._dateScrollController;
+    if (this._selectedIndex === -1 || !strip.hasClients) return;
+    const target = stripScrollTarget(
+      this._selectedIndex,
+      this.platform.screen.width(),
+      strip.maxScrollExtent,
+    );
+    void strip.animateTo(target, stripScrollDurationMs, Curves.easeInOut);
+  }
+
+  /** The first and last selectable dates and the date the picker opens at. */
+  _pickerRange(): { firstDate: Date; lastDate: Date; initialDate: Date } | null {
+    const days = this._calendarDays;
+    if (days.length === 0) return null;
+    const firstDate = days[0].gregorianDate;
+    const lastDate = days[days.length - 1].gregorianDate;
+    let initialDate = this._selectedDay?.gregorianDate ?? this.today;
+    const ymd = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+    if (ymd(initialDate) > ymd(lastDate) || ymd(initialDate) < ymd(firstDate)) initialDate = firstDate;
+    return { firstDate, lastDate, initialDate };
+  }
+
+  readonly _pickDate = async (context: DatePickerContext): Promise<void> => {
+    const range = this._pickerRange();
+    if (!range) return;
+    const picked = await context.showDatePicker(range);
+    if (!picked || !this.mounted) return;
+    const index = this._calendarDays.findIndex((d) => sameYmd(d.gregorianDate, picked));
+    if (index !== -1) this._selectDay(index);
+  };
+
+  private later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      if (this.mounted) work();
+    }, ms);
+    this.pendingTimers.add(timer);
   }
 }

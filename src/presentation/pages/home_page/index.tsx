@@ -1,47 +1,69 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
 import type { Platform } from '../../../platform';
 import { useScreenState } from '../../state/use_screen_state';
-import { GlassCard } from '../../widgets/glass_card';
-import { gold } from '../../../core/theme';
-import { sp } from '../../../core/text_scale';
-import { buddhistYear, sameYmd, thaiMonthNames } from '../../../core/thai_dates';
 import { _HomePageState } from './home_state';
+import { HomeAppBar } from './home_app_bar';
+import { HomeBackground } from './home_background';
+import { WelcomeHeader } from './welcome_header';
+import { VersionLine } from './version_line';
+import { DateScroller } from './date_strip/date_scroller';
+import { TodayCard } from './day_card/today_card';
+import { useDatePickerHost } from './date_picker/date_picker_host';
 
+const frameStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100dvh',
+  backgroundColor: '#121212',
+  color: '#FFFFFF',
+};
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+const columnStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  padding: 20,
+  boxSizing: 'border-box',
+};
+
+function Gap({ size }: { size: number }) {
+  return <div style={{ height: size, flexShrink: 0 }} />;
+}
+
+/** The app's root screen: one scrolling column of cards over the darkened Lanna picture. */
 export function HomePage({ platform }: { platform: Platform }) {
   const state = useScreenState(() => new _HomePageState(platform));
-  const day = state._selectedDay;
+  const [pickerContext, pickerDialog] = useDatePickerHost();
+  const iconUrl = platform.assets.url('assets/images/app_icon.png');
   return (
-    <Box sx={{ minHeight: '100vh', p: '20px' }}>
-      <Typography sx={{ fontSize: sp(16), fontWeight: 700, color: gold }}>ลูโมรา (Lumora)</Typography>
-      <Box sx={{ mt: '20px' }}>
-        <GlassCard padding={16}>
-          {state._isLoading ? (
-            <Box sx={{ height: 120, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress sx={{ color: gold }} />
-            </Box>
-          ) : day ? (
-            <Box data-testid="day-card">
-              <Typography sx={{ fontSize: sp(14), fontWeight: 700, color: gold }}>
-                {sameYmd(day.gregorianDate, state.today) ? 'วันนี้ (Today)' : 'วันที่เลือก (Selected Day)'}
-              </Typography>
-              <Typography sx={{ fontSize: sp(24), fontWeight: 700 }}>
-                {day.gregorianDate.getDate()} {thaiMonthNames[day.gregorianDate.getMonth() + 1]}{' '}
-                {buddhistYear(day.gregorianDate.getFullYear())}
-              </Typography>
-              <Typography sx={{ fontSize: sp(14), color: 'rgba(255,255,255,0.7)' }}>
-                เดือน {day.lannaMonth} เหนือ {day.lunarPhase} {day.lunarDate} ค่ำ
-              </Typography>
-              <Typography data-testid="days-loaded" sx={{ fontSize: sp(12), mt: 1 }}>
-                {state._calendarDays.length}
-              </Typography>
-            </Box>
-          ) : (
-            <Typography sx={{ fontSize: sp(20), color: 'rgba(255,255,255,0.7)' }}>ไม่พบข้อมูลปฏิทินวันนี้</Typography>
-          )}
-        </GlassCard>
-      </Box>
-    </Box>
+    <div style={frameStyle}>
+      <HomeAppBar iconUrl={iconUrl} />
+      <main style={bodyStyle}>
+        <HomeBackground imageUrl={platform.assets.url('assets/images/lanna_bg.png')} />
+        <div style={columnStyle} data-testid="home-column">
+          <WelcomeHeader iconUrl={iconUrl} />
+          <Gap size={20} />
+          <DateScroller
+            days={state._calendarDays}
+            selectedIndex={state._selectedIndex}
+            todayIndex={state._findTodayIndex(state._calendarDays)}
+            scrollController={state._dateScrollController}
+            onSelectDay={state._selectDay}
+          />
+          <Gap size={15} />
+          <TodayCard
+            state={state}
+            isLoading={state._isLoading}
+            days={state._calendarDays}
+            pickerContext={pickerContext}
+          />
+          <Gap size={30} />
+          <VersionLine />
+          <Gap size={50} />
+        </div>
+      </main>
+      {pickerDialog}
+    </div>
   );
 }

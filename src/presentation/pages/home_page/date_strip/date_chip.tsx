@@ -1,0 +1,116 @@
+import { memo, type CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { gold } from '../../../../core/theme';
+import { sp } from '../../../../core/text_scale';
+import { _getShortDayName } from '../../../../core/thai_dates';
+import type { CalendarDay } from '../../../../data/models/calendar_day';
+import { chipWidth, stripHeight } from './geometry';
+
+export type ChipLook = 'selected' | 'today' | 'auspicious' | 'other';
+
+export function chipLook(selected: boolean, today: boolean, auspicious: boolean): ChipLook {
+  if (selected) return 'selected';
+  if (today) return 'today';
+  return auspicious ? 'auspicious' : 'other';
+}
+
+const looks: Record<ChipLook, { box: CSSProperties; name: CSSProperties; number: CSSProperties }> = {
+  selected: {
+    box: {
+      backgroundColor: gold,
+      borderColor: '#FFFFFF',
+      borderWidth: 1.5,
+      boxShadow: '0 2px 4px rgba(212,175,55,0.4)',
+    },
+    name: { color: 'rgba(0,0,0,0.87)', fontWeight: 700 },
+    number: { color: '#000000' },
+  },
+  today: {
+    box: {
+      backgroundColor: 'rgba(255,255,255,0.12)',
+      borderColor: gold,
+      borderWidth: 1.5,
+      boxShadow: 'none',
+    },
+    name: { color: gold, fontWeight: 700 },
+    number: { color: '#FFFFFF' },
+  },
+  auspicious: {
+    box: {
+      backgroundColor: 'rgba(255,255,255,0.04)',
+      borderColor: 'rgba(212,175,55,0.4)',
+      borderWidth: 1,
+      boxShadow: 'none',
+    },
+    name: { color: 'rgba(255,255,255,0.6)', fontWeight: 400 },
+    number: { color: gold },
+  },
+  other: {
+    box: {
+      backgroundColor: 'rgba(255,255,255,0.04)',
+      borderColor: 'rgba(255,255,255,0.1)',
+      borderWidth: 1,
+      boxShadow: 'none',
+    },
+    name: { color: 'rgba(255,255,255,0.6)', fontWeight: 400 },
+    number: { color: '#FFFFFF' },
+  },
+};
+
+const chipPadding = 2;
+
+const boxStyle: CSSProperties = {
+  position: 'absolute',
+  top: chipPadding,
+  width: chipWidth,
+  height: stripHeight - 2 * chipPadding,
+  boxSizing: 'border-box',
+  borderStyle: 'solid',
+  borderRadius: 10,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontFamily: 'inherit',
+  transition:
+    'background-color 200ms linear, border-color 200ms linear, border-width 200ms linear, box-shadow 200ms linear',
+};
+const nameStyle: CSSProperties = { fontSize: sp(10), lineHeight: 1.3 };
+const numberStyle: CSSProperties = { fontSize: sp(14), fontWeight: 700, lineHeight: 1.3 };
+const dotStyle: CSSProperties = { width: 4, height: 4, marginTop: 2, borderRadius: 2, backgroundColor: gold };
+
+export interface DateChipProps {
+  day: CalendarDay;
+  index: number;
+  /** Left edge in the strip's content, px. */
+  left: number;
+  selected: boolean;
+  today: boolean;
+  onSelect(index: number): void;
+}
+
+/** One day of the strip: short weekday, day of month, and a gold dot on an auspicious day. */
+export const DateChip = memo(function DateChip({
+  day,
+  index,
+  left,
+  selected,
+  today,
+  onSelect,
+}: DateChipProps) {
+  const auspicious = day.isAuspicious;
+  const look = looks[chipLook(selected, today, auspicious)];
+  const dot = !selected && auspicious;
+  return (
+    <ButtonBase
+      data-index={index}
+      aria-pressed={selected}
+      onClick={() => onSelect(index)}
+      style={{ ...boxStyle, ...look.box, left }}
+    >
+      <span style={{ ...nameStyle, ...look.name }}>{_getShortDayName(day.dayOfWeekName)}</span>
+      <span style={{ ...numberStyle, ...look.number }}>{day.gregorianDate.getDate()}</span>
+      {dot && <span data-dot style={dotStyle} />}
+    </ButtonBase>
+  );
+});

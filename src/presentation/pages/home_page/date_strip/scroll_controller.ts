@@ -1,0 +1,77 @@
+import {
+  browserFrames,
+  tween,
+  type Animation,
+  type Curve,
+  type FrameScheduler,
+} from '../../../widgets/expandable_page_view/animation';
+
+/** The horizontal scroll position of one scrolling element, with animated moves. */
+export class ScrollController {
+  private element: HTMLElement | null = null;
+  private animation: Animation | null = null;
+  private readonly stopOnUser = () => this.stop();
+
+  constructor(private readonly frames: FrameScheduler = browserFrames) {}
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  get offset(): number {
+    return this.element?.scrollLeft ?? 0;
+  }
+
+  get maxScrollExtent(): number {
+    const el = this.element;
+    return el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0;
+  }
+
+  attach(element: HTMLElement): void {
+    this.detach();
+    this.element = element;
+    // The user's own scrolling wins over an animation under way.
+    element.addEventListener('pointerdown', this.stopOnUser, { passive: true });
+    element.addEventListener('wheel', this.stopOnUser, { passive: true });
+  }
+
+  detach(element?: HTMLElement): void {
+    if (!this.element || (element && element !== this.element)) return;
+    this.stop();
+    this.element.removeEventListener('pointerdown', this.stopOnUser);
+    this.element.removeEventListener('wheel', this.stopOnUser);
+    this.element = null;
+  }
+
+  jumpTo(offset: number): void {
+    this.stop();
+    if (this.element) this.element.scrollLeft = offset;
+  }
+
+  animateTo(offset: number, durationMs: number, curve: Curve): Promise<void> {
+    this.stop();
+    const el = this.element;
+    if (!el) return Promise.resolve();
+    const anim = tween({
+      from: el.scrollLeft,
+      to: offset,
+      durationMs,
+      curve,
+      frames: this.frames,
+      onUpdate: (v) => (el.scrollLeft = v),
+    });
+    this.animation = anim;
+    return anim.done.then(() => {
+      if (this.animation === anim) this.animation = null;
+    });
+  }
+
+  private stop(): void {
+    this.animation?.cancel();
+    this.animation = null;
+  }
+
+  dispose(): void {
+    this.detach();
+  }
+}

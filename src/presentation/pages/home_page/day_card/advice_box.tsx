@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sp } from '../../../../core/text_scale';
+
+const boxBase: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 10,
+  padding: 12,
+  borderRadius: 12,
+};
+const headingBase: CSSProperties = { fontSize: sp(12), fontWeight: 700 };
+const listStyle: CSSProperties = { marginTop: 4, fontSize: sp(13.5), lineHeight: 1.4, color: '#FFFFFF' };
+
+export interface AdviceBoxProps {
+  icon: ReactNode;
+  heading: string;
+  entries: readonly string[];
+  /** Accent of the heading and border, and the fill colour as "r,g,b". */
+  accent: string;
+  accentRgb: string;
+  fillRgb: string;
+}
+
+/** A tinted box with an icon, a heading and the entries joined by bullets. */
+export function AdviceBox({ icon, heading, entries, accent, accentRgb, fillRgb }: AdviceBoxProps) {
+  return (
+    <div
+      style={{
+        ...boxBase,
+        backgroundColor: `rgba(${fillRgb},0.04)`,
+        border: `0.5px solid rgba(${accentRgb},0.15)`,
+      }}
+    >
+      <span style={{ display: 'flex', flexShrink: 0 }}>{icon}</span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...headingBase, color: accent }}>{heading}</div>
+        <div style={listStyle}>{entries.join(' • ')}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { memo, type CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import ShareIcon from '@mui/icons-material/Share';
+import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { gold } from '../../../../core/theme';
+import { sp } from '../../../../core/text_scale';
+import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
+import type { CalendarDay } from '../../../../data/models/calendar_day';
+import { GlassCard } from '../../../widgets/glass_card';
+import { AdviceBox } from './advice_box';
+import { DayNameBadge, DayTypeBadge, StatusBadge } from './badges';
+import { green, greenAccent, greenAccentRgb, red, redAccent, redAccentRgb } from './colors';
+
+export const todayHeader = 'วันนี้ (Today)';
+export const selectedHeader = 'วันที่เลือก (Selected Day)';
+
+/** "10 มีนาคม 2569": day of month, Thai month name, Buddhist-era year. */
+export function thaiDateText(date: Date): string {
+  return `${date.getDate()} ${thaiMonthNames[date.getMonth() + 1]} ${buddhistYear(date.getFullYear())}`;
+}
+
+/** The card's Lanna line; the year text is the same on every day. */
+export function lannaLine(day: CalendarDay): string {
+  return `ปีมะเมีย (ม้า) - เดือน ${day.lannaMonth} เหนือ ${day.lunarPhase} ${day.lunarDate} ค่ำ`;
+}
+
+const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const headerRow: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  gap: 8,
+};
+const headerText: CSSProperties = {
+  ...ellipsis,
+  flex: 1,
+  minWidth: 0,
+  fontSize: sp(14),
+  fontWeight: 700,
+  color: gold,
+};
+const dateButton: CSSProperties = {
+  display: 'flex',
+  maxWidth: '100%',
+  marginTop: 10,
+  padding: '4px 0',
+  borderRadius: 8,
+  justifyContent: 'flex-start',
+  fontFamily: 'inherit',
+  color: '#FFFFFF',
+};
+const dateText: CSSProperties = { ...ellipsis, fontSize: sp(24), fontWeight: 700, textAlign: 'left' };
+const lannaStyle: CSSProperties = { marginTop: 4, fontSize: sp(14), color: 'rgba(255,255,255,0.7)' };
+const eventStyle: CSSProperties = {
+  alignSelf: 'flex-start',
+  marginTop: 8,
+  padding: '4px 8px',
+  borderRadius: 5,
+  backgroundColor: 'rgba(128,0,0,0.3)',
+  border: '0.5px solid rgba(212,175,55,0.5)',
+  fontSize: sp(12),
+  fontWeight: 700,
+  color: gold,
+};
+const badgeWrap: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 };
+const divider = (marginTop: number): CSSProperties => ({
+  height: 1,
+  marginTop,
+  marginBottom: 12,
+  backgroundColor: 'rgba(255,255,255,0.12)',
+});
+const shareButton: CSSProperties = {
+  display: 'flex',
+  width: '100%',
+  gap: 8,
+  padding: '10px 0',
+  borderRadius: 10,
+  backgroundColor: 'rgba(212,175,55,0.15)',
+  border: '0.5px solid rgba(212,175,55,0.4)',
+  color: gold,
+  fontFamily: 'inherit',
+  fontSize: sp(12),
+  fontWeight: 700,
+};
+const hintStyle: CSSProperties = {
+  marginTop: 8,
+  fontSize: sp(10),
+  color: 'rgba(255,255,255,0.24)',
+  textAlign: 'center',
+};
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'stretch' };
+
+export interface DayPageProps {
+  day: CalendarDay;
+  isToday: boolean;
+  onPickDate(): void;
+  onShare(day: CalendarDay): void;
+}
+
+/** One day card: header, date, Lanna line, event, badges, advice, share button and swipe hint. */
+export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare }: DayPageProps) {
+  const hasBadges = day.dayNames.length > 0 || day.dayTypes.length > 0;
+  const hasAdvice = day.goodFor.length > 0 || day.avoid.length > 0;
+  return (
+    <div style={{ padding: '0 2px' }} data-testid="day-card">
+      <GlassCard padding={16}>
+        <div style={column}>
+          <div style={headerRow}>
+            <span style={headerText}>{isToday ? todayHeader : selectedHeader}</span>
+            <StatusBadge auspicious={day.isAuspicious} />
+          </div>
+          <ButtonBase style={dateButton} onClick={onPickDate}>
+            <span style={dateText}>{thaiDateText(day.gregorianDate)}</span>
+          </ButtonBase>
+          <div style={lannaStyle}>{lannaLine(day)}</div>
+          {day.specialEvent ? <div style={eventStyle}>★ {day.specialEvent}</div> : null}
+          {hasBadges && (
+            <div style={badgeWrap}>
+              {day.dayNames.map((n, i) => (
+                <DayNameBadge key={`n${i}`} text={n} />
+              ))}
+              {day.dayTypes.map((t, i) => (
+                <DayTypeBadge key={`t${i}`} text={t} />
+              ))}
+            </div>
+          )}
+          {hasAdvice && (
+            <>
+              <div style={divider(16)} />
+              {day.goodFor.length > 0 && (
+                <AdviceBox
+                  icon={<ThumbUpOutlined sx={{ fontSize: 18, color: greenAccent }} />}
+                  heading="สิ่งควรทำ (Good For):"
+                  entries={day.goodFor}
+                  accent={greenAccent}
+                  accentRgb={greenAccentRgb}
+                  fillRgb={green}
+                />
+              )}
+              {day.goodFor.length > 0 && <div style={{ height: 12 }} />}
+              {day.avoid.length > 0 && (
+                <AdviceBox
+                  icon={<WarningAmberRounded sx={{ fontSize: 18, color: redAccent }} />}
+                  heading="สิ่งควรเลี่ยง (Avoid):"
+                  entries={day.avoid}
+                  accent={redAccent}
+                  accentRgb={redAccentRgb}
+                  fillRgb={red}
+                />
+              )}
+            </>
+          )}
+          <div style={divider(16)} />
+          <ButtonBase style={shareButton} onClick={() => onShare(day)}>
+            <ShareIcon sx={{ fontSize: 16 }} />
+            แชร์วันดีวันเสียพร้อมภาพประกอบ
+          </ButtonBase>
+          <div style={hintStyle}>← ปัดซ้าย-ขวาบนการ์ดใบนี้เพื่อเลื่อนดูวันอื่นได้ →</div>
+        </div>
+      </GlassCard>
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+import { memo, useCallback, type CSSProperties } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import { gold } from '../../../../core/theme';
+import { sp } from '../../../../core/text_scale';
+import { sameYmd } from '../../../../core/thai_dates';
+import type { CalendarDay } from '../../../../data/models/calendar_day';
+import { GlassCard } from '../../../widgets/glass_card';
+import { BouncingScrollPhysics, ExpandablePageView } from '../../../widgets/expandable_page_view';
+import { LannaDayPoster } from '../../../widgets/lanna_day_poster';
+import type { _HomePageState } from '../home_state';
+import type { DatePickerContext } from '../date_picker/date_picker_context';
+import { DayPage, todayHeader } from './day_page';
+
+export interface TodayCardProps {
+  state: _HomePageState;
+  isLoading: boolean;
+  days: readonly CalendarDay[];
+  pickerContext: DatePickerContext;
+}
+
+const spinnerBox: CSSProperties = { height: 120, display: 'grid', placeItems: 'center' };
+const emptyRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
+
+/** The day-card area: a spinner while loading, the empty message without data, else the swipeable cards. */
+export const TodayCard = memo(function TodayCard(props: TodayCardProps) {
+  if (props.isLoading) {
+    return (
+      <GlassCard padding={16}>
+        <div style={spinnerBox}>
+          <CircularProgress sx={{ color: gold }} />
+        </div>
+      </GlassCard>
+    );
+  }
+  if (props.days.length === 0) {
+    return (
+      <GlassCard padding={16}>
+        <div style={emptyRow}>
+          <span style={{ fontSize: sp(14), color: gold }}>{todayHeader}</span>
+          <AutoAwesome sx={{ fontSize: 20, color: gold }} />
+        </div>
+        <div style={{ marginTop: 10, fontSize: sp(20), color: 'rgba(255,255,255,0.7)' }}>ไม่พบข้อมูลปฏิทินวันนี้</div>
+      </GlassCard>
+    );
+  }
+  return <DayCards {...props} />;
+});
+
+function DayCards({ state, days, pickerContext }: TodayCardProps) {
+  const controller = state._ensurePageController();
+  const now = state.today;
+  const todayKey = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
+  const onPickDate = useCallback(() => void state._pickDate(pickerContext), [state, pickerContext]);
+  const onShare = useCallback(
+    (day: CalendarDay) => LannaDayPoster.showShareDialog(state.platform, day),
+    [state],
+  );
+  const itemBuilder = useCallback(
+    (i: number) => {
+      const day = days[i];
+      return (
+        <DayPage
+          day={day}
+          isToday={sameYmd(day.gregorianDate, state.today)}
+          onPickDate={onPickDate}
+          onShare={onShare}
+        />
+      );
+    },
+    // todayKey: a new date on the phone redraws the headers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [days, todayKey, onPickDate, onShare, state],
+  );
+  return (
+    <ExpandablePageView
+      itemCount={days.length}
+      controller={controller}
+      itemBuilder={itemBuilder}
+      onPageChanged={state._onPageChanged}
+      physics={BouncingScrollPhysics}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import { memo } from 'react';
+
+/** The Lanna picture covering the body, darkened by black at 90%. */
+export const HomeBackground = memo(function HomeBackground({ imageUrl }: { imageUrl: string }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundImage: `linear-gradient(rgba(0,0,0,0.9), rgba(0,0,0,0.9)), url("${imageUrl}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    />
+  );
+});

@@ -1,0 +1,376 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import { jsonResponse, textResponse, type HttpResponse } from '../../../platform/http';
+import { CalendarDay } from '../../../data/models/calendar_day';
+import { formatIsoDate } from '../../../core/thai_dates';
+import { AnimationFrames } from '../../widgets/expandable_page_view/manual_frames';
+import type { Curve } from '../../widgets/expandable_page_view/animation';
+import type { PageViewAttachment } from '../../widgets/expandable_page_view/page_controller';
+import { _HomePageState } from './home_state';
+import { dayObjects, monthReplies, yearAsset } from './testing/calendar_fixture';
+import type { DatePickerRequest } from './date_picker/date_picker_context';
+
+const assetPath = 'assets/data/calendar_2026.json';
+const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';
+const syncFailed = 'Background calendar synchronization quiet catch (timeout or failure): ';
+
+function days2026(): CalendarDay[] {
+  return dayObjects(new Date(2026, 0, 1), new Date(2026, 11, 31)).map((d) => CalendarDay.fromJson(d));
+}
+
+/** A backend that answers every month of `days` (day objects) once `gate` opens. */
+function backendWith(p: FakePlatform, days: object[], gate: Promise<void> = Promise.resolve()) {
+  const months = monthReplies(days);
+  p.http.setHandler(async (url): Promise<HttpResponse> => {
+    await gate;
+    return jsonResponse(months.get(Number(url.split('/').pop())) ?? []);
+  });
+}
+
+interface Setup {
+  p: FakePlatform;
+  state: _HomePageState;
+  frames: AnimationFrames;
+}
+
+function setup(now: Date, configure: (p: FakePlatform) => void = () => {}): Setup {
+  const p = createFakePlatform(now);
+  p.assets.files[assetPath] = yearAsset(2026);
+  configure(p);
+  const frames = new AnimationFrames();
+  const state = new _HomePageState(p, frames);
+  return { p, state, frames };
+}
+
+/** Mounts the state and waits until the background refresh has come to an end. */
+async function started(s: Setup): Promise<Setup> {
+  s.state.mount();
+  const refreshEnded = (lines: string[]) =>
+    lines.some((l) => l.startsWith(syncOk) || l.startsWith(syncFailed)) ||
+    lines.filter((l) => l.startsWith('API Error')).length === 12;
+  await vi.waitFor(() => expect(refreshEnded(s.p.logger.lines)).toBe(true));
+  return s;
+}
+
+const ymd = (d: CalendarDay | null) => (d ? formatIsoDate(d.gregorianDate) : null);
+
+/** A stand-in page view that records the jumps asked of it. */
+function attachPages(state: _HomePageState, page: number | null) {
+  const jumps: { page: number; ms: number; curve: Curve }[] = [];
+  const view: PageViewAttachment = {
+    page,
+    animateTo: async (to, ms, curve) => void jumps.push({ page: to, ms, curve }),
+    jumpTo: () => {},
+  };
+  state._pageController!.attach(view);
+  return jumps;
+}
+
+/** A stand-in strip element whose scroll position the state's scroll controller drives. */
+function attachStrip(state: _HomePageState, contentWidth: number, viewportWidth = 294) {
+  const el = {
+    scrollLeft: 0,
+    scrollWidth: contentWidth,
+    clientWidth: viewportWidth,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  };
+  state._dateScrollController.attach(el as unknown as HTMLElement);
+  return el;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('_findTodayIndex', () => {
+  const year = days2026();
+  test.each([
+    ['a date inside the loaded year', new Date(2026, 2, 10, 9), 68],
+    ['the first day', new Date(2026, 0, 1, 0, 0), 0],
+    ['the last day, late at night', new Date(2026, 11, 31, 23, 59), 364],
+    ['another year: the same month and day', new Date(2031, 2, 10, 9), 68],
+    ['29 February of a leap year', new Date(2028, 1, 29, 9), -1],
+  ])('%s', (_, now, expected) => {
+    const { state } = setup(now);
+    expect(state._findTodayIndex(year)).toBe(expected);
+  });
+
+  test('an empty list gives -1; an exact date wins over an earlier same month and day', () => {
+    const { state } = setup(new Date(2026, 2, 10));
+    expect(state._findTodayIndex([])).toBe(-1);
+    const twoYears = [
+      ...dayObjects(new Date(2025, 2, 9), new Date(2025, 2, 11)),
+      ...dayObjects(new Date(2026, 2, 9), new Date(2026, 2, 11)),
+    ].map((d) => CalendarDay.fromJson(d));
+    expect(state._findTodayIndex(twoYears)).toBe(4);
+  });
+});
+
+describe('loading the year', () => {
+  test.each([
+    ['today inside the year', new Date(2026, 2, 10, 9), '2026-03-10'],
+    ['a phone date in another year', new Date(2027, 6, 4, 9), '2026-07-04'],
+    ['29 February of a leap year', new Date(2028, 1, 29, 9), '2026-01-01'],
+  ])('%s: the expected day is selected, with a page controller at it', async (_, now, expected) => {
+    const { state } = await started(setup(now));
+    expect(state._isLoading).toBe(false);
+    expect(state._calendarDays).toHaveLength(365);
+    expect(ymd(state._selectedDay)).toBe(expected);
+    expect(state._calendarDays[state._selectedIndex]).toBe(state._selectedDay);
+    expect(state._pageController?.initialPage).toBe(state._selectedIndex);
+  });
+
+  test('the backend year replaces the asset year and keeps a day selected while it loaded', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const s = setup(new Date(2026, 2, 10, 9), (p) =>
+      backendWith(
+        p,
+        dayObjects(new Date(2026, 0, 1), new Date(2026, 11, 31), () => ({ special_event: 'จากระบบ' })),
+        gate,
+      ),
+    );
+    s.state.mount();
+    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(365));
+    const assetController = s.state._pageController;
+    s.state._selectDay(100);
+    expect(ymd(s.state._selectedDay)).toBe('2026-04-11');
+    open();
+    await vi.waitFor(() => expect(s.p.logger.has(`${syncOk}365`)).toBe(true));
+    expect(s.state._calendarDays[0].specialEvent).toBe('จากระบบ');
+    expect(ymd(s.state._selectedDay)).toBe('2026-04-11');
+    expect(s.state._selectedIndex).toBe(100);
+    expect(s.state._pageController).not.toBe(assetController);
+    expect(assetController?.isDisposed).toBe(true);
+    expect(s.state._pageController?.initialPage).toBe(100);
+  });
+
+  test('a backend year without the selected date falls back to today, then to the first day', async () => {
+    const june2027 = dayObjects(new Date(2027, 5, 1), new Date(2027, 5, 30));
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const withToday = setup(new Date(2026, 5, 15, 9), (p) => backendWith(p, june2027, gate));
+    withToday.state.mount();
+    await vi.waitFor(() => expect(withToday.state._calendarDays).toHaveLength(365));
+    withToday.state._selectDay(170);
+    open();
+    await vi.waitFor(() => expect(withToday.p.logger.has(`${syncOk}30`)).toBe(true));
+    // 20 June 2026 is not in it; 15 June of its year stands for today.
+    expect(ymd(withToday.state._selectedDay)).toBe('2027-06-15');
+
+    const march = dayObjects(new Date(2026, 2, 21), new Date(2026, 2, 31));
+    const noToday = await started(setup(new Date(2026, 5, 15, 9), (p) => backendWith(p, march)));
+    expect(ymd(noToday.state._selectedDay)).toBe('2026-03-21');
+    expect(noToday.state._selectedIndex).toBe(0);
+  });
+
+  test('backend down: the asset year stays, with one failure line', async () => {
+    const s = await started(
+      setup(new Date(2026, 2, 10, 9), (p) =>
+        p.http.setHandler(() => {
+          throw new TypeError('Failed to fetch');
+        }),
+      ),
+    );
+    expect(s.p.logger.lines.filter((l) => l.startsWith(syncFailed))).toEqual([
+      `${syncFailed}TypeError: Failed to fetch`,
+    ]);
+    expect(s.state._calendarDays).toHaveLength(365);
+    expect(ymd(s.state._selectedDay)).toBe('2026-03-10');
+  });
+
+  test.each([
+    ['the backend fails', () => textResponse('down', 503), false],
+    ['the backend answers 401', () => textResponse('no', 401), true],
+  ])('asset file broken and %s: no days, no spinner', async (_, reply, failureLine) => {
+    const s = await started(
+      setup(new Date(2026, 2, 10, 9), (p) => {
+        p.assets.files[assetPath] = '{';
+        p.http.setHandler(reply);
+      }),
+    );
+    await vi.waitFor(() => expect(s.state._isLoading).toBe(false));
+    expect(s.state._calendarDays).toEqual([]);
+    expect(s.state._selectedIndex).toBe(-1);
+    expect(s.state._selectedDay).toBeNull();
+    expect(s.state._pageController).toBeNull();
+    expect(s.p.logger.has('Error loading calendar from assets: ')).toBe(true);
+    expect(s.p.logger.has(syncFailed)).toBe(failureLine);
+  });
+
+  test('a result that arrives after the screen was removed changes nothing', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const s = setup(new Date(2026, 2, 10, 9), (p) =>
+      backendWith(p, dayObjects(new Date(2026, 0, 1), new Date(2026, 0, 31)), gate),
+    );
+    s.state.mount();
+    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(365));
+    s.state.unmount();
+    open();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(s.state._calendarDays).toHaveLength(365);
+    expect(s.p.logger.has(syncOk)).toBe(false);
+  });
+});
+
+describe('changing the selected day', () => {
+  test('_selectDay ignores indexes outside the year', async () => {
+    const { state } = await started(setup(new Date(2026, 2, 10, 9)));
+    const before = state.getVersion();
+    for (const index of [-1, 365, 1000]) state._selectDay(index);
+    expect(state.getVersion()).toBe(before);
+    expect(state._selectedIndex).toBe(68);
+  });
+
+  test('_selectDay selects, turns the cards over 300 ms and scrolls the strip 50 ms later', async () => {
+    const s = await started(setup(new Date(2026, 2, 10, 9)));
+    const strip = attachStrip(s.state, 365 * 56);
+    const jumps = attachPages(s.state, 68);
+    vi.useFakeTimers();
+    s.state._selectDay(200);
+    expect(ymd(s.state._selectedDay)).toBe('2026-07-20');
+    expect(jumps).toEqual([{ page: 200, ms: 300, curve: expect.any(Function) }]);
+    expect(jumps[0].curve(0.5)).toBeCloseTo(0.5);
+    expect(jumps[0].curve(0.25)).toBeLessThan(0.25);
+    vi.advanceTimersByTime(49);
+    s.frames.advance(400);
+    expect(strip.scrollLeft).toBe(0);
+    vi.advanceTimersByTime(1);
+    s.frames.advance(100);
+    expect(strip.scrollLeft).toBeGreaterThan(0);
+    expect(strip.scrollLeft).toBeLessThan(200 * 56 - 167);
+    s.frames.advance(300);
+    expect(strip.scrollLeft).toBe(200 * 56 - 195 + 28);
+  });
+
+  test('_selectDay of the page already shown asks for no jump', async () => {
+    const s = await started(setup(new Date(2026, 2, 10, 9)));
+    const jumps = attachPages(s.state, 70.2);
+    s.state._selectDay(70);
+    expect(jumps).toEqual([]);
+  });
+
+  test('_onPageChanged selects the page and scrolls at once; the selected page is a no-op', async () => {
+    const s = await started(setup(new Date(2026, 2, 10, 9)));
+    const strip = attachStrip(s.state, 365 * 56);
+    const fetches = vi.spyOn(s.state, '_fetchPersonalizedColors');
+    const before = s.state.getVersion();
+    s.state._onPageChanged(68);
+    expect(s.state.getVersion()).toBe(before);
+    s.state._onPageChanged(69);
+    expect(ymd(s.state._selectedDay)).toBe('2026-03-11');
+    s.frames.advance(350);
+    expect(strip.scrollLeft).toBe(69 * 56 - 167);
+    expect(fetches).toHaveBeenCalledTimes(1);
+  });
+
+  test('the colour hook runs on the asset year, the backend year, _selectDay and _onPageChanged', async () => {
+    const s = setup(new Date(2026, 2, 10, 9), (p) =>
+      backendWith(p, dayObjects(new Date(2026, 0, 1), new Date(2026, 11, 31))),
+    );
+    const fetches = vi.spyOn(s.state, '_fetchPersonalizedColors');
+    await started(s);
+    expect(fetches).toHaveBeenCalledTimes(2);
+    s.state._selectDay(3);
+    s.state._onPageChanged(4);
+    expect(fetches).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('_scrollToSelectedDay', () => {
+  test.each([
+    ['near the start: clamped to 0', 1, 390, 0],
+    ['in the middle: centred on the screen', 100, 390, 100 * 56 - 195 + 28],
+    ['on a wider screen', 100, 800, 100 * 56 - 400 + 28],
+    ['near the end: clamped to the maximum extent', 363, 390, 365 * 56 - 294],
+  ])('%s', async (_, index, screenWidth, expected) => {
+    const s = await started(setup(new Date(2026, 2, 10, 9)));
+    s.p.screen.screenWidth = screenWidth;
+    const strip = attachStrip(s.state, 365 * 56);
+    s.state._onPageChanged(index);
+    s.frames.advance(360);
+    expect(strip.scrollLeft).toBe(expected);
+  });
+
+  test('does nothing before the strip exists', async () => {
+    const s = await started(setup(new Date(2026, 2, 10, 9)));
+    s.state._scrollToSelectedDay();
+    expect(s.frames.pending).toBe(0);
+  });
+});
+
+describe('_pickDate', () => {
+  function picker(answer: Date | null) {
+    const requests: DatePickerRequest[] = [];
+    return {
+      requests,
+      context: {
+        showDatePicker: async (r: DatePickerRequest) => {
+          requests.push(r);
+          return answer;
+        },
+      },
+    };
+  }
+
+  test('offers the loaded range at the selected day and selects the picked date', async () => {
+    const s = await started(setup(new Date(2026, 2, 10, 9)));
+    s.state._selectDay(40);
+    const { requests, context } = picker(new Date(2026, 9, 5));
+    await s.state._pickDate(context);
+    expect(requests.map((r) => [r.firstDate, r.lastDate, r.initialDate].map(formatIsoDate))).toEqual([
+      ['2026-01-01', '2026-12-31', '2026-02-10'],
+    ]);
+    expect(ymd(s.state._selectedDay)).toBe('2026-10-05');
+  });
+
+  test.each([
+    ['no day selected: today', new Date(2026, 4, 2, 9), '2026-05-02'],
+    ['no day selected, today after the range: the first date', new Date(2027, 4, 2, 9), '2026-01-01'],
+    ['no day selected, today before the range: the first date', new Date(2025, 4, 2, 9), '2026-01-01'],
+  ])('initial date with %s', (_, now, expected) => {
+    const { state } = setup(now);
+    state._calendarDays = days2026();
+    expect(formatIsoDate(state._pickerRange()!.initialDate)).toBe(expected);
+  });
+
+  test('a cancelled picker, a date the data lacks, and an empty year change nothing', async () => {
+    const s = await started(setup(new Date(2026, 2, 10, 9)));
+    s.state._calendarDays = s.state._calendarDays.filter((d) => d.gregorianDate.getMonth() !== 5);
+    const selected = s.state._selectedDay;
+    await s.state._pickDate(picker(null).context);
+    await s.state._pickDate(picker(new Date(2026, 5, 10)).context);
+    expect(s.state._selectedDay).toBe(selected);
+    const empty = setup(new Date(2026, 2, 10, 9));
+    const { requests, context } = picker(new Date(2026, 2, 1));
+    await empty.state._pickDate(context);
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('screen start and removal', () => {
+  test('observes the app lifecycle while shown and releases its controllers on removal', async () => {
+    const s = await started(setup(new Date(2026, 2, 10, 9)));
+    expect(s.p.lifecycle.observerCount).toBe(1);
+    s.p.lifecycle.emit('paused');
+    s.p.lifecycle.emit('resumed');
+    attachStrip(s.state, 365 * 56);
+    const pages = s.state._pageController!;
+    s.state.unmount();
+    expect(s.p.lifecycle.observerCount).toBe(0);
+    expect(pages.isDisposed).toBe(true);
+    expect(s.state._dateScrollController.hasClients).toBe(false);
+  });
+
+  test('a scroll queued by _selectDay does not run after removal', async () => {
+    const s = await started(setup(new Date(2026, 2, 10, 9)));
+    attachStrip(s.state, 365 * 56);
+    vi.useFakeTimers();
+    s.state._selectDay(200);
+    s.state.unmount();
+    vi.advanceTimersByTime(100);
+    expect(s.frames.pending).toBe(0);
+  });
+});

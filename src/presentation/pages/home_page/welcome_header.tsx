@@ -1,0 +1,20 @@
+import { memo, type CSSProperties } from 'react';
+import { sp } from '../../../core/text_scale';
+import { AppImage } from './app_image';
+
+export const productName = 'ลูโมรา';
+
+const rowStyle: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
+
+/** "Welcome to" and the product name, with the app icon on the right. */
+export const WelcomeHeader = memo(function WelcomeHeader({ iconUrl }: { iconUrl: string }) {
+  return (
+    <div style={rowStyle}>
+      <div>
+        <div style={{ fontSize: sp(12), color: 'rgba(255,255,255,0.7)' }}>ยินดีต้อนรับสู่</div>
+        <div style={{ fontSize: sp(20), fontWeight: 700, color: '#FFFFFF' }}>{productName}</div>
+      </div>
+      <AppImage src={iconUrl} size={48} />
+    </div>
+  );
+});

@@ -1,0 +1,107 @@
+import { describe, expect, test } from 'vitest';
+import { Curves } from './animation';
+import { AnimationFrames } from './manual_frames';
+import { PageController } from './page_controller';
+import { _ExpandablePageViewState, pagesInView } from './expandable_page_view_state';
+import { BouncingScrollPhysics } from './pager_position';
+
+function view(itemCount: number, initialPage: number) {
+  const frames = new AnimationFrames();
+  const controller = new PageController(initialPage);
+  const changes: number[] = [];
+  const state = new _ExpandablePageViewState(
+    { itemCount, controller, onPageChanged: (i) => changes.push(i), physics: BouncingScrollPhysics },
+    frames,
+  );
+  let redraws = 0;
+  state.subscribe(() => redraws++);
+  state.initState();
+  const position = state.attach();
+  position.viewportWidth = 350;
+  return { state, controller, frames, changes, redraws: () => redraws };
+}
+
+test.each([
+  [3, 10, [3, 3]],
+  [3.4, 10, [3, 4]],
+  [-0.2, 10, [0, 0]],
+  [9.3, 10, [9, 9]],
+])('page %d of %d draws pages %j', (page, count, expected) => {
+  expect(pagesInView(page, count)).toEqual(expected);
+});
+
+describe('expandable page view state', () => {
+  test('the height heads for the current page; only its measurement redraws', () => {
+    const { state, redraws } = view(5, 2);
+    expect(state.targetHeight).toBe(300);
+    state._onSizeChange(3, 480);
+    expect(redraws()).toBe(0);
+    state._onSizeChange(2, 420);
+    expect([state.targetHeight, redraws()]).toEqual([420, 1]);
+    state._onSizeChange(2, 420);
+    expect(redraws()).toBe(1);
+  });
+
+  test('a jump passes every page on the way, taking the height of each as it becomes current', async () => {
+    const { state, controller, frames, changes } = view(365, 10);
+    state._onSizeChange(10, 400);
+    state._onSizeChange(11, 520);
+    const drawn = new Set<string>();
+    const done = controller.animateToPage(11, 300, Curves.easeInOut);
+    for (let t = 0; t < 300; t += 16) {
+      frames.advance(16);
+      drawn.add(state.range.join('-'));
+      if (state._currentPage === 10) expect(state.targetHeight).toBe(400);
+    }
+    await done;
+    expect(changes).toEqual([11]);
+    expect(state._currentPage).toBe(11);
+    expect(state.targetHeight).toBe(520);
+    expect([...drawn]).toEqual(['10-11', '11-11']);
+  });
+
+  test('during a long jump the page-change function hears each page reached, in order', async () => {
+    const { controller, frames, changes } = view(365, 0);
+    const done = controller.animateToPage(60, 300, Curves.easeInOut);
+    frames.advance(320);
+    await done;
+    expect(changes.at(-1)).toBe(60);
+    expect(changes.length).toBeGreaterThan(10);
+    expect(changes).toEqual([...changes].sort((a, b) => a - b));
+  });
+
+  test('the controller reports the fractional page; a detached view keeps its page for the next', () => {
+    const { state, controller, frames } = view(20, 4);
+    void controller.animateToPage(8, 300, Curves.linear);
+    frames.advance(160);
+    expect(controller.page).toBeGreaterThan(4);
+    expect(controller.page).toBeLessThan(8);
+    frames.advance(200);
+    state.dispose();
+    expect(controller.hasClients).toBe(false);
+    expect(controller.page).toBeNull();
+    expect(controller.startPage).toBe(8);
+  });
+
+  test('a swapped controller puts the view at its page; a new count keeps the known heights', () => {
+    const { state, changes } = view(10, 3);
+    state._onSizeChange(3, 333);
+    const next = new PageController(5);
+    state.update({ itemCount: 12, controller: next, onPageChanged: (i) => changes.push(i) });
+    state.attach();
+    expect(next.hasClients).toBe(true);
+    expect(state.page).toBe(5);
+    expect(changes).toEqual([5]);
+    expect(state._currentPage).toBe(5);
+    expect(state.heights._heights.slice(0, 4)).toEqual([0, 0, 0, 333]);
+    expect(state.heights._heights).toHaveLength(12);
+  });
+
+  test('removed: sizes reported late are dropped and the controller is let go', () => {
+    const { state, controller } = view(5, 1);
+    state.dispose();
+    state._onSizeChange(1, 999);
+    expect(state.heights._heights[1]).toBe(0);
+    expect(controller.hasClients).toBe(false);
+  });
+});

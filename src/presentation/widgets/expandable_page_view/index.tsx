@@ -1,0 +1,180 @@
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+} from 'react';
+import { easeInOutCubicCss } from './animation';
+import type { PageController } from './page_controller';
+import { _ExpandablePageViewState } from './expandable_page_view_state';
+import { DragTracker } from './drag_tracker';
+import type { ScrollPhysics } from './pager_position';
+
+export { PageController } from './page_controller';
+export { BouncingScrollPhysics, ClampingScrollPhysics, type ScrollPhysics } from './pager_position';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface SizeReportingWidgetProps {
+  children: ReactNode;
+  onSizeChange(size: Size): void;
+}
+
+/** Wraps one page and reports its laid-out size whenever that size changes. */
+export function SizeReportingWidget({ children, onSizeChange }: SizeReportingWidgetProps) {
+  const _widgetKey = useRef<HTMLDivElement>(null);
+  const report = useRef(onSizeChange);
+  useLayoutEffect(() => {
+    report.current = onSizeChange;
+  });
+  useLayoutEffect(() => {
+    const el = _widgetKey.current;
+    if (!el) return;
+    let shown = true;
+    let _oldSize: Size | null = null;
+    const _notifySize = (size: Size) => {
+      if (!shown) return;
+      if (_oldSize && _oldSize.width === size.width && _oldSize.height === size.height) return;
+      _oldSize = size;
+      report.current(size);
+    };
+    // Called after each layout in which the box's size changed, and once at the start.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const box = entry.borderBoxSize?.[0];
+      _notifySize(
+        box
+          ? { width: box.inlineSize, height: box.blockSize }
+          : { width: entry.contentRect.width, height: entry.contentRect.height },
+      );
+    });
+    observer.observe(el);
+    return () => {
+      shown = false;
+      observer.disconnect();
+    };
+  }, []);
+  return (
+    <div ref={_widgetKey} style={{ display: 'flow-root' }}>
+      {children}
+    </div>
+  );
+}
+
+export interface ExpandablePageViewProps {
+  itemCount: number;
+  controller: PageController;
+  itemBuilder: (index: number) => ReactNode;
+  onPageChanged?: (index: number) => void;
+  physics?: ScrollPhysics;
+}
+
+const viewportStyle: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  // Vertical pans stay with the page's scrolling; horizontal ones turn pages.
+  touchAction: 'pan-y',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  transition: `height 200ms ${easeInOutCubicCss}`,
+};
+const trackStyle: CSSProperties = { position: 'absolute', inset: 0, willChange: 'transform' };
+const pageStyle: CSSProperties = { position: 'absolute', top: 0, width: '100%' };
+
+/** A horizontally swiping page view whose height follows the page shown. */
+export function ExpandablePageView(props: ExpandablePageViewProps) {
+  const { itemCount, controller, onPageChanged, physics, itemBuilder } = props;
+  const [state] = useState(
+    () => new _ExpandablePageViewState({ itemCount, controller, onPageChanged, physics }),
+  );
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  state.update({ itemCount, controller, onPageChanged, physics });
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const [drag] = useState(() => new DragTracker());
+
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useLayoutEffect(() => {
+    state.setMoveHandler((page) => {
+      if (track.current) track.current.style.transform = `translateX(${-page * 100}%)`;
+    });
+    state.attach();
+    const el = viewport.current;
+    if (!el) return;
+    const measure = () => state.setViewportWidth(el.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [state, controller]);
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    const position = state.position;
+    if (position) drag.down(e.nativeEvent, position);
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag.move(e.nativeEvent)) viewport.current?.setPointerCapture(e.pointerId);
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => drag.up(e.nativeEvent);
+  const onClickCapture = (e: ReactMouseEvent) => {
+    // A drag that ends over a button is not a press of it.
+    if (drag.consumeClick()) {
+      e.preventDefault();
+      e.stopPropagation();
+    }
+  };
+
+  const [lo, hi] = state.range;
+  const pages: ReactNode[] = [];
+  for (let i = lo; i <= hi; i++) {
+    pages.push(<PageSlot key={i} index={i} state={state} itemBuilder={itemBuilder} />);
+  }
+  return (
+    <div
+      ref={viewport}
+      data-testid="expandable-page-view"
+      style={{ ...viewportStyle, height: state.targetHeight }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={onClickCapture}
+      onDragStart={(e) => e.preventDefault()}
+    >
+      <div ref={track} style={trackStyle}>
+        {pages}
+      </div>
+    </div>
+  );
+}
+
+const PageSlot = memo(function PageSlot({
+  index,
+  state,
+  itemBuilder,
+}: {
+  index: number;
+  state: _ExpandablePageViewState;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  return (
+    <div data-page={index} style={{ ...pageStyle, left: `${index * 100}%` }}>
+      <SizeReportingWidget onSizeChange={(size) => state._onSizeChange(index, size.height)}>
+        {itemBuilder(index)}
+      </SizeReportingWidget>
+    </div>
+  );
+});
