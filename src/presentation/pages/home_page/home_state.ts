@@ -12,6 +12,14 @@ import { PageController } from '../../widgets/expandable_page_view/page_controll
 import { ScrollController } from './date_strip/scroll_controller';
 import { stripScrollTarget } from './date_strip/geometry';
 import type { DatePickerContext } from './date_picker/date_picker_context';
+import type { DailyColor } from '../../../core/numerology_engines_extended';
+import {
+  birthDateKey,
+  DatePickerPrompt,
+  fetchPersonalizedColors,
+  selectBirthDate,
+  type DatePickerOptions,
+} from './fortune';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 export const scrollAfterSelectMs = 50;
@@ -27,6 +35,13 @@ export class _HomePageState extends ScreenState {
   _isLoading = true;
   readonly _dateScrollController: ScrollController;
   _pageController: PageController | null = null;
+  _birthDate: string | null = null;
+  _personalColor: DailyColor | null = null;
+  /** Number of the latest colour fetch; only the latest may set `_personalColor`. */
+  _personalColorRequest = 0;
+  readonly _birthDatePicker = new DatePickerPrompt();
+  /** The snack bar shown, if any; `key` makes a repeated text show again. */
+  _snackBar: { text: string; key: number } | null = null;
 
   private removeLifecycleObserver: (() => void) | null = null;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -43,6 +58,12 @@ export class _HomePageState extends ScreenState {
   protected override initState(): void {
     this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
     void this._loadTodayDay();
+    this.addPostFrameCallback(() => void this._loadStoredBirthDate());
+  }
+
+  // Public so the fortune pieces, which work on this state through small host interfaces, can redraw it.
+  public override setState(change?: () => void): void {
+    super.setState(change);
   }
 
   protected override dispose(): void {
@@ -53,6 +74,7 @@ export class _HomePageState extends ScreenState {
     this._dateScrollController.dispose();
     this._pageController?.dispose();
     this._pageController = null;
+    this._birthDatePicker.dismiss();
   }
 
   /** The app-lifecycle observer. Pausing will store the notification settings once the panel exists. */
@@ -75,11 +97,36 @@ export class _HomePageState extends ScreenState {
     );
   }
 
-  /**
-   * Refetches the personal colour of the selected day. Started, not awaited, on every change of
-   * the selected day; the colour card supplies the work.
-   */
-  _fetchPersonalizedColors(): void {}
+  /** Refetches the personal colour of the selected day; started, not awaited, on every change of it. */
+  _fetchPersonalizedColors(): Promise<void> {
+    return fetchPersonalizedColors(this);
+  }
+
+  /** Reads the stored birth date after the first frame, then recolours for it. */
+  async _loadStoredBirthDate(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await this.platform.prefs.getString(birthDateKey);
+    } catch (e) {
+      this.platform.logger.log(`Failed to read birth date: ${errorText(e)}`);
+    }
+    this.setState(() => (this._birthDate = stored));
+    void this._fetchPersonalizedColors();
+  }
+
+  readonly _selectBirthDate = (): Promise<void> => selectBirthDate(this);
+
+  _openDatePicker(options: DatePickerOptions): Promise<Date | null> {
+    return this._birthDatePicker.open(options);
+  }
+
+  _showSnackBar(text: string): void {
+    this.setState(() => (this._snackBar = { text, key: (this._snackBar?.key ?? 0) + 1 }));
+  }
+
+  readonly _hideSnackBar = (): void => {
+    this.setState(() => (this._snackBar = null));
+  };
 
   /** Swaps in a year with the selection at `index`, on a fresh page controller there. */
   private showYear(days: CalendarDay[], index: number): void {
@@ -91,7 +138,7 @@ export class _HomePageState extends ScreenState {
       this._pageController = new PageController(index);
       this._isLoading = false;
     });
-    this._fetchPersonalizedColors();
+    void this._fetchPersonalizedColors();
     this.addPostFrameCallback(() => this._scrollToSelectedDay());
   }
 
@@ -155,7 +202,7 @@ export class _HomePageState extends ScreenState {
       this._selectedDay = this._calendarDays[index];
     });
     this.later(scrollAfterSelectMs, () => this._scrollToSelectedDay());
-    this._fetchPersonalizedColors();
+    void this._fetchPersonalizedColors();
     const pages = this._pageController;
     if (pages && pages.hasClients) {
       const page = pages.page;
@@ -173,7 +220,7 @@ export class _HomePageState extends ScreenState {
       this._selectedDay = this._calendarDays[index];
     });
     this._scrollToSelectedDay();
-    this._fetchPersonalizedColors();
+    void this._fetchPersonalizedColors();
   };
 
   _scrollToSelectedDay(): void {
