@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import type { Platform } from '../../../platform';
 import { useScreenState } from '../../state/use_screen_state';
 import { _HomePageState } from './home_state';
@@ -9,6 +9,7 @@ import { VersionLine } from './version_line';
 import { DateScroller } from './date_strip/date_scroller';
 import { TodayCard } from './day_card/today_card';
 import { useDatePickerHost } from './date_picker/date_picker_host';
+import { installInk } from './ink';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -35,6 +36,7 @@ function Gap({ size }: { size: number }) {
 export function HomePage({ platform }: { platform: Platform }) {
   const state = useScreenState(() => new _HomePageState(platform));
   const [pickerContext, pickerDialog] = useDatePickerHost();
+  useEffect(() => installInk(), []);
   const iconUrl = platform.assets.url('assets/images/app_icon.png');
   return (
     <div style={frameStyle}>

@@ -1,10 +1,10 @@
 import { memo, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { gold } from '../../../../core/theme';
 import { sp } from '../../../../core/text_scale';
 import { _getShortDayName } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { chipWidth, stripHeight } from './geometry';
+import { inkClass, plainButton } from '../ink';
 
 export type ChipLook = 'selected' | 'today' | 'auspicious' | 'other';
 
@@ -60,6 +60,7 @@ const looks: Record<ChipLook, { box: CSSProperties; name: CSSProperties; number:
 const chipPadding = 2;
 
 const boxStyle: CSSProperties = {
+  ...plainButton,
   position: 'absolute',
   top: chipPadding,
   width: chipWidth,
@@ -72,8 +73,9 @@ const boxStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   fontFamily: 'inherit',
-  transition:
-    'background-color 200ms linear, border-color 200ms linear, border-width 200ms linear, box-shadow 200ms linear',
+  // Colours and shadow fade; the half-pixel change of border width snaps, as fading it would lay
+  // the chip out again on every frame.
+  transition: 'background-color 200ms linear, border-color 200ms linear, box-shadow 200ms linear',
 };
 const nameStyle: CSSProperties = { fontSize: sp(10), lineHeight: 1.3 };
 const numberStyle: CSSProperties = { fontSize: sp(14), fontWeight: 700, lineHeight: 1.3 };
@@ -102,7 +104,9 @@ export const DateChip = memo(function DateChip({
   const look = looks[chipLook(selected, today, auspicious)];
   const dot = !selected && auspicious;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={inkClass}
       data-index={index}
       aria-pressed={selected}
       onClick={() => onSelect(index)}
@@ -111,6 +115,6 @@ export const DateChip = memo(function DateChip({
       <span style={{ ...nameStyle, ...look.name }}>{_getShortDayName(day.dayOfWeekName)}</span>
       <span style={{ ...numberStyle, ...look.number }}>{day.gregorianDate.getDate()}</span>
       {dot && <span data-dot style={dotStyle} />}
-    </ButtonBase>
+    </button>
   );
 });

@@ -1,9 +1,4 @@
 import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import TodayIcon from '@mui/icons-material/Today';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { gold } from '../../../../core/theme';
 import { sp } from '../../../../core/text_scale';
@@ -12,6 +7,8 @@ import type { CalendarDay } from '../../../../data/models/calendar_day';
 import type { ScrollController } from './scroll_controller';
 import { DateChip } from './date_chip';
 import { chipStep, stripHeight } from './geometry';
+import { Icon } from '../icons';
+import { inkClass, plainButton } from '../ink';
 
 export interface DateScrollerProps {
   days: readonly CalendarDay[];
@@ -29,6 +26,7 @@ const headerStyle: CSSProperties = {
 };
 const monthStyle: CSSProperties = { fontSize: sp(16), fontWeight: 700, color: gold };
 const returnStyle: CSSProperties = {
+  ...plainButton,
   display: 'inline-flex',
   alignItems: 'center',
   gap: 4,
@@ -57,14 +55,46 @@ const listStyle: CSSProperties = {
   scrollbarWidth: 'none',
   overscrollBehaviorX: 'contain',
 };
-const arrowSx = {
+const arrowStyle: CSSProperties = {
+  ...plainButton,
   width: 24,
   height: stripHeight,
-  padding: 0,
-  borderRadius: '16px',
-  color: gold,
-  '&.Mui-disabled': { color: 'rgba(255,255,255,0.24)' },
-} as const;
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'visible',
+};
+
+function ArrowButton({
+  label,
+  icon,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  icon: 'chevronLeft' | 'chevronRight';
+  enabled: boolean;
+  onPress(): void;
+}) {
+  return (
+    <button
+      type="button"
+      className={inkClass}
+      data-ink-radius={16}
+      aria-label={label}
+      disabled={!enabled}
+      onClick={onPress}
+      style={{
+        ...arrowStyle,
+        color: enabled ? gold : 'rgba(255,255,255,0.24)',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      <Icon name={icon} size={24} />
+    </button>
+  );
+}
 
 /** Month heading, return-to-today button, and the row of day chips between two arrows. */
 export const DateScroller = memo(function DateScroller(props: DateScrollerProps) {
@@ -78,30 +108,31 @@ export const DateScroller = memo(function DateScroller(props: DateScrollerProps)
           {thaiMonthNames[selected.getMonth() + 1]} {buddhistYear(selected.getFullYear())}
         </span>
         {todayIndex !== -1 && todayIndex !== selectedIndex && (
-          <ButtonBase style={returnStyle} onClick={() => onSelectDay(todayIndex)}>
-            <TodayIcon sx={{ fontSize: 14 }} />
+          <button
+            type="button"
+            className={inkClass}
+            style={returnStyle}
+            onClick={() => onSelectDay(todayIndex)}
+          >
+            <Icon name="today" size={14} />
             กลับไปวันนี้
-          </ButtonBase>
+          </button>
         )}
       </div>
       <div style={rowStyle}>
-        <IconButton
-          aria-label="วันก่อนหน้า"
-          disabled={selectedIndex < 1}
-          onClick={() => onSelectDay(selectedIndex - 1)}
-          sx={arrowSx}
-        >
-          <ChevronLeft sx={{ fontSize: 24 }} />
-        </IconButton>
+        <ArrowButton
+          label="วันก่อนหน้า"
+          icon="chevronLeft"
+          enabled={selectedIndex >= 1}
+          onPress={() => onSelectDay(selectedIndex - 1)}
+        />
         <ChipList {...props} />
-        <IconButton
-          aria-label="วันถัดไป"
-          disabled={selectedIndex >= days.length - 1}
-          onClick={() => onSelectDay(selectedIndex + 1)}
-          sx={arrowSx}
-        >
-          <ChevronRight sx={{ fontSize: 24 }} />
-        </IconButton>
+        <ArrowButton
+          label="วันถัดไป"
+          icon="chevronRight"
+          enabled={selectedIndex < days.length - 1}
+          onPress={() => onSelectDay(selectedIndex + 1)}
+        />
       </div>
     </div>
   );
@@ -118,6 +149,8 @@ function ChipList({ days, selectedIndex, todayIndex, scrollController, onSelectD
     getScrollElement: () => scrollRef.current,
     estimateSize: () => chipStep,
     overscan: 2,
+    // Chips that scroll into view wait for the next render instead of forcing one per scroll event.
+    useFlushSync: false,
   });
   useLayoutEffect(() => {
     const el = scrollRef.current;

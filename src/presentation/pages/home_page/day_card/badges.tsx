@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { sp } from '../../../../core/text_scale';
+import { Icon } from '../icons';
 import {
   amber,
   amberAccent,
@@ -37,17 +36,16 @@ const normalStyle: CSSProperties = {
   border: `0.5px solid ${amberAccent}`,
   color: amberAccent,
 };
-const iconSx = { fontSize: sp(12) } as const;
 
 export function StatusBadge({ auspicious }: { auspicious: boolean }) {
   return auspicious ? (
     <span style={auspiciousStyle}>
-      <CheckCircle sx={iconSx} />
+      <Icon name="checkCircle" size={sp(12)} />
       วันมงคล (Auspicious)
     </span>
   ) : (
     <span style={normalStyle}>
-      <InfoOutlined sx={iconSx} />
+      <Icon name="infoOutlined" size={sp(12)} />
       วันทั่วไป (Normal)
     </span>
   );

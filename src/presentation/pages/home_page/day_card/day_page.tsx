@@ -1,13 +1,11 @@
 import { memo, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import ShareIcon from '@mui/icons-material/Share';
-import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { gold } from '../../../../core/theme';
 import { sp } from '../../../../core/text_scale';
 import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';
+import { Icon } from '../icons';
+import { inkClass, plainButton } from '../ink';
 import { AdviceBox } from './advice_box';
 import { DayNameBadge, DayTypeBadge, StatusBadge } from './badges';
 import { green, greenAccent, greenAccentRgb, red, redAccent, redAccentRgb } from './colors';
@@ -41,6 +39,8 @@ const headerText: CSSProperties = {
   color: gold,
 };
 const dateButton: CSSProperties = {
+  ...plainButton,
+  alignSelf: 'flex-start',
   display: 'flex',
   maxWidth: '100%',
   marginTop: 10,
@@ -71,6 +71,9 @@ const divider = (marginTop: number): CSSProperties => ({
   backgroundColor: 'rgba(255,255,255,0.12)',
 });
 const shareButton: CSSProperties = {
+  ...plainButton,
+  justifyContent: 'center',
+  alignItems: 'center',
   display: 'flex',
   width: '100%',
   gap: 8,
@@ -110,9 +113,9 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
             <span style={headerText}>{isToday ? todayHeader : selectedHeader}</span>
             <StatusBadge auspicious={day.isAuspicious} />
           </div>
-          <ButtonBase style={dateButton} onClick={onPickDate}>
+          <button type="button" className={inkClass} style={dateButton} onClick={onPickDate}>
             <span style={dateText}>{thaiDateText(day.gregorianDate)}</span>
-          </ButtonBase>
+          </button>
           <div style={lannaStyle}>{lannaLine(day)}</div>
           {day.specialEvent ? <div style={eventStyle}>★ {day.specialEvent}</div> : null}
           {hasBadges && (
@@ -130,7 +133,7 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
               <div style={divider(16)} />
               {day.goodFor.length > 0 && (
                 <AdviceBox
-                  icon={<ThumbUpOutlined sx={{ fontSize: 18, color: greenAccent }} />}
+                  icon={<Icon name="thumbUpOutlined" size={18} color={greenAccent} />}
                   heading="สิ่งควรทำ (Good For):"
                   entries={day.goodFor}
                   accent={greenAccent}
@@ -141,7 +144,7 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
               {day.goodFor.length > 0 && <div style={{ height: 12 }} />}
               {day.avoid.length > 0 && (
                 <AdviceBox
-                  icon={<WarningAmberRounded sx={{ fontSize: 18, color: redAccent }} />}
+                  icon={<Icon name="warningAmberRounded" size={18} color={redAccent} />}
                   heading="สิ่งควรเลี่ยง (Avoid):"
                   entries={day.avoid}
                   accent={redAccent}
@@ -152,10 +155,10 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
             </>
           )}
           <div style={divider(16)} />
-          <ButtonBase style={shareButton} onClick={() => onShare(day)}>
-            <ShareIcon sx={{ fontSize: 16 }} />
+          <button type="button" className={inkClass} style={shareButton} onClick={() => onShare(day)}>
+            <Icon name="share" size={16} />
             แชร์วันดีวันเสียพร้อมภาพประกอบ
-          </ButtonBase>
+          </button>
           <div style={hintStyle}>← ปัดซ้าย-ขวาบนการ์ดใบนี้เพื่อเลื่อนดูวันอื่นได้ →</div>
         </div>
       </GlassCard>

@@ -1,6 +1,5 @@
 import { memo, useCallback, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import { gold } from '../../../../core/theme';
 import { sp } from '../../../../core/text_scale';
 import { sameYmd } from '../../../../core/thai_dates';
@@ -10,6 +9,7 @@ import { BouncingScrollPhysics, ExpandablePageView } from '../../../widgets/expa
 import { LannaDayPoster } from '../../../widgets/lanna_day_poster';
 import type { _HomePageState } from '../home_state';
 import type { DatePickerContext } from '../date_picker/date_picker_context';
+import { Icon } from '../icons';
 import { DayPage, todayHeader } from './day_page';
 
 export interface TodayCardProps {
@@ -38,7 +38,7 @@ export const TodayCard = memo(function TodayCard(props: TodayCardProps) {
       <GlassCard padding={16}>
         <div style={emptyRow}>
           <span style={{ fontSize: sp(14), color: gold }}>{todayHeader}</span>
-          <AutoAwesome sx={{ fontSize: 20, color: gold }} />
+          <Icon name="autoAwesome" size={20} color={gold} />
         </div>
         <div style={{ marginTop: 10, fontSize: sp(20), color: 'rgba(255,255,255,0.7)' }}>ไม่พบข้อมูลปฏิทินวันนี้</div>
       </GlassCard>

@@ -1,0 +1,350 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  openApp,
+  openInContext,
+  startBackend,
+  waitForLog,
+  type AppPage,
+  type OpenOptions,
+} from './harness';
+import { dayObjects } from '../src/presentation/pages/home_page/testing/calendar_fixture';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const march10 = new Date('2026-03-10T09:00:00+07:00');
+const todayHeader = 'วันนี้ (Today)';
+const selectedHeader = 'วันที่เลือก (Selected Day)';
+const returnLabel = 'กลับไปวันนี้';
+const pageView = '[data-testid="expandable-page-view"]';
+const syncFailed = 'Background calendar synchronization quiet catch (timeout or failure): ';
+
+/** The chip drawn as selected: its index in the year and its text. */
+async function selectedChip(page: Page) {
+  const chip = page.locator('[data-testid="date-chips"] button[aria-pressed="true"]');
+  return {
+    index: Number(await chip.getAttribute('data-index')),
+    text: (await chip.innerText()).replace(/\s+/g, ' '),
+  };
+}
+
+/** The day pages drawn right now, by index. */
+function drawnPages(page: Page) {
+  return page.$$eval(`${pageView} [data-page]`, (els) =>
+    els.map((e) => Number((e as HTMLElement).dataset.page)),
+  );
+}
+
+/** Waits until the card shows `date` on its own, at rest. */
+async function cardAt(page: Page, date: string) {
+  await page.locator(pageView).getByText(date, { exact: true }).waitFor();
+  await expect.poll(() => drawnPages(page)).toHaveLength(1);
+}
+
+const cardHeader = (page: Page) => page.locator(pageView).getByText(/^วัน(นี้|ที่เลือก) \(/);
+const stripOffset = (page: Page) => page.getByTestId('date-chips').evaluate((e) => e.scrollLeft);
+/** Where the strip rests with chip `index` selected on a 390-wide screen. */
+const stripTarget = (index: number) => Math.min(Math.max(0, index * 56 - 195 + 28), 365 * 56 - 294);
+const next = (page: Page) => page.getByLabel('วันถัดไป');
+const previous = (page: Page) => page.getByLabel('วันก่อนหน้า');
+
+/** Opens the app, runs `body`, and always closes it. */
+async function withApp(options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) {
+  const app = await openApp(browser, options);
+  try {
+    await body(app.page, app);
+  } finally {
+    await app.close();
+  }
+}
+
+describe('the day selected at start', () => {
+  test('today, under "วันนี้ (Today)", with the strip scrolled to it', () =>
+    withApp({ now: march10 }, async (page) => {
+      await cardAt(page, '10 มีนาคม 2569');
+      await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
+      expect(await selectedChip(page)).toEqual({ index: 68, text: 'อ. 10' });
+      await page.getByText('มีนาคม 2569', { exact: true }).waitFor();
+      await expect.poll(() => stripOffset(page)).toBe(stripTarget(68));
+      expect(await page.getByText(returnLabel).count()).toBe(0);
+    }));
+
+  test('a phone date in another year selects the same month and day, as a selected day', () =>
+    withApp({ now: new Date('2027-07-04T09:00:00+07:00') }, async (page) => {
+      await cardAt(page, '4 กรกฎาคม 2569');
+      await expect(cardHeader(page).innerText()).resolves.toBe(selectedHeader);
+      expect((await selectedChip(page)).index).toBe(184);
+      // It stands for today, so there is nowhere to return to.
+      expect(await page.getByText(returnLabel).count()).toBe(0);
+    }));
+
+  test('29 February of a leap year selects the first day', () =>
+    withApp({ now: new Date('2028-02-29T09:00:00+07:00') }, async (page) => {
+      await cardAt(page, '1 มกราคม 2569');
+      expect((await selectedChip(page)).index).toBe(0);
+      expect(await page.getByText(returnLabel).count()).toBe(0);
+    }));
+});
+
+test('a day selected during a slow backend refresh stays selected after it', async () => {
+  const backend = await startBackend({ faults: { delayMs: 1200 } });
+  try {
+    await withApp({ now: march10 }, async (page, app) => {
+      await cardAt(page, '10 มีนาคม 2569');
+      await next(page).click();
+      await next(page).click();
+      await cardAt(page, '12 มีนาคม 2569');
+      expect(app.logs.some((l) => l.startsWith('Successfully synchronized'))).toBe(false);
+      await waitForLog(app, 'Successfully synchronized calendar from API in the background. Days: 365');
+      await cardAt(page, '12 มีนาคม 2569');
+      expect((await selectedChip(page)).index).toBe(70);
+      await page.getByText(returnLabel).waitFor();
+    });
+  } finally {
+    await backend.stop();
+  }
+});
+
+describe('arrows', () => {
+  test.each([
+    ['first', new Date('2026-01-01T09:00:00+07:00'), '1 มกราคม 2569', previous, next],
+    ['last', new Date('2026-12-31T09:00:00+07:00'), '31 ธันวาคม 2569', next, previous],
+  ] as const)(
+    'on the %s day one arrow is disabled and pressing it changes nothing',
+    (_, now, date, off, on) =>
+      withApp({ now }, async (page) => {
+        await cardAt(page, date);
+        await expect(off(page).isDisabled()).resolves.toBe(true);
+        await expect(on(page).isEnabled()).resolves.toBe(true);
+        await off(page).click({ force: true });
+        await page.waitForTimeout(400);
+        await cardAt(page, date);
+        // The other arrow steps away, and that end's arrow comes on again.
+        await on(page).click();
+        await expect.poll(() => off(page).isEnabled()).toBe(true);
+      }),
+  );
+});
+
+test('the return button shows only away from today and brings the strip and card back', () =>
+  withApp({ now: march10 }, async (page) => {
+    await cardAt(page, '10 มีนาคม 2569');
+    expect(await page.getByText(returnLabel).count()).toBe(0);
+    // A chip far along the strip: scroll it into view and tap it.
+    const chip = page.locator('[data-testid="date-chips"] button[data-index="71"]');
+    await chip.click();
+    await cardAt(page, '13 มีนาคม 2569');
+    await expect(cardHeader(page).innerText()).resolves.toBe(selectedHeader);
+    await expect.poll(() => stripOffset(page)).toBe(stripTarget(71));
+    await page.getByText(returnLabel).click();
+    await cardAt(page, '10 มีนาคม 2569');
+    await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
+    expect((await selectedChip(page)).index).toBe(68);
+    await expect.poll(() => stripOffset(page)).toBe(stripTarget(68));
+    expect(await page.getByText(returnLabel).count()).toBe(0);
+  }));
+
+test('the date picker turns the card to the picked day, passing the days between', () =>
+  withApp({ now: march10 }, async (page) => {
+    await cardAt(page, '10 มีนาคม 2569');
+    await page.locator(pageView).getByText('10 มีนาคม 2569').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('gridcell', { name: '20' }).click();
+    // Record every page drawn from the moment the pick is confirmed.
+    await page.evaluate((selector) => {
+      const w = window as unknown as { drawn: Set<string>; startedAt: number };
+      w.drawn = new Set();
+      w.startedAt = performance.now();
+      const view = document.querySelector(selector)!;
+      new MutationObserver(() =>
+        view.querySelectorAll<HTMLElement>('[data-page]').forEach((e) => w.drawn.add(e.dataset.page!)),
+      ).observe(view, { childList: true, subtree: true });
+    }, pageView);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await cardAt(page, '20 มีนาคม 2569');
+    const drawn = await page.evaluate(() =>
+      [...(window as unknown as { drawn: Set<string> }).drawn].map(Number),
+    );
+    expect(drawn).toContain(78);
+    expect(drawn.filter((p) => p > 68 && p < 78).length).toBeGreaterThan(3);
+    expect((await selectedChip(page)).index).toBe(78);
+    await expect.poll(() => stripOffset(page)).toBe(stripTarget(78));
+    expect(await dialog.count()).toBe(0);
+  }));
+
+describe('swiping the card', () => {
+  async function dragBy(page: Page, dx: number) {
+    const box = (await page.locator(pageView).boundingBox())!;
+    const y = box.y + 100;
+    const x = box.x + box.width / 2 - dx / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y, { steps: 8 });
+    await page.mouse.up();
+  }
+
+  test('a mouse drag to the left shows the next day, to the right the previous one', () =>
+    withApp({ now: march10 }, async (page) => {
+      await cardAt(page, '10 มีนาคม 2569');
+      await dragBy(page, -220);
+      await cardAt(page, '11 มีนาคม 2569');
+      expect((await selectedChip(page)).index).toBe(69);
+      await dragBy(page, 220);
+      await dragBy(page, 220);
+      await cardAt(page, '9 มีนาคม 2569');
+      expect((await selectedChip(page)).index).toBe(67);
+      await expect.poll(() => stripOffset(page)).toBe(stripTarget(67));
+    }));
+
+  test('a finger swipe turns the card; a short slow one springs back', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'th-TH',
+      timezoneId: 'Asia/Bangkok',
+      hasTouch: true,
+      isMobile: true,
+    });
+    const app = await openInContext(context, { now: march10 });
+    try {
+      const { page } = app;
+      const cdp = await context.newCDPSession(page);
+      const box = (await page.locator(pageView).boundingBox())!;
+      const y = box.y + 100;
+      const touch = async (from: number, to: number, steps: number, pauseMs: number, holdMs = 0) => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+        for (let i = 1; i <= steps; i++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: from + ((to - from) * i) / steps, y }],
+          });
+          if (pauseMs) await page.waitForTimeout(pauseMs);
+        }
+        if (holdMs) await page.waitForTimeout(holdMs);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      await cardAt(page, '10 มีนาคม 2569');
+      await touch(box.x + 80, box.x + 300, 8, 0);
+      await cardAt(page, '9 มีนาคม 2569');
+      expect((await selectedChip(page)).index).toBe(67);
+      // A third of the width, slowly, then held: back to where it was.
+      await touch(box.x + 250, box.x + 130, 6, 100, 200);
+      await page.waitForTimeout(400);
+      await cardAt(page, '9 มีนาคม 2569');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('pulling past the first day springs back to it', () =>
+    withApp({ now: new Date('2026-01-01T09:00:00+07:00') }, async (page) => {
+      await cardAt(page, '1 มกราคม 2569');
+      const box = (await page.locator(pageView).boundingBox())!;
+      await page.mouse.move(box.x + 40, box.y + 100);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 300, box.y + 100, { steps: 10 });
+      const pulled = await page.locator(`${pageView} [data-page="0"]`).boundingBox();
+      await page.mouse.up();
+      expect(pulled!.x).toBeGreaterThan(box.x + 10);
+      await page.waitForTimeout(500);
+      await cardAt(page, '1 มกราคม 2569');
+      const rest = await page.locator(`${pageView} [data-page="0"]`).boundingBox();
+      expect(rest!.x).toBeCloseTo(box.x, 0);
+    }));
+});
+
+test('backend down and asset file broken: the card says there is no calendar', async () => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Asia/Bangkok',
+  });
+  await context.route('**/assets/data/calendar_2026.json', (r) => r.fulfill({ body: '{' }));
+  const app = await openInContext(context, { now: march10, waitForDay: false });
+  try {
+    await app.page.getByText('ไม่พบข้อมูลปฏิทินวันนี้').waitFor({ timeout: 8000 });
+    await waitForLog(app, syncFailed);
+    expect(app.logs.some((l) => l.startsWith('Error loading calendar from assets: '))).toBe(true);
+    await app.page.getByText(todayHeader).waitFor();
+    expect(await app.page.getByTestId('date-strip').count()).toBe(0);
+  } finally {
+    await app.close();
+  }
+});
+
+describe('the card height', () => {
+  // A year in which 11 March carries everything a card can show and its neighbours nothing.
+  const many = (what: string, n: number) =>
+    Array.from({ length: n }, (_, i) => `${what} ${i + 1} ที่ยาวพอสมควร`);
+  const fixture = JSON.stringify({
+    year: 2026,
+    days: dayObjects(new Date(2026, 0, 1), new Date(2026, 11, 31), (d) =>
+      d.getMonth() === 2 && d.getDate() === 11
+        ? {
+            special_event: 'วันพิเศษทดสอบ',
+            day_types: ['วันธงชัย', 'วันอธิบดี', 'วันเสีย'],
+            day_names: ['วันไท', 'วันดี'],
+            recommendations: { good_for: many('ทำบุญ', 8), avoid: many('เดินทาง', 8) },
+          }
+        : {},
+    ),
+  });
+
+  test('grows for a taller day and shrinks back for a shorter one, animated', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      timezoneId: 'Asia/Bangkok',
+    });
+    await context.route('**/assets/data/calendar_2026.json', (r) =>
+      r.fulfill({ body: fixture, contentType: 'application/json' }),
+    );
+    const app = await openInContext(context, { now: march10 });
+    try {
+      const { page } = app;
+      const viewHeight = () => page.locator(pageView).evaluate((e) => e.getBoundingClientRect().height);
+      const cardHeight = () =>
+        page.locator(`${pageView} [data-page]`).evaluate((e) => e.getBoundingClientRect().height);
+      const sampleHeights = () =>
+        page.evaluate((selector) => {
+          const w = window as unknown as { heights: number[] };
+          w.heights = [];
+          const view = document.querySelector(selector)!;
+          const tick = () => {
+            w.heights.push(view.getBoundingClientRect().height);
+            if (w.heights.length < 60) requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }, pageView);
+      const sampled = () => page.evaluate(() => (window as unknown as { heights: number[] }).heights);
+
+      await cardAt(page, '10 มีนาคม 2569');
+      await expect.poll(async () => Math.abs((await viewHeight()) - (await cardHeight()))).toBeLessThan(1);
+      const short = await viewHeight();
+
+      await sampleHeights();
+      await next(page).click();
+      await cardAt(page, '11 มีนาคม 2569');
+      await expect.poll(async () => Math.abs((await viewHeight()) - (await cardHeight()))).toBeLessThan(1);
+      const tall = await viewHeight();
+      expect(tall).toBeGreaterThan(short + 200);
+      const growing = await sampled();
+      expect(growing.some((h) => h > short + 5 && h < tall - 5)).toBe(true);
+
+      await sampleHeights();
+      await next(page).click();
+      await cardAt(page, '12 มีนาคม 2569');
+      await expect.poll(async () => Math.abs((await viewHeight()) - (await cardHeight()))).toBeLessThan(1);
+      expect(await viewHeight()).toBeLessThan(tall - 200);
+      const shrinking = await sampled();
+      expect(shrinking.some((h) => h < tall - 5 && h > short + 5)).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});
