@@ -39,6 +39,8 @@ export default function DatePickerDialog({
           onAccept={(value) => answer(value ?? null)}
           onClose={() => answer(null)}
           slots={{ field: NoField }}
+          // The surface colour as it is, without the dark theme's lighter tint for raised paper.
+          slotProps={{ mobilePaper: { sx: { backgroundImage: 'none' } } }}
         />
       </LocalizationProvider>
     </ThemeProvider>

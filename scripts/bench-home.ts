@@ -1,0 +1,229 @@
+// Home-screen speed, measured by hand (not part of CI): npx tsx scripts/bench-home.ts [runs]
+//
+// Builds the app against the reference backend, serves it on loopback, opens it in Chromium
+// at a phone's size and prints medians of: the time from navigation until today's card is on
+// screen and, for each kind of change of the selected day, the main thread's busy time from the
+// gesture to its first frame and over the whole change with its animations, and the longest gap
+// between two frames while it runs.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serve } from '@hono/node-server';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { createApp } from '../server/app';
+import { defaultMonthSource } from '../server/month_source';
+import { chromiumPath } from '../e2e/harness';
+import { freePort } from '../e2e/ports';
+import { serveStatic } from './static-server';
+
+const runs = Number(process.argv[2] ?? 9);
+const apiKey = 'lm_bench000000000000000000000000000000000000000000000';
+const frameBudgetMs = 1000 / 60;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+// Time of the first frame after today's card appeared, since navigation start.
+const watchForCard = () => {
+  const w = window as unknown as { cardOnScreenAt?: number };
+  new MutationObserver((_, obs) => {
+    const card = document.querySelector('[data-testid="day-card"]');
+    if (card && card.textContent?.includes('วันนี้ (Today)')) {
+      obs.disconnect();
+      requestAnimationFrame(() => (w.cardOnScreenAt = performance.now()));
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+// A string, not a function: the script runner renames inner functions with a helper the page lacks.
+const frameCounter = `(() => {
+  window.frameGaps = [];
+  window.stopFrames = false;
+  let last = performance.now();
+  const tick = (t) => {
+    window.frameGaps.push(t - last);
+    last = t;
+    if (!window.stopFrames) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+interface Change {
+  name: string;
+  /** Finds where to press while nothing is measured; returns the gesture itself. */
+  prepare(page: Page): Promise<() => Promise<void>>;
+}
+
+const pageView = '[data-testid="expandable-page-view"]';
+const selectedChip = '[data-testid="date-chips"] button[aria-pressed="true"]';
+
+async function centre(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// Raw input at a known point: the driver's own checks before a click would count as page work.
+const tap = (selector: (page: Page) => Promise<string>) => async (page: Page) => {
+  const { x, y } = await centre(page, await selector(page));
+  return () => page.mouse.click(x, y);
+};
+
+const swipe = (dx: number) => async (page: Page) => {
+  const box = (await page.locator(pageView).boundingBox())!;
+  const y = box.y + 120;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x0, y);
+  return async () => {
+    await page.mouse.down();
+    await page.mouse.move(x0 + dx, y, { steps: 6 });
+    await page.mouse.up();
+  };
+};
+
+const changes: Change[] = [
+  { name: 'arrow (next day)', prepare: tap(async () => '[aria-label="วันถัดไป"]') },
+  { name: 'arrow (previous day)', prepare: tap(async () => '[aria-label="วันก่อนหน้า"]') },
+  {
+    name: 'chip tap (neighbour)',
+    prepare: tap(async (p) => {
+      const index = Number(await p.locator(selectedChip).getAttribute('data-index'));
+      return `[data-testid="date-chips"] button[data-index="${index + 1}"]`;
+    }),
+  },
+  { name: 'swipe left (mouse drag)', prepare: swipe(-200) },
+  { name: 'swipe right (mouse drag)', prepare: swipe(200) },
+];
+
+// Long enough for the 50 ms delay, the 350 ms strip scroll and the 300 ms page turn.
+const settleMs = 900;
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
+  const backendPort = await freePort();
+  process.env.VITE_BACKEND_BASE_URL = `http://127.0.0.1:${backendPort}`;
+  process.env.VITE_BACKEND_API_KEY = apiKey;
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const backendApp = createApp({ apiKey, monthSource: defaultMonthSource() });
+  const backend = serve({ fetch: backendApp.fetch, port: backendPort, hostname: '127.0.0.1' });
+  const appPort = await freePort();
+  const server = await serveStatic(outDir, appPort);
+  const url = `http://127.0.0.1:${appPort}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'th-TH',
+      timezoneId: 'Asia/Bangkok',
+    });
+
+    // Warm the HTTP cache and the browser once; the first open of a fresh browser is an outlier.
+    const warm = await context.newPage();
+    await warm.goto(url);
+    await warm.getByText('วันนี้ (Today)').first().waitFor();
+    await warm.close();
+
+    const cardTimes: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const page = await context.newPage();
+      await page.addInitScript(watchForCard);
+      await page.goto(url);
+      await page.waitForFunction(() => (window as unknown as { cardOnScreenAt?: number }).cardOnScreenAt);
+      cardTimes.push(
+        await page.evaluate(() => (window as unknown as { cardOnScreenAt: number }).cardOnScreenAt),
+      );
+      await page.close();
+    }
+
+    const page = await context.newPage();
+    const synced = new Promise<void>((ok) =>
+      page.on('console', (m) => m.text().startsWith('Successfully synchronized calendar') && ok()),
+    );
+    await page.goto(url);
+    await page.getByText('วันนี้ (Today)').first().waitFor();
+    await synced;
+    await page.waitForTimeout(settleMs);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    const nextFrame = () =>
+      page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    // Busy time of the gesture up to its first frame, and over all its animations.
+    const measure = async (gesture: () => Promise<void>) => {
+      const before = await taskMs(cdp);
+      await gesture();
+      await nextFrame();
+      const first = (await taskMs(cdp)) - before;
+      await page.waitForTimeout(settleMs);
+      return { first, total: (await taskMs(cdp)) - before };
+    };
+    // The longest gap between two frames while the change runs; one vsync means none was dropped.
+    const longestFrameGap = async (gesture: () => Promise<void>) => {
+      await page.evaluate(frameCounter);
+      await gesture();
+      await page.waitForTimeout(settleMs);
+      return page.evaluate(() => {
+        const w = window as unknown as { frameGaps: number[]; stopFrames: boolean };
+        w.stopFrames = true;
+        return Math.max(...w.frameGaps);
+      });
+    };
+
+    const idle: number[] = [];
+    for (let i = 0; i < runs; i++) idle.push((await measure(async () => {})).total);
+    const results: { name: string; first: number[]; total: number[]; gap: number[] }[] = [];
+    for (const change of changes) {
+      const r = { name: change.name, first: [] as number[], total: [] as number[], gap: [] as number[] };
+      for (let i = 0; i < runs; i++) {
+        const m = await measure(await change.prepare(page));
+        r.first.push(m.first);
+        r.total.push(m.total);
+        r.gap.push(await longestFrameGap(await change.prepare(page)));
+      }
+      results.push(r);
+    }
+
+    console.log(`Home screen, Chromium ${browser.version()}, 390x844, ${runs} runs each (medians)`);
+    console.log(`  navigation -> today's card on screen: ${ms(median(cardTimes))}`);
+    const idleMs = median(idle);
+    console.log(`  main thread busy while idle for ${settleMs} ms (subtracted from totals): ${ms(idleMs)}`);
+    console.log(
+      `  per day change, main-thread time (budget ${ms(frameBudgetMs)} for the gesture to its first frame):`,
+    );
+    console.log(
+      `    ${'change'.padEnd(26)} ${'to 1st frame'.padStart(12)} ${'with animations'.padStart(16)} ${'longest frame gap'.padStart(18)}`,
+    );
+    for (const r of results) {
+      const first = median(r.first);
+      const verdict = first < frameBudgetMs ? 'within' : 'OVER';
+      console.log(
+        `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await new Promise((r) => server.close(r));
+    backend.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
