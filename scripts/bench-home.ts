@@ -58,10 +58,17 @@ const frameCounter = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
+interface Gesture {
+  /** Input before the one that makes the change (a drag before its release); may be none. */
+  lead(): Promise<void>;
+  /** The input that makes the change: a tap, or the release of a drag. */
+  act(): Promise<void>;
+}
+
 interface Change {
   name: string;
-  /** Finds where to press while nothing is measured; returns the gesture itself. */
-  prepare(page: Page): Promise<() => Promise<void>>;
+  /** Finds where to press while nothing is measured. */
+  prepare(page: Page): Promise<Gesture>;
 }
 
 const pageView = '[data-testid="expandable-page-view"]';
@@ -75,7 +82,7 @@ async function centre(page: Page, selector: string) {
 // Raw input at a known point: the driver's own checks before a click would count as page work.
 const tap = (selector: (page: Page) => Promise<string>) => async (page: Page) => {
   const { x, y } = await centre(page, await selector(page));
-  return () => page.mouse.click(x, y);
+  return { lead: async () => {}, act: () => page.mouse.click(x, y) };
 };
 
 const swipe = (dx: number) => async (page: Page) => {
@@ -83,10 +90,12 @@ const swipe = (dx: number) => async (page: Page) => {
   const y = box.y + 120;
   const x0 = box.x + box.width / 2 - dx / 2;
   await page.mouse.move(x0, y);
-  return async () => {
-    await page.mouse.down();
-    await page.mouse.move(x0 + dx, y, { steps: 6 });
-    await page.mouse.up();
+  return {
+    lead: async () => {
+      await page.mouse.down();
+      await page.mouse.move(x0 + dx, y, { steps: 6 });
+    },
+    act: () => page.mouse.up(),
   };
 };
 
@@ -166,19 +175,23 @@ async function main() {
 
     const nextFrame = () =>
       page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    // Busy time of the gesture up to its first frame, and over all its animations.
-    const measure = async (gesture: () => Promise<void>) => {
+    // Busy time from the deciding input to the first frame after it, and of the whole gesture
+    // with all its animations.
+    const measure = async (gesture: Gesture) => {
+      const start = await taskMs(cdp);
+      await gesture.lead();
       const before = await taskMs(cdp);
-      await gesture();
+      await gesture.act();
       await nextFrame();
       const first = (await taskMs(cdp)) - before;
       await page.waitForTimeout(settleMs);
-      return { first, total: (await taskMs(cdp)) - before };
+      return { first, total: (await taskMs(cdp)) - start };
     };
     // The longest gap between two frames while the change runs; one vsync means none was dropped.
-    const longestFrameGap = async (gesture: () => Promise<void>) => {
+    const longestFrameGap = async (gesture: Gesture) => {
       await page.evaluate(frameCounter);
-      await gesture();
+      await gesture.lead();
+      await gesture.act();
       await page.waitForTimeout(settleMs);
       return page.evaluate(() => {
         const w = window as unknown as { frameGaps: number[]; stopFrames: boolean };
@@ -188,7 +201,8 @@ async function main() {
     };
 
     const idle: number[] = [];
-    for (let i = 0; i < runs; i++) idle.push((await measure(async () => {})).total);
+    const nothing: Gesture = { lead: async () => {}, act: async () => {} };
+    for (let i = 0; i < runs; i++) idle.push((await measure(nothing)).total);
     const results: { name: string; first: number[]; total: number[]; gap: number[] }[] = [];
     for (const change of changes) {
       const r = { name: change.name, first: [] as number[], total: [] as number[], gap: [] as number[] };

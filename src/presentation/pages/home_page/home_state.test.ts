@@ -261,7 +261,8 @@ describe('changing the selected day', () => {
     expect(s.state.getVersion()).toBe(before);
     s.state._onPageChanged(69);
     expect(ymd(s.state._selectedDay)).toBe('2026-03-11');
-    s.frames.advance(350);
+    // The scroll runs 350 ms from the frame after the change.
+    s.frames.advance(370);
     expect(strip.scrollLeft).toBe(69 * 56 - 167);
     expect(fetches).toHaveBeenCalledTimes(1);
   });
@@ -290,7 +291,7 @@ describe('_scrollToSelectedDay', () => {
     s.p.screen.screenWidth = screenWidth;
     const strip = attachStrip(s.state, 365 * 56);
     s.state._onPageChanged(index);
-    s.frames.advance(360);
+    s.frames.advance(380);
     expect(strip.scrollLeft).toBe(expected);
   });
 

@@ -87,8 +87,10 @@ export function tween({
     finish();
     return { done, cancel: () => {} };
   }
-  const start = frames.now();
+  // Timed from the first frame, as the frame that starts an animation shows its first value.
+  let start: number | null = null;
   const step = (time: number) => {
+    start ??= time;
     const t = Math.min(1, Math.max(0, (time - start) / durationMs));
     onUpdate(t >= 1 ? to : from + (to - from) * curve(t));
     if (t >= 1) {

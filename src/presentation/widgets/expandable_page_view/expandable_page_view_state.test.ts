@@ -48,7 +48,7 @@ describe('expandable page view state', () => {
     state._onSizeChange(11, 520);
     const drawn = new Set<string>();
     const done = controller.animateToPage(11, 300, Curves.easeInOut);
-    for (let t = 0; t < 300; t += 16) {
+    for (let t = 0; t < 330; t += 16) {
       frames.advance(16);
       drawn.add(state.range.join('-'));
       if (state._currentPage === 10) expect(state.targetHeight).toBe(400);
@@ -57,7 +57,8 @@ describe('expandable page view state', () => {
     expect(changes).toEqual([11]);
     expect(state._currentPage).toBe(11);
     expect(state.targetHeight).toBe(520);
-    expect([...drawn]).toEqual(['10-11', '11-11']);
+    // The first frame shows the start; the neighbour is drawn from the next one.
+    expect([...drawn]).toEqual(['10-10', '10-11', '11-11']);
   });
 
   test('during a long jump the page-change function hears each page reached, in order', async () => {

@@ -124,7 +124,8 @@ describe('animated jumps', () => {
   test('animateTo runs for its duration and reports every frame in between', async () => {
     const { position, frames, moves } = pager(0, BouncingScrollPhysics, 365);
     const done = position.animateTo(200, 300, Curves.easeInOut);
-    frames.advance(150);
+    // Timed from the first frame after the call.
+    frames.advance(16 + 150);
     expect(position.rawPage).toBeCloseTo(100, 0);
     expect(position.isAnimating).toBe(true);
     frames.advance(150);
