@@ -37,7 +37,7 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 export interface Backend {
-  requests: { path: string; apiKey: string | undefined }[];
+  requests: { path: string; query: string; apiKey: string | undefined }[];
   stop(): Promise<void>;
 }
 
@@ -56,8 +56,14 @@ export async function startBackend(options: { faults?: Faults; apiKey?: string }
     );
   });
   function recordingFetch(req: Request) {
-    if (req.method !== 'OPTIONS')
-      requests.push({ path: new URL(req.url).pathname, apiKey: req.headers.get('x-api-key') ?? undefined });
+    if (req.method !== 'OPTIONS') {
+      const url = new URL(req.url);
+      requests.push({
+        path: url.pathname,
+        query: url.search,
+        apiKey: req.headers.get('x-api-key') ?? undefined,
+      });
+    }
     return app.fetch(req);
   }
   return {

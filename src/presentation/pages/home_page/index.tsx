@@ -10,6 +10,8 @@ import { DateScroller } from './date_strip/date_scroller';
 import { TodayCard } from './day_card/today_card';
 import { useDatePickerHost } from './date_picker/date_picker_host';
 import { installInk } from './ink';
+import { HomeSnackBar } from './home_snack_bar';
+import { cardColor, ColorCard, DatePickerPromptHost, LuckyNumbersCard } from './fortune';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -60,12 +62,23 @@ export function HomePage({ platform }: { platform: Platform }) {
             days={state._calendarDays}
             pickerContext={pickerContext}
           />
+          <Gap size={20} />
+          <ColorCard color={cardColor(state._personalColor, state._selectedDay, platform.clock)} />
+          <Gap size={30} />
+          <LuckyNumbersCard
+            birthDate={state._birthDate}
+            targetDate={state._selectedDay?.gregorianDate ?? platform.clock.now()}
+            onSelectBirthDate={() => void state._selectBirthDate()}
+            screenWidth={platform.screen.width()}
+          />
           <Gap size={30} />
           <VersionLine />
           <Gap size={50} />
         </div>
       </main>
       {pickerDialog}
+      <DatePickerPromptHost prompt={state._birthDatePicker} />
+      <HomeSnackBar snack={state._snackBar} onClose={state._hideSnackBar} />
     </div>
   );
 }

@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, startBackend, type AppPage, type OpenOptions } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// A Tuesday.
+const march10 = new Date('2026-03-10T09:00:00+07:00');
+const pageView = '[data-testid="expandable-page-view"]';
+
+async function withApp(options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) {
+  const app = await openApp(browser, options);
+  try {
+    await body(app.page, app);
+  } finally {
+    await app.close();
+  }
+}
+
+const storedPref = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const texts = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
+
+async function dragCard(page: Page, dx: number) {
+  const box = (await page.locator(pageView).boundingBox())!;
+  const y = box.y + 100;
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('without a birth date the card invites one, and its button opens the picker', () =>
+  withApp({ now: march10 }, async (page) => {
+    await page.getByTestId('lucky-numbers-invite').waitFor();
+    expect(await page.getByTestId('lucky-numbers-card').count()).toBe(0);
+    await page.getByRole('button', { name: 'ระบุวันเกิดเพื่อดูเลขมงคล' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await storedPref(page, 'birth_date')).toBeNull();
+  }));
+
+test('choosing 1 January 1990 stores it, confirms it and fills the card', () =>
+  withApp({ now: march10 }, async (page) => {
+    await page.getByRole('button', { name: 'ระบุวันเกิดเพื่อดูเลขมงคล' }).click();
+    const dialog = page.getByRole('dialog');
+    // The picker opens on 1 January 1990 when nothing is stored.
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('บันทึกวันเกิดเป็น วันจันทร์ ที่ 1/1/2533 เรียบร้อย').waitFor();
+    expect(await storedPref(page, 'birth_date')).toBe('s:1990-01-01');
+    await page.getByTestId('lucky-numbers-card').waitFor();
+    expect(await page.getByTestId('lucky-pair').count()).toBe(5);
+    expect(await page.getByTestId('lucky-triple').count()).toBe(3);
+    expect(await page.getByTestId('lucky-numbers-invite').count()).toBe(0);
+  }));
+
+test('swiping to another day changes the day power and the numbers, not the Thaksa boxes', () =>
+  withApp({ now: march10, prefs: { birth_date: '1990-01-01' } }, async (page) => {
+    await page.getByTestId('lucky-numbers-card').waitFor();
+    const before = {
+      thaksa: await texts(page, 'thaksa-badge'),
+      power: await texts(page, 'day-power-chip'),
+      numbers: [...(await texts(page, 'lucky-pair')), ...(await texts(page, 'lucky-triple'))],
+    };
+    expect(before.thaksa).toHaveLength(4);
+    await dragCard(page, -220);
+    await page.locator(pageView).getByText('11 มีนาคม 2569', { exact: true }).waitFor();
+    await expect.poll(() => texts(page, 'day-power-chip')).not.toEqual(before.power);
+    const numbers = [...(await texts(page, 'lucky-pair')), ...(await texts(page, 'lucky-triple'))];
+    expect(numbers).not.toEqual(before.numbers);
+    expect(await texts(page, 'thaksa-badge')).toEqual(before.thaksa);
+  }));
+
+test('with the backend down, a Wednesday birth shows "ขาว/ครีม" to avoid on a Tuesday', () =>
+  withApp({ now: march10, prefs: { birth_date: '1990-01-03' } }, async (page) => {
+    await expect.poll(() => page.getByTestId('color-card-taboo').innerText()).toContain('ขาว/ครีม');
+    await expect(page.getByTestId('color-card-title').innerText()).resolves.toBe('สีมงคลวันนี้ (วันอังคาร)');
+  }));
+
+test('without a birth date the card shows the weekday table: a Tuesday avoids "ขาว/นวล"', () =>
+  withApp({ now: march10 }, async (page) => {
+    await expect.poll(() => page.getByTestId('color-card-taboo').innerText()).toContain('ขาว/นวล');
+  }));
+
+test('with the backend up the personal colours are asked of it for the selected day', async () => {
+  const backend = await startBackend();
+  try {
+    await withApp({ now: march10, prefs: { birth_date: '1990-01-03' } }, async (page) => {
+      await expect.poll(() => page.getByTestId('color-card-taboo').innerText()).toContain('ขาว/ครีม');
+      expect(backend.requests.filter((r) => r.path === '/api/calendar/colors').map((r) => r.query)).toContain(
+        '?birthDate=1990-01-03&targetDate=2026-03-10',
+      );
+    });
+  } finally {
+    await backend.stop();
+  }
+});
