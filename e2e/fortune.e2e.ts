@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, startBackend, type AppPage, type OpenOptions } from './harness';
+import { dragCard, launchBrowser, runApp, startBackend, type AppPage, type OpenOptions } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,28 +14,12 @@ afterAll(async () => {
 const march10 = new Date('2026-03-10T09:00:00+07:00');
 const pageView = '[data-testid="expandable-page-view"]';
 
-async function withApp(options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) {
-  const app = await openApp(browser, options);
-  try {
-    await body(app.page, app);
-  } finally {
-    await app.close();
-  }
-}
+const withApp = (options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) =>
+  runApp(browser, options, body);
 
 const storedPref = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const texts = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
-
-async function dragCard(page: Page, dx: number) {
-  const box = (await page.locator(pageView).boundingBox())!;
-  const y = box.y + 100;
-  const x = box.x + box.width / 2 - dx / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('without a birth date the card invites one, and its button opens the picker', () =>
   withApp({ now: march10 }, async (page) => {

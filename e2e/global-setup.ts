@@ -1,6 +1,6 @@
 import type { Server } from 'node:http';
 import type { TestProject } from 'vitest/node';
-import { build } from 'vite';
+import { execFileSync } from 'node:child_process';
 import { serveStatic } from '../scripts/static-server';
 import { freePort } from './ports';
 
@@ -19,9 +19,20 @@ let server: Server | undefined;
 export default async function setup(project: TestProject) {
   const backendPort = await freePort();
   const outDir = 'e2e/.out/dist';
-  process.env.VITE_BACKEND_BASE_URL = `http://127.0.0.1:${backendPort}`;
-  process.env.VITE_BACKEND_API_KEY = testApiKey;
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // A production build in its own process: the test runner's NODE_ENV would give a development one.
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        VITE_BACKEND_BASE_URL: `http://127.0.0.1:${backendPort}`,
+        VITE_BACKEND_API_KEY: testApiKey,
+      },
+    },
+  );
   const appPort = await freePort();
   server = await serveStatic(outDir, appPort);
   project.provide('appUrl', `http://127.0.0.1:${appPort}/`);

@@ -175,3 +175,28 @@ export async function waitForLog(app: AppPage, prefix: string, timeoutMs = 8000)
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/** Opens the app, runs `body`, and always closes it. */
+export async function runApp(
+  browser: Browser,
+  options: OpenOptions,
+  body: (page: Page, app: AppPage) => Promise<void>,
+): Promise<void> {
+  const app = await openApp(browser, options);
+  try {
+    await body(app.page, app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** A mouse drag of `dx` pixels across the day card, centred on it. */
+export async function dragCard(page: Page, dx: number): Promise<void> {
+  const box = (await page.locator('[data-testid="expandable-page-view"]').boundingBox())!;
+  const y = box.y + 100;
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 8 });
+  await page.mouse.up();
+}

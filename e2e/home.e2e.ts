@@ -2,12 +2,13 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   launchBrowser,
-  openApp,
   openInContext,
   startBackend,
   waitForLog,
   type AppPage,
   type OpenOptions,
+  runApp,
+  dragCard,
 } from './harness';
 import { dayObjects } from '../src/presentation/pages/home_page/testing/calendar_fixture';
 
@@ -55,15 +56,8 @@ const stripTarget = (index: number) => Math.min(Math.max(0, index * 56 - 195 + 2
 const next = (page: Page) => page.getByLabel('วันถัดไป');
 const previous = (page: Page) => page.getByLabel('วันก่อนหน้า');
 
-/** Opens the app, runs `body`, and always closes it. */
-async function withApp(options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) {
-  const app = await openApp(browser, options);
-  try {
-    await body(app.page, app);
-  } finally {
-    await app.close();
-  }
-}
+const withApp = (options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) =>
+  runApp(browser, options, body);
 
 describe('the day selected at start', () => {
   test('today, under "วันนี้ (Today)", with the strip scrolled to it', () =>
@@ -181,24 +175,14 @@ test('the date picker turns the card to the picked day, passing the days between
   }));
 
 describe('swiping the card', () => {
-  async function dragBy(page: Page, dx: number) {
-    const box = (await page.locator(pageView).boundingBox())!;
-    const y = box.y + 100;
-    const x = box.x + box.width / 2 - dx / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + dx, y, { steps: 8 });
-    await page.mouse.up();
-  }
-
   test('a mouse drag to the left shows the next day, to the right the previous one', () =>
     withApp({ now: march10 }, async (page) => {
       await cardAt(page, '10 มีนาคม 2569');
-      await dragBy(page, -220);
+      await dragCard(page, -220);
       await cardAt(page, '11 มีนาคม 2569');
       expect((await selectedChip(page)).index).toBe(69);
-      await dragBy(page, 220);
-      await dragBy(page, 220);
+      await dragCard(page, 220);
+      await dragCard(page, 220);
       await cardAt(page, '9 มีนาคม 2569');
       expect((await selectedChip(page)).index).toBe(67);
       await expect.poll(() => stripOffset(page)).toBe(stripTarget(67));

@@ -73,7 +73,9 @@ function inspect(page: Page, bytes: Buffer) {
     for (let i = 0; i < data.length; i += 4) {
       if (data[i + 3] > 250) opaque++;
       colours.add(((data[i] >> 3) << 10) | ((data[i + 1] >> 3) << 5) | (data[i + 2] >> 3));
-      hash = (Math.imul(hash, 31) + (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24))) | 0;
+      hash =
+        (Math.imul(hash, 31) + (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24))) |
+        0;
     }
     return { colours: colours.size, opaqueShare: opaque / (data.length / 4), hash };
   }, bytes.toString('base64'));
@@ -82,30 +84,40 @@ function inspect(page: Page, bytes: Buffer) {
 describe('the day poster', () => {
   test.each([
     ['a วันเสีย', () => lostDay, 'วันนี้ "วันเสีย"', 'rgb(128, 0, 0)', 'parchment_bg.png', 'rgba(128, 0, 0, 0.3)'],
-    ['a good day', () => goodDay, 'วันนี้ "วันดี"', 'rgb(15, 157, 88)', 'lanna_bg_bright.png', 'rgba(212, 175, 55, 0.4)'],
-  ])('the share button of %s opens the poster with its headline, colours and background', async (_, day, headline, dateColour, background, outline) => {
-    const app = await openOn(day());
-    try {
-      await tapCardShare(app.page);
-      const dialog = app.page.getByRole('dialog');
-      await expect(dialog.getByText(headline).isVisible()).resolves.toBe(true);
-      const look = await poster(app.page).evaluate((el) => ({
-        background: getComputedStyle(el).backgroundImage,
-        date: getComputedStyle(el.querySelector('[data-testid=poster-date]')!).color,
-        outline: getComputedStyle(el.querySelector('[data-testid=poster-panel]')!).borderColor,
-        size: [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight],
-      }));
-      expect(look.background).toContain(`assets/images/${background}`);
-      expect(look.date).toBe(dateColour);
-      expect(look.outline).toBe(outline);
-      expect(look.size).toEqual([360, 640]);
-      // The background is a shipped picture, not a missing one.
-      const url = /url\("(.+)"\)/.exec(look.background)![1];
-      expect(await app.page.evaluate((u) => fetch(u).then((r) => r.status), url)).toBe(200);
-    } finally {
-      await app.close();
-    }
-  });
+    [
+      'a good day',
+      () => goodDay,
+      'วันนี้ "วันดี"',
+      'rgb(15, 157, 88)',
+      'lanna_bg_bright.png',
+      'rgba(212, 175, 55, 0.4)',
+    ],
+  ])(
+    'the share button of %s opens the poster with its headline, colours and background',
+    async (_, day, headline, dateColour, background, outline) => {
+      const app = await openOn(day());
+      try {
+        await tapCardShare(app.page);
+        const dialog = app.page.getByRole('dialog');
+        await expect(dialog.getByText(headline).isVisible()).resolves.toBe(true);
+        const look = await poster(app.page).evaluate((el) => ({
+          background: getComputedStyle(el).backgroundImage,
+          date: getComputedStyle(el.querySelector('[data-testid=poster-date]')!).color,
+          outline: getComputedStyle(el.querySelector('[data-testid=poster-panel]')!).borderColor,
+          size: [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight],
+        }));
+        expect(look.background).toContain(`assets/images/${background}`);
+        expect(look.date).toBe(dateColour);
+        expect(look.outline).toBe(outline);
+        expect(look.size).toEqual([360, 640]);
+        // The background is a shipped picture, not a missing one.
+        const url = /url\("(.+)"\)/.exec(look.background)![1];
+        expect(await app.page.evaluate((u) => fetch(u).then((r) => r.status), url)).toBe(200);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 
   test('sharing hands over a lanna_day_ PNG of exactly 1080 x 1920 that the text size does not change', async () => {
     const normal = await openOn(lostDay);
@@ -126,7 +138,9 @@ describe('the day poster', () => {
       expect(atLarge.hash).toBe(atNormal.hash);
       // The larger text size was in force outside the poster.
       const buttonSize = (app: AppPage) =>
-        app.page.getByRole('button', { name: sharePictureText }).evaluate((b) => parseFloat(getComputedStyle(b).fontSize));
+        app.page
+          .getByRole('button', { name: sharePictureText })
+          .evaluate((b) => parseFloat(getComputedStyle(b).fontSize));
       expect(await buttonSize(large)).toBeCloseTo((await buttonSize(normal)) * 1.15, 1);
     } finally {
       await normal.close();
@@ -149,9 +163,9 @@ describe('the day poster', () => {
       const text = 'เกิดข้อผิดพลาดในการแชร์รูปภาพ: Exception: Failed to serialize image to byte data.';
       const snack = app.page.getByText(text);
       await snack.waitFor();
-      expect(await snack.evaluate((e) => getComputedStyle(e.closest('.MuiSnackbarContent-root')!).backgroundColor)).toBe(
-        'rgb(255, 82, 82)',
-      );
+      expect(
+        await snack.evaluate((e) => getComputedStyle(e.closest('.MuiSnackbarContent-root')!).backgroundColor),
+      ).toBe('rgb(255, 82, 82)');
       await waitForLog(app, 'Error sharing Lanna poster: Exception: Failed to serialize image to byte data.');
       await expect(poster(app.page).isVisible()).resolves.toBe(true);
       await expect(app.page.getByRole('button', { name: sharePictureText }).isEnabled()).resolves.toBe(true);

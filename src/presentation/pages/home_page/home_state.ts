@@ -12,14 +12,9 @@ import { PageController } from '../../widgets/expandable_page_view/page_controll
 import { ScrollController } from './date_strip/scroll_controller';
 import { stripScrollTarget } from './date_strip/geometry';
 import type { DatePickerContext } from './date_picker/date_picker_context';
+import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker/date_picker_prompt';
 import type { DailyColor } from '../../../core/numerology_engines_extended';
-import {
-  birthDateKey,
-  DatePickerPrompt,
-  fetchPersonalizedColors,
-  selectBirthDate,
-  type DatePickerOptions,
-} from './fortune';
+import { birthDateKey, fetchPersonalizedColors, selectBirthDate } from './fortune';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 export const scrollAfterSelectMs = 50;
@@ -39,7 +34,12 @@ export class _HomePageState extends ScreenState {
   _personalColor: DailyColor | null = null;
   /** Number of the latest colour fetch; only the latest may set `_personalColor`. */
   _personalColorRequest = 0;
-  readonly _birthDatePicker = new DatePickerPrompt();
+  /** The screen's one date-picker dialog, for the day card's date and the birth date alike. */
+  readonly _datePicker = new DatePickerPrompt();
+  readonly _datePickerContext: DatePickerContext = {
+    showDatePicker: (r) =>
+      this._datePicker.open({ initial: r.initialDate, first: r.firstDate, last: r.lastDate }),
+  };
   /** The snack bar shown, if any; `key` makes a repeated text show again. */
   _snackBar: { text: string; key: number } | null = null;
 
@@ -74,7 +74,7 @@ export class _HomePageState extends ScreenState {
     this._dateScrollController.dispose();
     this._pageController?.dispose();
     this._pageController = null;
-    this._birthDatePicker.dismiss();
+    this._datePicker.dismiss();
   }
 
   /** The app-lifecycle observer. Pausing will store the notification settings once the panel exists. */
@@ -117,7 +117,7 @@ export class _HomePageState extends ScreenState {
   readonly _selectBirthDate = (): Promise<void> => selectBirthDate(this);
 
   _openDatePicker(options: DatePickerOptions): Promise<Date | null> {
-    return this._birthDatePicker.open(options);
+    return this._datePicker.open(options);
   }
 
   _showSnackBar(text: string): void {

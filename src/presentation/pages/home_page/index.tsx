@@ -8,10 +8,10 @@ import { WelcomeHeader } from './welcome_header';
 import { VersionLine } from './version_line';
 import { DateScroller } from './date_strip/date_scroller';
 import { TodayCard } from './day_card/today_card';
-import { useDatePickerHost } from './date_picker/date_picker_host';
 import { installInk } from './ink';
 import { HomeSnackBar } from './home_snack_bar';
-import { cardColor, ColorCard, DatePickerPromptHost, LuckyNumbersCard } from './fortune';
+import { cardColor, ColorCard, LuckyNumbersCard } from './fortune';
+import { DatePickerPromptHost } from '../../widgets/date_picker/date_picker_prompt_host';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -37,7 +37,6 @@ function Gap({ size }: { size: number }) {
 /** The app's root screen: one scrolling column of cards over the darkened Lanna picture. */
 export function HomePage({ platform }: { platform: Platform }) {
   const state = useScreenState(() => new _HomePageState(platform));
-  const [pickerContext, pickerDialog] = useDatePickerHost();
   useEffect(() => installInk(), []);
   const iconUrl = platform.assets.url('assets/images/app_icon.png');
   return (
@@ -60,7 +59,7 @@ export function HomePage({ platform }: { platform: Platform }) {
             state={state}
             isLoading={state._isLoading}
             days={state._calendarDays}
-            pickerContext={pickerContext}
+            pickerContext={state._datePickerContext}
           />
           <Gap size={20} />
           <ColorCard color={cardColor(state._personalColor, state._selectedDay, platform.clock)} />
@@ -76,8 +75,7 @@ export function HomePage({ platform }: { platform: Platform }) {
           <Gap size={50} />
         </div>
       </main>
-      {pickerDialog}
-      <DatePickerPromptHost prompt={state._birthDatePicker} />
+      <DatePickerPromptHost prompt={state._datePicker} />
       <HomeSnackBar snack={state._snackBar} onClose={state._hideSnackBar} />
     </div>
   );

@@ -66,11 +66,14 @@ describe('activity lists', () => {
     ['a วันเสีย', ['วันเสีย'], 4, builtIn.badGood, builtIn.badBad],
     ['a plain unfavourable day', [], 7, builtIn.badGood, builtIn.badBad],
     ['a good day', [], 6, builtIn.goodGood, builtIn.goodBad],
-  ])('%s with no activities gets the built-in lists of its class', (_, dayTypes, fortuneRemainder, good, bad) => {
-    const advice = _getLannaAdvice(testDay({ dayTypes, fortuneRemainder }));
-    expect(titles(advice.good)).toEqual(good);
-    expect(titles(advice.bad)).toEqual(bad);
-  });
+  ])(
+    '%s with no activities gets the built-in lists of its class',
+    (_, dayTypes, fortuneRemainder, good, bad) => {
+      const advice = _getLannaAdvice(testDay({ dayTypes, fortuneRemainder }));
+      expect(titles(advice.good)).toEqual(good);
+      expect(titles(advice.bad)).toEqual(bad);
+    },
+  );
 
   test('built-in explanations keep their quoted words', () => {
     const bad = _getLannaAdvice(testDay({ dayTypes: ['วันเสีย'] }));

@@ -3,7 +3,15 @@ import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AssetBundle } from '../../../platform/assets';
 import { charm, mitr, sarabun } from '../../../core/theme';
 import { _getLannaAdvice, isBadDay, type AdviceEntry } from './advice';
-import { posterDateLine, posterGreen, posterHeadline, posterImages, posterLannaLine, posterLook, posterMaroon } from './poster_content';
+import {
+  posterDateLine,
+  posterGreen,
+  posterHeadline,
+  posterImages,
+  posterLannaLine,
+  posterLook,
+  posterMaroon,
+} from './poster_content';
 
 export const posterWidth = 360;
 export const posterHeight = 640;
@@ -150,13 +158,26 @@ export function LannaDayPosterView({ day, assets, captureRef }: LannaDayPosterVi
           <p style={text(mitr, 22, { fontWeight: 700, color: '#000000' })}>{posterHeadline(bad)}</p>
           <p
             data-testid="poster-date"
-            style={text(charm, 28, { fontWeight: 700, lineHeight: 1.1, color: look.dateColor, marginTop: '2px' })}
+            style={text(charm, 28, {
+              fontWeight: 700,
+              lineHeight: 1.1,
+              color: look.dateColor,
+              marginTop: '2px',
+            })}
           >
             {posterDateLine(day)}
           </p>
-          <p style={text(mitr, 14, { fontWeight: 700, color: brown, marginTop: '4px' })}>{posterLannaLine(day)}</p>
+          <p style={text(mitr, 14, { fontWeight: 700, color: brown, marginTop: '4px' })}>
+            {posterLannaLine(day)}
+          </p>
           <div
-            style={{ alignSelf: 'stretch', flex: 'none', height: '1px', marginTop: '8px', backgroundColor: 'rgba(0, 0, 0, 0.12)' }}
+            style={{
+              alignSelf: 'stretch',
+              flex: 'none',
+              height: '1px',
+              marginTop: '8px',
+              backgroundColor: 'rgba(0, 0, 0, 0.12)',
+            }}
           />
           <div style={{ flex: 'none', height: '10px' }} />
           <AdviceArea day={day} />

@@ -27,14 +27,17 @@ describe('poster dialog', () => {
   test.each([
     [badDay, 'วันนี้ "วันเสีย"', 'parchment_bg.png', 'rgb(128, 0, 0)', 'rgba(128, 0, 0, 0.3)'],
     [goodDay, 'วันนี้ "วันดี"', 'lanna_bg_bright.png', 'rgb(15, 157, 88)', 'rgba(212, 175, 55, 0.4)'],
-  ])('%#: headline, date colour, background and outline follow the class', async (day, headline, bg, dateColor, outline) => {
-    await open(day);
-    expect(screen.getByText(headline)).toBeTruthy();
-    expect(poster().style.backgroundImage).toContain(`assets/images/${bg}`);
-    expect(screen.getByTestId('poster-date').textContent).toBe('๔ มกราคม ๒๕๖๙');
-    expect(screen.getByTestId('poster-date').style.color).toBe(dateColor);
-    expect(screen.getByTestId('poster-panel').style.border).toContain(outline);
-  });
+  ])(
+    '%#: headline, date colour, background and outline follow the class',
+    async (day, headline, bg, dateColor, outline) => {
+      await open(day);
+      expect(screen.getByText(headline)).toBeTruthy();
+      expect(poster().style.backgroundImage).toContain(`assets/images/${bg}`);
+      expect(screen.getByTestId('poster-date').textContent).toBe('๔ มกราคม ๒๕๖๙');
+      expect(screen.getByTestId('poster-date').style.color).toBe(dateColor);
+      expect(screen.getByTestId('poster-panel').style.border).toContain(outline);
+    },
+  );
 
   test('sharing writes the capture to a lanna_day_ file in the temporary directory and shares it with the text', async () => {
     const platform = await open();
@@ -53,8 +56,16 @@ describe('poster dialog', () => {
       (p: FakePlatform) => (p.capture.result = null),
       'Exception: Failed to serialize image to byte data.',
     ],
-    ['a failing capture', (p: FakePlatform) => (p.capture.failure = new TypeError('canvas is tainted')), 'TypeError: canvas is tainted'],
-    ['a failing file write', (p: FakePlatform) => (p.files.writeFailure = new Error('disk full')), 'disk full'],
+    [
+      'a failing capture',
+      (p: FakePlatform) => (p.capture.failure = new TypeError('canvas is tainted')),
+      'TypeError: canvas is tainted',
+    ],
+    [
+      'a failing file write',
+      (p: FakePlatform) => (p.files.writeFailure = new Error('disk full')),
+      'disk full',
+    ],
     ['a failing share sheet', (p: FakePlatform) => (p.share.failure = new Error('no sheet')), 'no sheet'],
   ])('%s logs, shows the red snack bar and keeps the dialog open', async (_, breakIt, error) => {
     const platform = await open();

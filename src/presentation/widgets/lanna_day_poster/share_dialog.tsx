@@ -20,7 +20,8 @@ const redAccent = '#FF5252';
 
 /** Scale that fits the full-size poster into a narrow window; the captured poster keeps its size. */
 function useFitScale(): number {
-  const read = () => (typeof window === 'undefined' ? 1 : Math.min(1, (window.innerWidth - 2 * sideInset) / posterWidth));
+  const read = () =>
+    typeof window === 'undefined' ? 1 : Math.min(1, (window.innerWidth - 2 * sideInset) / posterWidth);
   const [scale, setScale] = useState(read);
   useEffect(() => {
     const onResize = () => setScale(read());
@@ -99,7 +100,14 @@ export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDial
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ width: posterWidth * scale, height: posterHeight * scale, flex: 'none' }}>
-          <Box sx={{ width: posterWidth, height: posterHeight, transform: `scale(${scale})`, transformOrigin: '0 0' }}>
+          <Box
+            sx={{
+              width: posterWidth,
+              height: posterHeight,
+              transform: `scale(${scale})`,
+              transformOrigin: '0 0',
+            }}
+          >
             <LannaDayPosterView day={day} assets={platform.assets} captureRef={captureKey} />
           </Box>
         </Box>

@@ -1,8 +1,7 @@
 import type { Platform } from '../../../platform';
 import { errorText } from '../../../platform/log';
 
-export const posterShareText =
-  'แบ่งปันวันดีวันเสียตำราล้านนาโบราณ 🍂\nดาวน์โหลดแอป TAVIK VERIR EZEDIVO ได้แล้ววันนี้!';
+export const posterShareText = 'แบ่งปันวันดีวันเสียตำราล้านนาโบราณ 🍂\nดาวน์โหลดแอป TAVIK VERIR EZEDIVO ได้แล้ววันนี้!';
 
 export const posterPixelRatio = 3.0;
 
@@ -31,7 +30,11 @@ export function posterFileName(nowMs: number): string {
 }
 
 /** Renders the poster behind the key to a PNG in the temporary directory and offers it to the share sheet. */
-export async function sharePoster(platform: Platform, captureKey: CaptureKey, context: ShareContext): Promise<void> {
+export async function sharePoster(
+  platform: Platform,
+  captureKey: CaptureKey,
+  context: ShareContext,
+): Promise<void> {
   try {
     const boundary = captureKey.current;
     if (!boundary || !boundary.isConnected) {

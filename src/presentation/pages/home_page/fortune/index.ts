@@ -13,9 +13,6 @@ export {
   selectBirthDate,
 } from './birth_date';
 export type { BirthDateHost } from './birth_date';
-export { DatePickerPrompt } from './date_picker_prompt';
-export type { DatePickerOptions, DatePickerRequest } from './date_picker_prompt';
-export { DatePickerPromptHost } from './date_picker_prompt_host';
 export { ColorCard } from './color_card';
 export { LuckyNumbersCard, luckyNumbersFor } from './lucky_numbers_card';
 export { ThaksaBadge } from './thaksa_badge';

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../../core/value_notifier';
+import { ValueNotifier } from '../../../core/value_notifier';
 
 export interface DatePickerOptions {
   readonly initial: Date;
