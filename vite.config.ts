@@ -3,7 +3,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-const assetsDir = resolve(__dirname, 'assets');
+const assetsDir = resolve(import.meta.dirname, 'assets');
 const types: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',

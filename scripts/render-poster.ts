@@ -9,7 +9,11 @@ import { chromiumPath } from '../e2e/harness';
 import { CalendarDay } from '../src/data/models/calendar_day';
 import { isBadDay } from '../src/presentation/widgets/lanna_day_poster/advice';
 
-type DayJson = Record<string, unknown> & { gregorian_date?: string; gregorianDate?: string; day_types?: string[] };
+type DayJson = Record<string, unknown> & {
+  gregorian_date?: string;
+  gregorianDate?: string;
+  day_types?: string[];
+};
 
 const args = process.argv.slice(2);
 const outAt = args.indexOf('--out');
@@ -19,7 +23,8 @@ const dates = args.filter((a, i) => /^\d{4}-\d{2}-\d{2}$/.test(a) && i !== outAt
 const year: DayJson[] = JSON.parse(readFileSync('assets/data/calendar_2026.json', 'utf8')).days;
 const dateOf = (d: DayJson) => String(d.gregorian_date ?? d.gregorianDate).slice(0, 10);
 const pickDays = (): DayJson[] => {
-  if (dates.length) return dates.map((date) => year.find((d) => dateOf(d) === date) ?? fail(`no day ${date}`));
+  if (dates.length)
+    return dates.map((date) => year.find((d) => dateOf(d) === date) ?? fail(`no day ${date}`));
   const lost = year.find((d) => d.day_types?.includes('วันเสีย'));
   const good = year.find((d) => !isBadDay(CalendarDay.fromJson(d)));
   return [year.find((d) => dateOf(d) === '2026-01-04')!, ...(lost ? [lost] : []), ...(good ? [good] : [])];
@@ -61,23 +66,39 @@ function pngSize(bytes: Buffer): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-const server = await createServer({ logLevel: 'warn', plugins: [posterPreview()], server: { port: 0, host: '127.0.0.1' } });
+const server = await createServer({
+  logLevel: 'warn',
+  plugins: [posterPreview()],
+  server: { port: 0, host: '127.0.0.1' },
+});
 await server.listen();
 const url = server.resolvedUrls!.local[0].replace(/\/$/, '') + page;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 try {
   mkdirSync(outDir, { recursive: true });
-  const context = await browser.newContext({ viewport: { width: Number(process.env.POSTER_VIEWPORT_WIDTH ?? 390), height: 844 }, acceptDownloads: true });
+  const context = await browser.newContext({
+    viewport: { width: Number(process.env.POSTER_VIEWPORT_WIDTH ?? 390), height: 844 },
+    acceptDownloads: true,
+  });
   for (const day of pickDays()) {
     const tab = await context.newPage();
     tab.on('console', (m) => console.log(`  [page] ${m.text()}`));
     await tab.goto(url);
     await tab.waitForFunction(() => 'openPoster' in window);
-    await tab.evaluate((json) => (window as unknown as { openPoster(j: unknown): Promise<void> }).openPoster(json), day);
+    await tab.evaluate(
+      (json) => (window as unknown as { openPoster(j: unknown): Promise<void> }).openPoster(json),
+      day,
+    );
     await tab.getByTestId('lanna-day-poster').waitFor();
     await tab.evaluate(() => document.fonts.ready.then(() => undefined));
     // Let the dialog's fade-in finish before the screenshot.
@@ -91,7 +112,9 @@ try {
     const target = join(outDir, `${name}.png`);
     writeFileSync(target, bytes);
     const [w, h] = pngSize(bytes);
-    console.log(`${name} ${JSON.stringify(day.day_types ?? [])}: ${file.suggestedFilename()} ${w}x${h}, ${bytes.length} bytes -> ${target}`);
+    console.log(
+      `${name} ${JSON.stringify(day.day_types ?? [])}: ${file.suggestedFilename()} ${w}x${h}, ${bytes.length} bytes -> ${target}`,
+    );
     await tab.close();
   }
 } finally {

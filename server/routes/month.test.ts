@@ -85,5 +85,7 @@ test('the generated year reads back through the app in the camelCase dialect', a
   expect(Array.isArray(body.data[0].recommendations)).toBe(true);
   const makha = body.data.map((d) => CalendarDay.fromJson(d)).find((d) => d.gregorianDate.getDate() === 3)!;
   expect(makha.specialEvent).toContain('มาฆบูชา');
-  expect((await app.request('/api/calendar/month/2158/1', { headers: { 'x-api-key': key } })).status).toBe(404);
+  expect((await app.request('/api/calendar/month/2158/1', { headers: { 'x-api-key': key } })).status).toBe(
+    404,
+  );
 });

@@ -39,7 +39,9 @@ function nextFrame(): Promise<void> {
 let copiedProperties: string[] | undefined;
 
 function styleProperties(): string[] {
-  copiedProperties ??= Array.from(getComputedStyle(document.documentElement)).filter((p) => p !== 'font-size');
+  copiedProperties ??= Array.from(getComputedStyle(document.documentElement)).filter(
+    (p) => p !== 'font-size',
+  );
   return copiedProperties;
 }
 
@@ -66,7 +68,9 @@ function pinScrollOffsets(root: HTMLElement): () => void {
   const visit = (el: Element) => {
     if (el instanceof HTMLElement && el.scrollTop > 0) {
       const top = el.scrollTop;
-      const children = Array.from(el.children).filter((c): c is HTMLElement => c instanceof HTMLElement && !c.style.transform);
+      const children = Array.from(el.children).filter(
+        (c): c is HTMLElement => c instanceof HTMLElement && !c.style.transform,
+      );
       el.scrollTop = 0;
       for (const c of children) c.style.transform = `translateY(${-top}px)`;
       undo.push(() => {
@@ -106,7 +110,9 @@ export class HtmlToImageCapture implements CaptureService {
     } catch (e) {
       // A failed image load rejects with a bare event, which says nothing in a log line.
       if (e instanceof Error) throw e;
-      throw new Error(`Rendering the image failed (${e instanceof Event ? `${e.type} event` : String(e)})`, { cause: e });
+      throw new Error(`Rendering the image failed (${e instanceof Event ? `${e.type} event` : String(e)})`, {
+        cause: e,
+      });
     } finally {
       restoreScroll();
       restoreFonts();

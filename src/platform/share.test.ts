@@ -21,7 +21,9 @@ describe('WebShareSheet', () => {
     await new WebShareSheet(await filesWithPng(), nav).shareFiles(['/cache/lanna_day_1.png'], 'hello');
     const data = share.mock.calls[0][0];
     expect(data.text).toBe('hello');
-    expect(data.files?.map((f) => [f.name, f.type, f.size])).toEqual([['lanna_day_1.png', 'image/png', png.length]]);
+    expect(data.files?.map((f) => [f.name, f.type, f.size])).toEqual([
+      ['lanna_day_1.png', 'image/png', png.length],
+    ]);
   });
 
   test.each([
@@ -34,23 +36,33 @@ describe('WebShareSheet', () => {
     });
     URL.createObjectURL = vi.fn(() => 'blob:poster');
     URL.revokeObjectURL = vi.fn();
-    await new WebShareSheet(await filesWithPng(), nav as Navigator).shareFiles(['/cache/lanna_day_1.png'], 'hello');
+    await new WebShareSheet(await filesWithPng(), nav as Navigator).shareFiles(
+      ['/cache/lanna_day_1.png'],
+      'hello',
+    );
     expect(clicked).toEqual([{ name: 'lanna_day_1.png', href: 'blob:poster' }]);
     expect(document.querySelector('a')).toBeNull();
   });
 
   test('a dismissed sheet is not a failure; other errors are', async () => {
-    const abort = { canShare: () => true, share: async () => Promise.reject(new DOMException('x', 'AbortError')) };
+    const abort = {
+      canShare: () => true,
+      share: async () => Promise.reject(new DOMException('x', 'AbortError')),
+    };
     const broken = { canShare: () => true, share: async () => Promise.reject(new Error('NotAllowed')) };
     const files = await filesWithPng();
-    await expect(new WebShareSheet(files, abort as unknown as Navigator).shareFiles(['/cache/lanna_day_1.png'], '')).resolves.toBeUndefined();
-    await expect(new WebShareSheet(files, broken as unknown as Navigator).shareFiles(['/cache/lanna_day_1.png'], '')).rejects.toThrow('NotAllowed');
+    await expect(
+      new WebShareSheet(files, abort as unknown as Navigator).shareFiles(['/cache/lanna_day_1.png'], ''),
+    ).resolves.toBeUndefined();
+    await expect(
+      new WebShareSheet(files, broken as unknown as Navigator).shareFiles(['/cache/lanna_day_1.png'], ''),
+    ).rejects.toThrow('NotAllowed');
   });
 
   test('a missing file fails the share', async () => {
-    await expect(new WebShareSheet(new MemoryTempFiles(), {} as Navigator).shareFiles(['/cache/none.png'], '')).rejects.toThrow(
-      'File does not exist',
-    );
+    await expect(
+      new WebShareSheet(new MemoryTempFiles(), {} as Navigator).shareFiles(['/cache/none.png'], ''),
+    ).rejects.toThrow('File does not exist');
   });
 });
 

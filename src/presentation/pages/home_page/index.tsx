@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { memo, useDeferredValue, useEffect, type CSSProperties } from 'react';
 import type { Platform } from '../../../platform';
 import { useScreenState } from '../../state/use_screen_state';
 import { _HomePageState } from './home_state';
@@ -34,9 +34,43 @@ function Gap({ size }: { size: number }) {
   return <div style={{ height: size, flexShrink: 0 }} />;
 }
 
+/**
+ * The colour and lucky-number cards. The screen hands them deferred values, so a day change
+ * draws the strip and the day card first and these in a following render.
+ */
+const FortuneCards = memo(function FortuneCards({
+  state,
+  platform,
+  selectedDay,
+  personalColor,
+  birthDate,
+}: {
+  state: _HomePageState;
+  platform: Platform;
+  selectedDay: _HomePageState['_selectedDay'];
+  personalColor: _HomePageState['_personalColor'];
+  birthDate: string | null;
+}) {
+  return (
+    <>
+      <ColorCard color={cardColor(personalColor, selectedDay, platform.clock)} />
+      <Gap size={30} />
+      <LuckyNumbersCard
+        birthDate={birthDate}
+        targetDate={selectedDay?.gregorianDate ?? platform.clock.now()}
+        onSelectBirthDate={() => void state._selectBirthDate()}
+        screenWidth={platform.screen.width()}
+      />
+    </>
+  );
+});
+
 /** The app's root screen: one scrolling column of cards over the darkened Lanna picture. */
 export function HomePage({ platform }: { platform: Platform }) {
   const state = useScreenState(() => new _HomePageState(platform));
+  const selectedDay = useDeferredValue(state._selectedDay);
+  const personalColor = useDeferredValue(state._personalColor);
+  const birthDate = useDeferredValue(state._birthDate);
   useEffect(() => installInk(), []);
   const iconUrl = platform.assets.url('assets/images/app_icon.png');
   return (
@@ -62,13 +96,12 @@ export function HomePage({ platform }: { platform: Platform }) {
             pickerContext={state._datePickerContext}
           />
           <Gap size={20} />
-          <ColorCard color={cardColor(state._personalColor, state._selectedDay, platform.clock)} />
-          <Gap size={30} />
-          <LuckyNumbersCard
-            birthDate={state._birthDate}
-            targetDate={state._selectedDay?.gregorianDate ?? platform.clock.now()}
-            onSelectBirthDate={() => void state._selectBirthDate()}
-            screenWidth={platform.screen.width()}
+          <FortuneCards
+            state={state}
+            platform={platform}
+            selectedDay={selectedDay}
+            personalColor={personalColor}
+            birthDate={birthDate}
           />
           <Gap size={30} />
           <VersionLine />
