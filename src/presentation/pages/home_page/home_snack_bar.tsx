@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 
 /** The screen's snack bar: a short Thai confirmation, in the theme's dark grey bar. */
-export function HomeSnackBar({
+export const HomeSnackBar = memo(function HomeSnackBar({
   snack,
   onClose,
 }: {
@@ -18,4 +19,4 @@ export function HomeSnackBar({
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     />
   );
-}
+});

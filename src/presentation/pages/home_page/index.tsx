@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, type CSSProperties } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, type CSSProperties } from 'react';
 import type { Platform } from '../../../platform';
 import { useScreenState } from '../../state/use_screen_state';
 import { _HomePageState } from './home_state';
@@ -51,6 +51,7 @@ const FortuneCards = memo(function FortuneCards({
   personalColor: _HomePageState['_personalColor'];
   birthDate: string | null;
 }) {
+  const onSelectBirthDate = useCallback(() => void state._selectBirthDate(), [state]);
   return (
     <>
       <ColorCard color={cardColor(personalColor, selectedDay, platform.clock)} />
@@ -58,7 +59,7 @@ const FortuneCards = memo(function FortuneCards({
       <LuckyNumbersCard
         birthDate={birthDate}
         targetDate={selectedDay?.gregorianDate ?? platform.clock.now()}
-        onSelectBirthDate={() => void state._selectBirthDate()}
+        onSelectBirthDate={onSelectBirthDate}
         screenWidth={platform.screen.width()}
       />
     </>

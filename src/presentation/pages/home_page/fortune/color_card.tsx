@@ -1,46 +1,64 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import PaletteIcon from '@mui/icons-material/Palette';
-import { alpha } from '@mui/material/styles';
+import { memo, type CSSProperties } from 'react';
 import type { DailyColor } from '../../../../core/numerology_engines_extended';
 import { sp } from '../../../../core/text_scale';
 import { mitr } from '../../../../core/theme';
-import { GlassCard } from '../../../widgets/glass_card';
+import { GlassPanel } from '../glass_panel';
+import { Icon } from '../icons';
 import { fortuneColors as c } from './fortune_palette';
 
-const line = { fontFamily: mitr, fontSize: sp(13), lineHeight: 1.5 } as const;
+const line = (size: number, color: string, bold = false): CSSProperties => ({
+  margin: 0,
+  fontFamily: mitr,
+  fontSize: sp(size),
+  fontWeight: bold ? 700 : 400,
+  lineHeight: 1.5,
+  color,
+});
+
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15 };
+const iconBox: CSSProperties = {
+  display: 'flex',
+  padding: 10,
+  borderRadius: 12,
+  backgroundColor: c.goldTint,
+};
+const textColumn: CSSProperties = { flex: 1, minWidth: 0 };
+const titleStyle = line(15, c.gold, true);
+const luckyStyle = line(13, '#FFFFFF');
+const wealthStyle = line(13, c.green);
+const tabooBox: CSSProperties = {
+  flexShrink: 0,
+  padding: '4px 8px',
+  borderRadius: 8,
+  backgroundColor: 'rgba(255,82,82,0.12)',
+};
+const tabooStyle = line(11, c.red, true);
 
 /** Lucky, wealth and taboo colours of one day. */
-export function ColorCard({ color }: { color: DailyColor }) {
+export const ColorCard = memo(function ColorCard({ color }: { color: DailyColor }) {
   return (
-    <GlassCard padding={15} aria-label="สีมงคล">
-      <Box data-testid="color-card" sx={{ display: 'flex', alignItems: 'center', gap: '15px' }}>
-        <Box sx={{ p: '10px', borderRadius: '12px', bgcolor: c.goldTint, display: 'flex' }}>
-          <PaletteIcon sx={{ color: c.gold, fontSize: 28 }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            data-testid="color-card-title"
-            sx={{ ...line, fontSize: sp(15), fontWeight: 700, color: c.gold }}
-          >
+    <GlassPanel padding={15} aria-label="สีมงคล">
+      <div data-testid="color-card" style={rowStyle}>
+        <div style={iconBox}>
+          <Icon name="palette" size={28} color={c.gold} />
+        </div>
+        <div style={textColumn}>
+          <p data-testid="color-card-title" style={titleStyle}>
             {`สีมงคลวันนี้ (วัน${color.day})`}
-          </Typography>
-          <Typography data-testid="color-card-lucky" sx={{ ...line, color: '#FFFFFF' }}>
+          </p>
+          <p data-testid="color-card-lucky" style={luckyStyle}>
             {`เสริมดวง: ${color.lucky.join(', ')}`}
-          </Typography>
-          <Typography data-testid="color-card-wealth" sx={{ ...line, color: c.green }}>
+          </p>
+          <p data-testid="color-card-wealth" style={wealthStyle}>
             {`โชคลาภ: ${color.wealth.join(', ')}`}
-          </Typography>
-        </Box>
-        <Box sx={{ px: '8px', py: '4px', borderRadius: '8px', bgcolor: alpha(c.red, 0.12), flexShrink: 0 }}>
-          <Typography
-            data-testid="color-card-taboo"
-            sx={{ ...line, fontSize: sp(11), fontWeight: 700, color: c.red }}
-          >
+          </p>
+        </div>
+        <div style={tabooBox}>
+          <p data-testid="color-card-taboo" style={tabooStyle}>
             {`เลี่ยง: ${color.taboo}`}
-          </Typography>
-        </Box>
-      </Box>
-    </GlassCard>
+          </p>
+        </div>
+      </div>
+    </GlassPanel>
   );
-}
+});

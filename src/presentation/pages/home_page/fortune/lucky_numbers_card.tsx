@@ -1,15 +1,12 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
-import PinIcon from '@mui/icons-material/Pin';
-import { alpha } from '@mui/material/styles';
+import { memo, type CSSProperties } from 'react';
 import { LuckyNumberEngine, type LuckyNumbers } from '../../../../core/numerology_engines_extended';
 import { sp } from '../../../../core/text_scale';
 import { isoWeekday } from '../../../../core/thai_dates';
 import { mitr, sarabun } from '../../../../core/theme';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
-import { GlassCard } from '../../../widgets/glass_card';
+import { GlassPanel } from '../glass_panel';
+import { Icon } from '../icons';
+import { inkClass, plainButton } from '../ink';
 import { fortuneColors as c } from './fortune_palette';
 import { ThaksaBadge } from './thaksa_badge';
 
@@ -38,71 +35,115 @@ const thaksaBoxes = (n: LuckyNumbers): [string, string, string][] => [
   ['เลี่ยง (กาลกิณี)', String(n.kalakiniNumber), c.maroon],
 ];
 
-const text = (size: number, color: string, bold = false) =>
-  ({ fontFamily: mitr, fontSize: sp(size), color, fontWeight: bold ? 700 : 400 }) as const;
+const text = (size: number, color: string, bold = false): CSSProperties => ({
+  margin: 0,
+  fontFamily: mitr,
+  fontSize: sp(size),
+  fontWeight: bold ? 700 : 400,
+  lineHeight: 1.5,
+  color,
+});
 
-function Invitation({ onSelectBirthDate }: { onSelectBirthDate: () => void }) {
+const headingStyle = text(16, c.gold, true);
+const captionStyle = text(11, c.dimGrey);
+const noteStyle = text(12, c.lightGrey);
+
+const inviteRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
+const inviteText: CSSProperties = {
+  ...text(13, c.lightGrey),
+  fontFamily: sarabun,
+  marginTop: 10,
+  lineHeight: 1.6,
+};
+// The look of a filled, flat, full-width button of the app's theme.
+const inviteButton: CSSProperties = {
+  ...plainButton,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  width: '100%',
+  minWidth: 64,
+  marginTop: 15,
+  padding: '10px 16px',
+  borderRadius: 12,
+  backgroundColor: c.maroon,
+  border: '1px solid rgba(212,175,55,0.6)',
+  fontFamily: mitr,
+  fontSize: sp(14),
+  fontWeight: 700,
+  lineHeight: 1.75,
+  color: '#FFFFFF',
+  textAlign: 'center',
+  userSelect: 'none',
+};
+
+const Invitation = memo(function Invitation({ onSelectBirthDate }: { onSelectBirthDate: () => void }) {
   return (
-    <GlassCard padding={15}>
-      <Box data-testid="lucky-numbers-invite">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <StarBorderIcon sx={{ color: c.gold }} />
-          <Typography sx={text(16, c.gold, true)}>เลขนำโชคล้านนาเฉพาะคุณ</Typography>
-        </Box>
-        <Typography sx={{ ...text(13, c.lightGrey), fontFamily: sarabun, mt: '10px', lineHeight: 1.6 }}>
-          กรุณาระบุวันเกิดของคุณเพื่อคำนวณเลขเด่นนำโชคประจำวันเกิดและกำลังวันเฉพาะตัว
-        </Typography>
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          onClick={onSelectBirthDate}
-          sx={{
-            mt: '15px',
-            py: '10px',
-            borderRadius: '12px',
-            bgcolor: c.maroon,
-            border: `1px solid ${alpha(c.gold, 0.6)}`,
-            ...text(14, '#FFFFFF', true),
-            '&:hover': { bgcolor: c.maroon },
-          }}
-        >
+    <GlassPanel padding={15}>
+      <div data-testid="lucky-numbers-invite">
+        <div style={inviteRow}>
+          <Icon name="starBorder" size={sp(24)} color={c.gold} />
+          <p style={headingStyle}>เลขนำโชคล้านนาเฉพาะคุณ</p>
+        </div>
+        <p style={inviteText}>กรุณาระบุวันเกิดของคุณเพื่อคำนวณเลขเด่นนำโชคประจำวันเกิดและกำลังวันเฉพาะตัว</p>
+        <button type="button" className={inkClass} style={inviteButton} onClick={onSelectBirthDate}>
           ระบุวันเกิดเพื่อดูเลขมงคล
-        </Button>
-      </Box>
-    </GlassCard>
+        </button>
+      </div>
+    </GlassPanel>
   );
-}
+});
+
+const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 };
+const chipBox: CSSProperties = { padding: '3px 10px', borderRadius: 8, borderWidth: 1, borderStyle: 'solid' };
+const chipLooks = {
+  pair: {
+    box: { ...chipBox, backgroundColor: 'rgba(255,255,255,0.05)', borderColor: 'rgba(255,255,255,0.15)' },
+    number: text(14, '#FFFFFF', true),
+  },
+  triple: {
+    box: { ...chipBox, backgroundColor: 'rgba(212,175,55,0.1)', borderColor: 'rgba(212,175,55,0.6)' },
+    number: text(14, c.gold, true),
+  },
+} satisfies Record<string, { box: CSSProperties; number: CSSProperties }>;
 
 function NumberChips({ items, kind }: { items: readonly string[]; kind: 'pair' | 'triple' }) {
-  const look =
-    kind === 'pair'
-      ? { color: '#FFFFFF', bgcolor: 'rgba(255,255,255,0.05)', borderColor: 'rgba(255,255,255,0.15)' }
-      : { color: c.gold, bgcolor: alpha(c.gold, 0.1), borderColor: alpha(c.gold, 0.6) };
+  const look = chipLooks[kind];
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '6px' }}>
+    <div style={chipRow}>
       {items.map((n) => (
-        <Box
-          key={n}
-          data-testid={`lucky-${kind}`}
-          sx={{
-            px: '10px',
-            py: '3px',
-            borderRadius: '8px',
-            border: '1px solid',
-            bgcolor: look.bgcolor,
-            borderColor: look.borderColor,
-          }}
-        >
-          <Typography sx={text(14, look.color, true)}>{n}</Typography>
-        </Box>
+        <div key={n} data-testid={`lucky-${kind}`} style={look.box}>
+          <p style={look.number}>{n}</p>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
+const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
+const pinBox: CSSProperties = { display: 'flex', padding: 8, borderRadius: 10, backgroundColor: c.goldTint };
+const thaksaRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', marginTop: 15 };
+const divider: CSSProperties = {
+  height: 1,
+  marginTop: 15,
+  marginBottom: 15,
+  backgroundColor: 'rgba(255,255,255,0.1)',
+};
+const powerRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+};
+const powerBox: CSSProperties = { padding: '4px 10px', borderRadius: 8, backgroundColor: c.goldTint };
+const powerStyle = text(12, c.gold, true);
+const pairsNote: CSSProperties = { ...noteStyle, marginTop: 12 };
+const setsRow: CSSProperties = { display: 'flex', gap: 15, marginTop: 8 };
+const pairsColumn: CSSProperties = { flex: 1, minWidth: 0 };
+
 /** Personal lucky numbers of the birth weekday and the day, or an invitation to enter a birth date. */
-export function LuckyNumbersCard({
+export const LuckyNumbersCard = memo(function LuckyNumbersCard({
   birthDate,
   targetDate,
   onSelectBirthDate,
@@ -112,49 +153,43 @@ export function LuckyNumbersCard({
   const numbers = luckyNumbersFor(birthDate, targetDate);
   if (!numbers) return null;
   return (
-    <GlassCard padding={15}>
-      <Box data-testid="lucky-numbers-card">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Box sx={{ p: '8px', borderRadius: '10px', bgcolor: c.goldTint, display: 'flex' }}>
-            <PinIcon sx={{ color: c.gold }} />
-          </Box>
-          <Box>
-            <Typography sx={text(16, c.gold, true)}>เลขนำโชคล้านนาประจำวันเกิด</Typography>
-            <Typography sx={text(11, c.dimGrey)}>คำนวณตามหลักมหาทักษาและกำลังวัน</Typography>
-          </Box>
-        </Box>
-
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '15px' }}>
+    <GlassPanel padding={15}>
+      <div data-testid="lucky-numbers-card">
+        <div style={headerRow}>
+          <div style={pinBox}>
+            <Icon name="pin" size={sp(24)} color={c.gold} />
+          </div>
+          <div>
+            <p style={headingStyle}>เลขนำโชคล้านนาประจำวันเกิด</p>
+            <p style={captionStyle}>คำนวณตามหลักมหาทักษาและกำลังวัน</p>
+          </div>
+        </div>
+        <div style={thaksaRow}>
           {thaksaBoxes(numbers).map(([label, value, color]) => (
             <ThaksaBadge key={label} label={label} value={value} color={color} screenWidth={screenWidth} />
           ))}
-        </Box>
-
-        <Box sx={{ height: '1px', bgcolor: 'rgba(255,255,255,0.1)', my: '15px' }} />
-
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-          <Typography sx={text(12, c.lightGrey)}>เลขกำลังวันประจำปฏิทิน:</Typography>
-          <Box sx={{ px: '10px', py: '4px', borderRadius: '8px', bgcolor: c.goldTint }}>
-            <Typography data-testid="day-power-chip" sx={text(12, c.gold, true)}>
+        </div>
+        <div style={divider} />
+        <div style={powerRow}>
+          <p style={noteStyle}>เลขกำลังวันประจำปฏิทิน:</p>
+          <div style={powerBox}>
+            <p data-testid="day-power-chip" style={powerStyle}>
               {numbers.dayPowerLabel}
-            </Typography>
-          </Box>
-        </Box>
-
-        <Typography sx={{ ...text(12, c.lightGrey), mt: '12px' }}>
-          ชุดเลขคู่โชคลาภเด่นประจำวัน (กรองตัวเลขกาลกิณีออกแล้ว):
-        </Typography>
-        <Box sx={{ display: 'flex', gap: '15px', mt: '8px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={text(11, c.dimGrey)}>เลขมงคล 2 ตัว:</Typography>
+            </p>
+          </div>
+        </div>
+        <p style={pairsNote}>ชุดเลขคู่โชคลาภเด่นประจำวัน (กรองตัวเลขกาลกิณีออกแล้ว):</p>
+        <div style={setsRow}>
+          <div style={pairsColumn}>
+            <p style={captionStyle}>เลขมงคล 2 ตัว:</p>
             <NumberChips items={numbers.luckyPairs} kind="pair" />
-          </Box>
-          <Box>
-            <Typography sx={text(11, c.dimGrey)}>เลขมงคล 3 ตัว:</Typography>
+          </div>
+          <div>
+            <p style={captionStyle}>เลขมงคล 3 ตัว:</p>
             <NumberChips items={numbers.luckyTriples} kind="triple" />
-          </Box>
-        </Box>
-      </Box>
-    </GlassCard>
+          </div>
+        </div>
+      </div>
+    </GlassPanel>
   );
-}
+});

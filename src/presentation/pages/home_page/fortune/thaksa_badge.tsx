@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { memo, type CSSProperties } from 'react';
 import { alpha } from '@mui/material/styles';
 import { sp } from '../../../../core/text_scale';
 import { gold, mitr } from '../../../../core/theme';
@@ -13,41 +12,55 @@ export interface ThaksaBadgeProps {
   screenWidth?: number;
 }
 
+const boxStyle: CSSProperties = {
+  flexShrink: 1,
+  minWidth: 0,
+  padding: '8px 2px',
+  borderRadius: 10,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  textAlign: 'center',
+};
+const labelStyle: CSSProperties = {
+  margin: 0,
+  fontFamily: mitr,
+  fontSize: sp(9),
+  lineHeight: 1.4,
+  color: fortuneColors.dimGrey,
+};
+const valueStyle: CSSProperties = {
+  margin: 0,
+  fontFamily: mitr,
+  fontSize: sp(16),
+  fontWeight: 700,
+  lineHeight: 1.5,
+};
+
+// A box's fill and border follow its colour; the four colours repeat on every redraw.
+const tints = new Map<string, CSSProperties>();
+function tintOf(color: string): CSSProperties {
+  let tint = tints.get(color);
+  if (!tint) {
+    tint = { ...boxStyle, backgroundColor: alpha(color, 0.08), border: `0.5px solid ${alpha(color, 0.3)}` };
+    tints.set(color, tint);
+  }
+  return tint;
+}
+
 /** One Thaksa box, a fifth of the screen wide so that four fit a row. */
-export function ThaksaBadge({ label, value, color, screenWidth }: ThaksaBadgeProps) {
+export const ThaksaBadge = memo(function ThaksaBadge({ label, value, color, screenWidth }: ThaksaBadgeProps) {
+  const width = screenWidth == null ? '20vw' : screenWidth * 0.2;
   return (
-    <Box
-      data-testid="thaksa-badge"
-      sx={{
-        width: screenWidth == null ? '20vw' : `${screenWidth * 0.2}px`,
-        flexShrink: 1,
-        minWidth: 0,
-        py: '8px',
-        px: '2px',
-        bgcolor: alpha(color, 0.08),
-        border: `0.5px solid ${alpha(color, 0.3)}`,
-        borderRadius: '10px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <Typography sx={{ fontFamily: mitr, fontSize: sp(9), color: fortuneColors.dimGrey, lineHeight: 1.4 }}>
-        {label}
-      </Typography>
-      <Typography
+    <div data-testid="thaksa-badge" style={{ ...tintOf(color), width }}>
+      <p style={labelStyle}>{label}</p>
+      <p
         data-testid="thaksa-value"
         // Gold on the gold tint is hard to read, so the gold box shows its number in white.
-        sx={{
-          fontFamily: mitr,
-          fontSize: sp(16),
-          fontWeight: 700,
-          color: color === gold ? '#FFFFFF' : color,
-        }}
+        style={{ ...valueStyle, color: color === gold ? '#FFFFFF' : color }}
       >
         {value}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
-}
+});

@@ -1,0 +1,42 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+const panelStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  backgroundColor: 'rgba(255,255,255,0.05)',
+  backgroundImage: 'linear-gradient(to bottom right, rgba(255,255,255,0.10), rgba(255,255,255,0.05))',
+  border: '1px solid rgba(255,255,255,0.10)',
+};
+
+const looks = new Map<string, CSSProperties>();
+
+/** The panel's style for one padding and corner radius, built once per pair. */
+function lookOf(padding: number | [number, number], borderRadius: number): CSSProperties {
+  const pad = typeof padding === 'number' ? `${padding}px` : `${padding[1]}px ${padding[0]}px`;
+  const key = `${pad}/${borderRadius}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = { ...panelStyle, padding: pad, borderRadius };
+    looks.set(key, look);
+  }
+  return look;
+}
+
+export interface GlassPanelProps {
+  children: ReactNode;
+  borderRadius?: number;
+  /** Inner padding in px: one number for every side, or [horizontal, vertical]. */
+  padding: number | [number, number];
+  'aria-label'?: string;
+}
+
+/**
+ * The translucent rounded panel of the shared glass card, as a plain element: the home
+ * screen redraws its panels on every change of day, where a styled box costs far more.
+ */
+export function GlassPanel({ children, borderRadius = 20, padding, ...aria }: GlassPanelProps) {
+  return (
+    <div {...aria} style={lookOf(padding, borderRadius)}>
+      {children}
+    </div>
+  );
+}
