@@ -11,7 +11,6 @@ export const inkClass = 'lm-ink';
 function onPointerDown(e: PointerEvent) {
   const target = e.target instanceof Element ? e.target.closest<HTMLElement>(`.${inkClass}`) : null;
   if (!target || (target as HTMLButtonElement).disabled) return;
-  const rect = target.getBoundingClientRect();
   const radius = Number(target.dataset.inkRadius);
   const s = target.style;
   if (radius > 0) {
@@ -19,6 +18,8 @@ function onPointerDown(e: PointerEvent) {
     s.setProperty('--ink-y', '50%');
     s.setProperty('--ink-size', `${2 * radius}px`);
   } else {
+    // Only a splash from the press point needs the box, and reading it lays the page out.
+    const rect = target.getBoundingClientRect();
     const x = e.clientX - rect.left;
     const y = e.clientY - rect.top;
     // Big enough to reach the farthest corner from the press.
