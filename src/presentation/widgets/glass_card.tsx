@@ -1,33 +1,42 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+
+const panelStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  backgroundColor: 'rgba(255,255,255,0.05)',
+  backgroundImage: 'linear-gradient(to bottom right, rgba(255,255,255,0.10), rgba(255,255,255,0.05))',
+  border: '1px solid rgba(255,255,255,0.10)',
+};
+
+const looks = new Map<string, CSSProperties>();
+
+/** The panel's style for one padding and corner radius, built once per pair. */
+function lookOf(padding: number | [number, number], borderRadius: number): CSSProperties {
+  const pad = typeof padding === 'number' ? `${padding}px` : `${padding[1]}px ${padding[0]}px`;
+  const key = `${pad}/${borderRadius}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = { ...panelStyle, padding: pad, borderRadius };
+    looks.set(key, look);
+  }
+  return look;
+}
 
 export interface GlassCardProps {
   children: ReactNode;
   borderRadius?: number;
   /** Inner padding in px: one number for every side, or [horizontal, vertical]. */
   padding: number | [number, number];
-  onClick?: () => void;
-  role?: string;
   'aria-label'?: string;
 }
 
-/** Translucent rounded panel: no shadow, no blur. */
-export function GlassCard({ children, borderRadius = 20, padding, onClick, ...aria }: GlassCardProps) {
-  const pad = typeof padding === 'number' ? `${padding}px` : `${padding[1]}px ${padding[0]}px`;
+/**
+ * Translucent rounded panel: no shadow, no blur. A plain element, because the home screen
+ * redraws its cards on every change of day, where a styled box costs far more.
+ */
+export function GlassCard({ children, borderRadius = 20, padding, ...aria }: GlassCardProps) {
   return (
-    <Box
-      onClick={onClick}
-      {...aria}
-      sx={{
-        backgroundColor: 'rgba(255,255,255,0.05)',
-        backgroundImage: 'linear-gradient(to bottom right, rgba(255,255,255,0.10), rgba(255,255,255,0.05))',
-        border: '1px solid rgba(255,255,255,0.10)',
-        borderRadius: `${borderRadius}px`,
-        padding: pad,
-        cursor: onClick ? 'pointer' : undefined,
-      }}
-    >
+    <div {...aria} style={lookOf(padding, borderRadius)}>
       {children}
-    </Box>
+    </div>
   );
 }

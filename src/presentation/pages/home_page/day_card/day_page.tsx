@@ -3,7 +3,7 @@ import { gold } from '../../../../core/theme';
 import { sp } from '../../../../core/text_scale';
 import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
-import { GlassPanel } from '../glass_panel';
+import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';
 import { inkClass, plainButton } from '../ink';
 import { AdviceBox } from './advice_box';
@@ -107,7 +107,7 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
   const hasAdvice = day.goodFor.length > 0 || day.avoid.length > 0;
   return (
     <div style={{ padding: '0 2px' }} data-testid="day-card">
-      <GlassPanel padding={16}>
+      <GlassCard padding={16}>
         <div style={column}>
           <div style={headerRow}>
             <span style={headerText}>{isToday ? todayHeader : selectedHeader}</span>
@@ -161,7 +161,7 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
           </button>
           <div style={hintStyle}>← ปัดซ้าย-ขวาบนการ์ดใบนี้เพื่อเลื่อนดูวันอื่นได้ →</div>
         </div>
-      </GlassPanel>
+      </GlassCard>
     </div>
   );
 });

@@ -4,7 +4,7 @@ import { gold } from '../../../../core/theme';
 import { sp } from '../../../../core/text_scale';
 import { sameYmd } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
-import { GlassPanel } from '../glass_panel';
+import { GlassCard } from '../../../widgets/glass_card';
 import { BouncingScrollPhysics, ExpandablePageView } from '../../../widgets/expandable_page_view';
 import { LannaDayPoster } from '../../../widgets/lanna_day_poster';
 import type { _HomePageState } from '../home_state';
@@ -26,22 +26,22 @@ const emptyRow: CSSProperties = { display: 'flex', justifyContent: 'space-betwee
 export const TodayCard = memo(function TodayCard(props: TodayCardProps) {
   if (props.isLoading) {
     return (
-      <GlassPanel padding={16}>
+      <GlassCard padding={16}>
         <div style={spinnerBox}>
           <CircularProgress sx={{ color: gold }} />
         </div>
-      </GlassPanel>
+      </GlassCard>
     );
   }
   if (props.days.length === 0) {
     return (
-      <GlassPanel padding={16}>
+      <GlassCard padding={16}>
         <div style={emptyRow}>
           <span style={{ fontSize: sp(14), color: gold }}>{todayHeader}</span>
           <Icon name="autoAwesome" size={20} color={gold} />
         </div>
         <div style={{ marginTop: 10, fontSize: sp(20), color: 'rgba(255,255,255,0.7)' }}>ไม่พบข้อมูลปฏิทินวันนี้</div>
-      </GlassPanel>
+      </GlassCard>
     );
   }
   return <DayCards {...props} />;

@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import type { DailyColor } from '../../../../core/numerology_engines_extended';
 import { sp } from '../../../../core/text_scale';
 import { mitr } from '../../../../core/theme';
-import { GlassPanel } from '../glass_panel';
+import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';
 import { fortuneColors as c } from './fortune_palette';
 
@@ -37,7 +37,7 @@ const tabooStyle = line(11, c.red, true);
 /** Lucky, wealth and taboo colours of one day. */
 export const ColorCard = memo(function ColorCard({ color }: { color: DailyColor }) {
   return (
-    <GlassPanel padding={15} aria-label="สีมงคล">
+    <GlassCard padding={15} aria-label="สีมงคล">
       <div data-testid="color-card" style={rowStyle}>
         <div style={iconBox}>
           <Icon name="palette" size={28} color={c.gold} />
@@ -59,6 +59,6 @@ export const ColorCard = memo(function ColorCard({ color }: { color: DailyColor 
           </p>
         </div>
       </div>
-    </GlassPanel>
+    </GlassCard>
   );
 });

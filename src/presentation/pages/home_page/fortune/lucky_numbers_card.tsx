@@ -4,7 +4,7 @@ import { sp } from '../../../../core/text_scale';
 import { isoWeekday } from '../../../../core/thai_dates';
 import { mitr, sarabun } from '../../../../core/theme';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
-import { GlassPanel } from '../glass_panel';
+import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';
 import { inkClass, plainButton } from '../ink';
 import { fortuneColors as c } from './fortune_palette';
@@ -80,7 +80,7 @@ const inviteButton: CSSProperties = {
 
 const Invitation = memo(function Invitation({ onSelectBirthDate }: { onSelectBirthDate: () => void }) {
   return (
-    <GlassPanel padding={15}>
+    <GlassCard padding={15}>
       <div data-testid="lucky-numbers-invite">
         <div style={inviteRow}>
           <Icon name="starBorder" size={sp(24)} color={c.gold} />
@@ -91,7 +91,7 @@ const Invitation = memo(function Invitation({ onSelectBirthDate }: { onSelectBir
           ระบุวันเกิดเพื่อดูเลขมงคล
         </button>
       </div>
-    </GlassPanel>
+    </GlassCard>
   );
 });
 
@@ -153,7 +153,7 @@ export const LuckyNumbersCard = memo(function LuckyNumbersCard({
   const numbers = luckyNumbersFor(birthDate, targetDate);
   if (!numbers) return null;
   return (
-    <GlassPanel padding={15}>
+    <GlassCard padding={15}>
       <div data-testid="lucky-numbers-card">
         <div style={headerRow}>
           <div style={pinBox}>
@@ -190,6 +190,6 @@ export const LuckyNumbersCard = memo(function LuckyNumbersCard({
           </div>
         </div>
       </div>
-    </GlassPanel>
+    </GlassCard>
   );
 });
