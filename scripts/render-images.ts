@@ -4,11 +4,11 @@
 // Each drawing is put into one page together with art/motifs.svg, whose
 // symbols it references, screenshotted by the system Chromium, then reduced
 // to a 256-colour palette.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { decodePng, encodePalettePng, quantise } from './content/png.ts';
+import { launchBrowser } from '../e2e/harness';
 
 export interface ArtJob {
   name: string;
@@ -32,28 +32,11 @@ export const MAX_IMAGE_BYTES = 500 * 1024;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path): path is string => !!path && existsSync(path));
-  if (!found) throw new Error('Chromium not found; set CHROMIUM_PATH');
-  return found;
-}
-
 async function main(names: string[]): Promise<void> {
   const jobs = names.length > 0 ? ART_JOBS.filter((job) => names.includes(job.name)) : ART_JOBS;
   if (jobs.length === 0) throw new Error(`no artwork named ${names.join(', ')}`);
   const motifs = readFileSync(join(root, 'art', 'motifs.svg'), 'utf8');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBrowser();
   let oversize = false;
   try {
     for (const job of jobs) {

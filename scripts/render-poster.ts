@@ -4,8 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/harness';
+import { launchBrowser } from '../e2e/harness';
 import { CalendarDay } from '../src/data/models/calendar_day';
 import { isBadDay } from '../src/presentation/widgets/lanna_day_poster/advice';
 
@@ -73,17 +72,7 @@ const server = await createServer({
 });
 await server.listen();
 const url = server.resolvedUrls!.local[0].replace(/\/$/, '') + page;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchBrowser();
 try {
   mkdirSync(outDir, { recursive: true });
   const context = await browser.newContext({

@@ -1,19 +1,10 @@
 import { memo, type CSSProperties } from 'react';
 import type { DailyColor } from '../../../../core/numerology_engines_extended';
-import { sp } from '../../../../core/text_scale';
-import { mitr } from '../../../../core/theme';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';
-import { fortuneColors as c } from './fortune_palette';
+import { fortuneColors as c, fortuneText } from './fortune_palette';
 
-const line = (size: number, color: string, bold = false): CSSProperties => ({
-  margin: 0,
-  fontFamily: mitr,
-  fontSize: sp(size),
-  fontWeight: bold ? 700 : 400,
-  lineHeight: 1.5,
-  color,
-});
+const line = fortuneText;
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15 };
 const iconBox: CSSProperties = {

@@ -1,5 +1,7 @@
 import { alpha } from '@mui/material/styles';
-import { gold, maroon } from '../../../../core/theme';
+import type { CSSProperties } from 'react';
+import { gold, maroon, mitr } from '../../../../core/theme';
+import { sp } from '../../../../core/text_scale';
 
 /** Shades of the fortune cards. */
 export const fortuneColors = {
@@ -12,3 +14,13 @@ export const fortuneColors = {
   dimGrey: 'rgba(255,255,255,0.45)',
   goldTint: alpha(gold, 0.1),
 } as const;
+
+/** A Mitr text style of the fortune cards at a nominal size that follows the app's text scale. */
+export const fortuneText = (size: number, color: string, bold = false): CSSProperties => ({
+  margin: 0,
+  fontFamily: mitr,
+  fontSize: sp(size),
+  fontWeight: bold ? 700 : 400,
+  lineHeight: 1.5,
+  color,
+});

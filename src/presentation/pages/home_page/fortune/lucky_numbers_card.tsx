@@ -7,7 +7,7 @@ import { parseIsoDate } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';
 import { inkClass, plainButton } from '../ink';
-import { fortuneColors as c } from './fortune_palette';
+import { fortuneColors as c, fortuneText } from './fortune_palette';
 import { ThaksaBadge } from './thaksa_badge';
 
 export interface LuckyNumbersCardProps {
@@ -35,14 +35,7 @@ const thaksaBoxes = (n: LuckyNumbers): [string, string, string][] => [
   ['เลี่ยง (กาลกิณี)', String(n.kalakiniNumber), c.maroon],
 ];
 
-const text = (size: number, color: string, bold = false): CSSProperties => ({
-  margin: 0,
-  fontFamily: mitr,
-  fontSize: sp(size),
-  fontWeight: bold ? 700 : 400,
-  lineHeight: 1.5,
-  color,
-});
+const text = fortuneText;
 
 const headingStyle = text(16, c.gold, true);
 const captionStyle = text(11, c.dimGrey);
