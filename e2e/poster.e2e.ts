@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Download, Page } from 'playwright-core';
 import { CalendarDay } from '../src/data/models/calendar_day';
-import { isBadDay } from '../src/presentation/widgets/lanna_day_poster/advice';
+import { posterClassOf } from '../src/data/models/day_class';
 import { launchBrowser, openApp, waitForLog, type AppPage, type OpenOptions } from './harness';
 
 let browser: Browser;
@@ -18,7 +18,7 @@ const year = (JSON.parse(readFileSync('assets/data/calendar_2026.json', 'utf8'))
   CalendarDay.fromJson(d),
 );
 const lostDay = year.find((d) => d.dayTypes.includes('วันเสีย'))!;
-const goodDay = year.find((d) => !isBadDay(d))!;
+const goodDay = year.find((d) => posterClassOf(d) === 'good')!;
 const morningOf = (day: CalendarDay) => {
   const d = day.gregorianDate;
   return new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 2, 0, 0)); // 09:00 in Bangkok

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 import { launchBrowser } from '../e2e/harness';
 import { CalendarDay } from '../src/data/models/calendar_day';
-import { isBadDay } from '../src/presentation/widgets/lanna_day_poster/advice';
+import { posterClassOf } from '../src/data/models/day_class';
 
 type DayJson = Record<string, unknown> & {
   gregorian_date?: string;
@@ -25,7 +25,7 @@ const pickDays = (): DayJson[] => {
   if (dates.length)
     return dates.map((date) => year.find((d) => dateOf(d) === date) ?? fail(`no day ${date}`));
   const lost = year.find((d) => d.day_types?.includes('วันเสีย'));
-  const good = year.find((d) => !isBadDay(CalendarDay.fromJson(d)));
+  const good = year.find((d) => posterClassOf(CalendarDay.fromJson(d)) === 'good');
   return [year.find((d) => dateOf(d) === '2026-01-04')!, ...(lost ? [lost] : []), ...(good ? [good] : [])];
 };
 function fail(message: string): never {

@@ -1,3 +1,5 @@
+import { isAuspicious } from './day_class';
+
 type Json = unknown;
 type JsonObject = Record<string, Json>;
 
@@ -8,10 +10,6 @@ export class CalendarDayFormatError extends TypeError {
     this.name = 'FormatException';
   }
 }
-
-// Text fragments that mark a day type as unlucky.
-const unluckyTypeFragments = ['เสีย', 'ห้าม', 'อับ', 'บก'];
-const favourableRemainders = new Set([2, 4, 5, 6]);
 
 const isoDatePattern =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -206,8 +204,7 @@ export class CalendarDay {
   }
 
   get isAuspicious(): boolean {
-    if (this.dayTypes.some((t) => unluckyTypeFragments.some((f) => t.includes(f)))) return false;
-    return favourableRemainders.has(this.fortuneRemainder);
+    return isAuspicious(this);
   }
 
   equals(other: unknown): boolean {

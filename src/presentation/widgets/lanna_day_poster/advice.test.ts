@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { _getLannaAdvice, _mapAvoidDescription, _mapGoodDescription, isBadDay } from './advice';
+import { posterClassOf } from '../../../data/models/day_class';
+import { _getLannaAdvice, _mapAvoidDescription, _mapGoodDescription } from './advice';
 import { testDay } from './test_days';
 
 describe('bad-day test', () => {
@@ -10,14 +11,14 @@ describe('bad-day test', () => {
     [['วันวอดวาย'], 2, true],
     [['มัจจุราช'], 5, true],
     [['วันห้ามเดินทาง'], 6, true],
-    // Not auspicious, so bad.
-    [[], 3, true],
     [['วันอับ'], 5, true],
-    [['วันธงชัย'], 0, true],
+    // Neither auspicious nor inauspicious: an ordinary day, not a bad one.
+    [[], 3, false],
+    [['วันธงชัย'], 0, false],
     [[], 4, false],
     [['วันธงชัย', 'วันอธิบดี'], 2, false],
   ])('types %j, remainder %i: bad = %s', (dayTypes, fortuneRemainder, bad) => {
-    expect(isBadDay(testDay({ dayTypes, fortuneRemainder }))).toBe(bad);
+    expect(posterClassOf(testDay({ dayTypes, fortuneRemainder })) === 'bad').toBe(bad);
   });
 });
 
@@ -27,6 +28,9 @@ const meanings = {
   3: 'วันดับเม็ด เป็นวันแห่งความเงียบงัน ดับสูญของพลังงานโชคลาภ เดินทางหรือค้าขายใหญ่ควรเลี่ยง',
   4: 'วันที่มีกระแสพลังงานขัดแย้งและไม่ราบรื่น ควรงดเว้นการประกอบกิจมงคลสำคัญ และระมัดระวังเป็นพิเศษ',
   5: 'วันดี (วันอมฤตโชค) เป็นวันแห่งชัยชนะและความเป็นสิริมงคลตามตำราล้านนา มีพลังงานเกื้อหนุน เหมาะแก่การประกอบพิธีการและการเริ่มต้นมงคลทั้งปวง',
+  // A good day without the อมฤตโชค mark is not called one.
+  6: 'วันดี เป็นวันแห่งชัยชนะและความเป็นสิริมงคลตามตำราล้านนา มีพลังงานเกื้อหนุน เหมาะแก่การประกอบพิธีการและการเริ่มต้นมงคลทั้งปวง',
+  7: 'วันทั่วไป เป็นวันที่ไม่มีทั้งฤกษ์มงคลและข้อห้ามตามตำราล้านนา ทำกิจวัตรและงานประจำได้ตามปกติ ส่วนการมงคลสำคัญควรเลือกวันมงคล',
 } as const;
 
 describe('meaning paragraph', () => {
@@ -38,9 +42,12 @@ describe('meaning paragraph', () => {
     [['วันดับเม็ด'], 4, 3],
     // Contains "เสีย" without being "วันเสีย".
     [['วันเสียเดือน'], 4, 4],
-    [[], 3, 4],
-    [[], 5, 5],
-    [['วันธงชัย'], 2, 5],
+    [['วันอับโชค'], 5, 4],
+    [['วันอมฤตโชค (ตำราภาคกลาง)'], 5, 5],
+    [[], 5, 6],
+    [['วันธงชัย'], 2, 6],
+    [[], 3, 7],
+    [['วันธงชัย (ตำราภาคกลาง)'], 1, 7],
   ] as const)('types %j, remainder %i: row %i', (dayTypes, fortuneRemainder, row) => {
     expect(_getLannaAdvice(testDay({ dayTypes, fortuneRemainder })).meaning).toBe(meanings[row]);
   });
@@ -57,6 +64,8 @@ const builtIn = {
   ],
   goodGood: ['เริ่มต้นกิจการใหม่ / เปิดร้านค้า', 'จัดงานมงคลสมรส / หมั้นหมาย', 'ขึ้นบ้านใหม่ / ย้ายที่อยู่'],
   goodBad: ['กระทำการด้วยอารมณ์ฉุนเฉียว', 'การละเลยสิ่งศักดิ์สิทธิ์ประจำตัว'],
+  ordinaryGood: ['ทำงานและกิจวัตรประจำวันตามปกติ', 'ทำบุญ สวดมนต์ ไหว้พระ'],
+  ordinaryBad: ['จัดพิธีมงคลใหญ่โดยไม่ดูฤกษ์', 'กระทำการด้วยอารมณ์ฉุนเฉียว'],
 };
 
 const titles = (entries: { title: string }[]) => entries.map((e) => e.title);
@@ -64,7 +73,8 @@ const titles = (entries: { title: string }[]) => entries.map((e) => e.title);
 describe('activity lists', () => {
   test.each([
     ['a วันเสีย', ['วันเสีย'], 4, builtIn.badGood, builtIn.badBad],
-    ['a plain unfavourable day', [], 7, builtIn.badGood, builtIn.badBad],
+    ['an อับ day', ['วันอับ'], 5, builtIn.badGood, builtIn.badBad],
+    ['a day of neither class', [], 7, builtIn.ordinaryGood, builtIn.ordinaryBad],
     ['a good day', [], 6, builtIn.goodGood, builtIn.goodBad],
   ])(
     '%s with no activities gets the built-in lists of its class',

@@ -1,4 +1,5 @@
 import type { CalendarDay } from '../../../data/models/calendar_day';
+import { posterClassOf, type PosterClass } from '../../../data/models/day_class';
 
 export interface AdviceEntry {
   title: string;
@@ -10,15 +11,6 @@ export interface LannaAdvice {
   meaning: string;
   good: AdviceEntry[];
   bad: AdviceEntry[];
-}
-
-// Any of these inside a day type makes the day bad, whatever its remainder.
-const badTypeFragments = ['เสีย', 'ไหม้', 'วอดวาย', 'มัจจุ', 'ห้าม'];
-
-/** The poster's class of a day: bad decides the headline, the colours, the background and the advice. */
-export function isBadDay(day: CalendarDay): boolean {
-  if (day.dayTypes.some((t) => badTypeFragments.some((f) => t.includes(f)))) return true;
-  return !day.isAuspicious;
 }
 
 // Exact day types with a meaning of their own, first match wins.
@@ -33,8 +25,15 @@ const typeMeanings: readonly [string, string][] = [
 
 const badDayMeaning = 'วันที่มีกระแสพลังงานขัดแย้งและไม่ราบรื่น ควรงดเว้นการประกอบกิจมงคลสำคัญ และระมัดระวังเป็นพิเศษ';
 
-const goodDayMeaning =
+const amritaMark = 'อมฤตโชค';
+const amritaMeaning =
   'วันดี (วันอมฤตโชค) เป็นวันแห่งชัยชนะและความเป็นสิริมงคลตามตำราล้านนา มีพลังงานเกื้อหนุน เหมาะแก่การประกอบพิธีการและการเริ่มต้นมงคลทั้งปวง';
+// The same words for a good day that does not carry the อมฤตโชค mark: it names no mark at all.
+const goodDayMeaning =
+  'วันดี เป็นวันแห่งชัยชนะและความเป็นสิริมงคลตามตำราล้านนา มีพลังงานเกื้อหนุน เหมาะแก่การประกอบพิธีการและการเริ่มต้นมงคลทั้งปวง';
+
+const ordinaryDayMeaning =
+  'วันทั่วไป เป็นวันที่ไม่มีทั้งฤกษ์มงคลและข้อห้ามตามตำราล้านนา ทำกิจวัตรและงานประจำได้ตามปกติ ส่วนการมงคลสำคัญควรเลือกวันมงคล';
 
 // Built-in lists for a day that carries no activities of its own.
 const badDayGood: readonly AdviceEntry[] = [
@@ -86,6 +85,29 @@ const badDayBad: readonly AdviceEntry[] = [
   },
 ];
 
+// An ordinary day: everyday work is fine, big ceremonies wait for an auspicious day.
+const ordinaryDayGood: readonly AdviceEntry[] = [
+  {
+    title: 'ทำงานและกิจวัตรประจำวันตามปกติ',
+    desc: 'วันทั่วไปเหมาะแก่การงานที่ทำอยู่เป็นประจำ ค่อยเป็นค่อยไปอย่างสม่ำเสมอ',
+  },
+  {
+    title: 'ทำบุญ สวดมนต์ ไหว้พระ',
+    desc: 'เสริมสิริมงคลให้ชีวิตได้ทุกวัน สะสมพลังงานบวกไว้ใช้ในวันสำคัญ',
+  },
+];
+
+const ordinaryDayBad: readonly AdviceEntry[] = [
+  {
+    title: 'จัดพิธีมงคลใหญ่โดยไม่ดูฤกษ์',
+    desc: 'วันทั่วไปไม่มีฤกษ์ส่งเสริม งานแต่งงาน ขึ้นบ้านใหม่ หรือเปิดกิจการควรเลือกวันมงคล',
+  },
+  {
+    title: 'กระทำการด้วยอารมณ์ฉุนเฉียว',
+    desc: 'ใจที่ร้อนรนทำให้การงานติดขัด ควรคิดให้รอบคอบก่อนตัดสินใจเรื่องสำคัญ',
+  },
+];
+
 const goodDayBad: readonly AdviceEntry[] = [
   {
     title: 'กระทำการด้วยอารมณ์ฉุนเฉียว',
@@ -134,18 +156,29 @@ function copy(entries: readonly AdviceEntry[]): AdviceEntry[] {
   return entries.map((e) => ({ ...e }));
 }
 
+const builtIns: Record<PosterClass, { good: readonly AdviceEntry[]; bad: readonly AdviceEntry[] }> = {
+  bad: { good: badDayGood, bad: badDayBad },
+  good: { good: goodDayGood, bad: goodDayBad },
+  ordinary: { good: ordinaryDayGood, bad: ordinaryDayBad },
+};
+
+function classMeaning(day: CalendarDay, cls: PosterClass): string {
+  if (cls === 'bad') return badDayMeaning;
+  if (cls === 'ordinary') return ordinaryDayMeaning;
+  return day.dayTypes.some((t) => t.includes(amritaMark)) ? amritaMeaning : goodDayMeaning;
+}
+
 export function _getLannaAdvice(day: CalendarDay): LannaAdvice {
-  const bad = isBadDay(day);
-  const meaning =
-    typeMeanings.find(([type]) => day.dayTypes.includes(type))?.[1] ?? (bad ? badDayMeaning : goodDayMeaning);
+  const cls = posterClassOf(day);
+  const meaning = typeMeanings.find(([type]) => day.dayTypes.includes(type))?.[1] ?? classMeaning(day, cls);
   // Each list falls back to the built-in entries of the day's class on its own.
   const good =
     day.goodFor.length > 0
       ? day.goodFor.map((a) => ({ title: a, desc: _mapGoodDescription(a) }))
-      : copy(bad ? badDayGood : goodDayGood);
+      : copy(builtIns[cls].good);
   const avoid =
     day.avoid.length > 0
       ? day.avoid.map((a) => ({ title: a, desc: _mapAvoidDescription(a) }))
-      : copy(bad ? badDayBad : goodDayBad);
+      : copy(builtIns[cls].bad);
   return { meaning, good, bad: avoid };
 }

@@ -11,5 +11,5 @@ export const LannaDayPoster = {
 
 export { LannaDayPosterView } from './poster_view';
 export { PosterShareDialog } from './share_dialog';
-export { _getLannaAdvice, _mapAvoidDescription, _mapGoodDescription, isBadDay } from './advice';
+export { _getLannaAdvice, _mapAvoidDescription, _mapGoodDescription } from './advice';
 export type { AdviceEntry, LannaAdvice } from './advice';

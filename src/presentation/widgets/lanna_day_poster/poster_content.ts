@@ -1,9 +1,20 @@
 import type { CalendarDay } from '../../../data/models/calendar_day';
-import { buddhistYear, thaiMonthNames } from '../../../core/thai_dates';
+import type { PosterClass } from '../../../data/models/day_class';
+import {
+  _getDayOfWeekThaiName,
+  buddhistYear,
+  isoWeekday,
+  sameYmd,
+  thaiMonthNames,
+} from '../../../core/thai_dates';
 import { toThaiNumerals } from './thai_numerals';
 
-export function posterHeadline(bad: boolean): string {
-  return `วันนี้ "${bad ? 'วันเสีย' : 'วันดี'}"`;
+const classWords: Record<PosterClass, string> = { bad: 'วันเสีย', good: 'วันดี', ordinary: 'วันทั่วไป' };
+
+/** "วันนี้" only for today's poster; another day is named by its weekday ("วันศุกร์"). */
+export function posterHeadline(cls: PosterClass, date: Date, today: Date): string {
+  const which = sameYmd(date, today) ? 'วันนี้' : `วัน${_getDayOfWeekThaiName(isoWeekday(date))}`;
+  return `${which} "${classWords[cls]}"`;
 }
 
 /** Day of month, full month name and Buddhist-era year, in Thai numerals. */
@@ -35,18 +46,30 @@ export interface PosterLook {
   panelOutline: string;
 }
 
-export function posterLook(bad: boolean): PosterLook {
-  return bad
-    ? {
-        background: posterImages.badBackground,
-        dateColor: posterMaroon,
-        panelFill: 'rgba(252, 250, 245, 0.94)',
-        panelOutline: 'rgba(128, 0, 0, 0.3)',
-      }
-    : {
-        background: posterImages.goodBackground,
-        dateColor: posterGreen,
-        panelFill: 'rgba(252, 250, 245, 0.88)',
-        panelOutline: 'rgba(212, 175, 55, 0.4)',
-      };
+export const posterBrown = '#5D4037';
+
+const looks: Record<PosterClass, PosterLook> = {
+  bad: {
+    background: posterImages.badBackground,
+    dateColor: posterMaroon,
+    panelFill: 'rgba(252, 250, 245, 0.94)',
+    panelOutline: 'rgba(128, 0, 0, 0.3)',
+  },
+  good: {
+    background: posterImages.goodBackground,
+    dateColor: posterGreen,
+    panelFill: 'rgba(252, 250, 245, 0.88)',
+    panelOutline: 'rgba(212, 175, 55, 0.4)',
+  },
+  // Neither warning nor celebration: the plain page in brown ink.
+  ordinary: {
+    background: posterImages.badBackground,
+    dateColor: posterBrown,
+    panelFill: 'rgba(252, 250, 245, 0.9)',
+    panelOutline: 'rgba(93, 64, 55, 0.3)',
+  },
+};
+
+export function posterLook(cls: PosterClass): PosterLook {
+  return looks[cls];
 }

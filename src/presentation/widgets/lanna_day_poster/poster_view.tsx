@@ -2,7 +2,8 @@ import type { CSSProperties, Ref } from 'react';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AssetBundle } from '../../../platform/assets';
 import { charm, mitr, sarabun } from '../../../core/theme';
-import { _getLannaAdvice, isBadDay, type AdviceEntry } from './advice';
+import { posterClassOf } from '../../../data/models/day_class';
+import { _getLannaAdvice, type AdviceEntry } from './advice';
 import {
   posterDateLine,
   posterGreen,
@@ -77,21 +78,23 @@ function AdviceArea({ day }: { day: CalendarDay }) {
 
 export interface LannaDayPosterViewProps {
   day: CalendarDay;
+  /** The phone's current date: its poster says "วันนี้", any other day's names its weekday. */
+  today: Date;
   assets: AssetBundle;
   /** The capture boundary: the 360 x 640 panel itself. */
   captureRef?: Ref<HTMLDivElement>;
 }
 
 /** The shareable almanac page of one day, always 360 x 640. */
-export function LannaDayPosterView({ day, assets, captureRef }: LannaDayPosterViewProps) {
-  const bad = isBadDay(day);
-  const look = posterLook(bad);
+export function LannaDayPosterView({ day, today, assets, captureRef }: LannaDayPosterViewProps) {
+  const cls = posterClassOf(day);
+  const look = posterLook(cls);
   const image = (path: string) => `url("${assets.url(path)}")`;
   return (
     <div
       ref={captureRef}
       data-testid="lanna-day-poster"
-      data-day-class={bad ? 'bad' : 'good'}
+      data-day-class={cls}
       style={{
         position: 'relative',
         boxSizing: 'border-box',
@@ -155,7 +158,9 @@ export function LannaDayPosterView({ day, assets, captureRef }: LannaDayPosterVi
             boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
           }}
         >
-          <p style={text(mitr, 22, { fontWeight: 700, color: '#000000' })}>{posterHeadline(bad)}</p>
+          <p style={text(mitr, 22, { fontWeight: 700, color: '#000000' })}>
+            {posterHeadline(cls, day.gregorianDate, today)}
+          </p>
           <p
             data-testid="poster-date"
             style={text(charm, 28, {

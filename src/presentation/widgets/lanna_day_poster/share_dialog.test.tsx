@@ -8,6 +8,7 @@ import { testDay } from './test_days';
 
 const badDay = testDay({ dayTypes: ['วันเสีย'], fortuneRemainder: 4 });
 const goodDay = testDay({ fortuneRemainder: 4 });
+const ordinaryDay = testDay({ fortuneRemainder: 3 });
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -27,6 +28,7 @@ describe('poster dialog', () => {
   test.each([
     [badDay, 'วันนี้ "วันเสีย"', 'parchment_bg.png', 'rgb(128, 0, 0)', 'rgba(128, 0, 0, 0.3)'],
     [goodDay, 'วันนี้ "วันดี"', 'lanna_bg_bright.png', 'rgb(15, 157, 88)', 'rgba(212, 175, 55, 0.4)'],
+    [ordinaryDay, 'วันนี้ "วันทั่วไป"', 'parchment_bg.png', 'rgb(93, 64, 55)', 'rgba(93, 64, 55, 0.3)'],
   ])(
     '%#: headline, date colour, background and outline follow the class',
     async (day, headline, bg, dateColor, outline) => {
@@ -47,6 +49,7 @@ describe('poster dialog', () => {
     expect(platform.capture.captures).toEqual([{ node: poster(), pixelRatio: 3 }]);
     expect(platform.files.files.get(path)).toEqual(platform.capture.result);
     expect(platform.share.shares[0]).toEqual({ paths: [path], text: posterShareText });
+    expect(posterShareText).toBe('แบ่งปันวันดีวันเสียตำราล้านนาโบราณ 🍂\nดาวน์โหลดแอป ลูโมรา (Lumora) ได้แล้ววันนี้!');
     expect(platform.logger.lines).toEqual([]);
   });
 

@@ -108,7 +108,12 @@ export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDial
               transformOrigin: '0 0',
             }}
           >
-            <LannaDayPosterView day={day} assets={platform.assets} captureRef={captureKey} />
+            <LannaDayPosterView
+              day={day}
+              today={platform.clock.now()}
+              assets={platform.assets}
+              captureRef={captureKey}
+            />
           </Box>
         </Box>
         <Box sx={{ height: 20, flex: 'none' }} />

@@ -1,7 +1,7 @@
 import type { Platform } from '../../../platform';
 import { errorText } from '../../../platform/log';
 
-export const posterShareText = 'แบ่งปันวันดีวันเสียตำราล้านนาโบราณ 🍂\nดาวน์โหลดแอป TAVIK VERIR EZEDIVO ได้แล้ววันนี้!';
+export const posterShareText = 'แบ่งปันวันดีวันเสียตำราล้านนาโบราณ 🍂\nดาวน์โหลดแอป ลูโมรา (Lumora) ได้แล้ววันนี้!';
 
 export const posterPixelRatio = 3.0;
 

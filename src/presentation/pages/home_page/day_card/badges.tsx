@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../../../../core/text_scale';
+import { isInauspiciousType, type DayClass } from '../../../../data/models/day_class';
 import { Icon } from '../icons';
 import {
   amber,
@@ -30,6 +31,12 @@ const auspiciousStyle: CSSProperties = {
   border: `0.5px solid ${greenAccent}`,
   color: greenAccent,
 };
+const cautionStyle: CSSProperties = {
+  ...statusBase,
+  backgroundColor: rgba(red, 0.2),
+  border: `0.5px solid ${redAccent}`,
+  color: redAccent,
+};
 const normalStyle: CSSProperties = {
   ...statusBase,
   backgroundColor: rgba(amber, 0.2),
@@ -37,16 +44,27 @@ const normalStyle: CSSProperties = {
   color: amberAccent,
 };
 
-export function StatusBadge({ auspicious }: { auspicious: boolean }) {
-  return auspicious ? (
-    <span style={auspiciousStyle}>
-      <Icon name="checkCircle" size={sp(12)} />
-      วันมงคล (Auspicious)
-    </span>
-  ) : (
-    <span style={normalStyle}>
-      <Icon name="infoOutlined" size={sp(12)} />
-      วันทั่วไป (Normal)
+export const statusTexts: Record<DayClass, string> = {
+  auspicious: 'วันมงคล (Auspicious)',
+  inauspicious: 'วันควรระวัง (Caution)',
+  neither: 'วันทั่วไป (Normal)',
+};
+
+const statusLooks: Record<
+  DayClass,
+  { style: CSSProperties; icon: 'checkCircle' | 'warningAmberRounded' | 'infoOutlined' }
+> = {
+  auspicious: { style: auspiciousStyle, icon: 'checkCircle' },
+  inauspicious: { style: cautionStyle, icon: 'warningAmberRounded' },
+  neither: { style: normalStyle, icon: 'infoOutlined' },
+};
+
+export function StatusBadge({ dayClass }: { dayClass: DayClass }) {
+  const look = statusLooks[dayClass];
+  return (
+    <span style={look.style} data-day-class={dayClass}>
+      <Icon name={look.icon} size={sp(12)} />
+      {statusTexts[dayClass]}
     </span>
   );
 }
@@ -79,17 +97,11 @@ const nameStyle: CSSProperties = {
   fontWeight: 400,
 };
 
-/** Only a lost or forbidden day is red here; the auspicious rule looks at more fragments. */
-export function isWarningType(text: string): boolean {
-  return text.includes('เสีย') || text.includes('ห้าม');
-}
-
+/** A type that makes the day inauspicious is red, by the same rule as the status badge. */
 export function DayTypeBadge({ text }: { text: string }) {
+  const warning = isInauspiciousType(text);
   return (
-    <span
-      data-badge={isWarningType(text) ? 'warning' : 'type'}
-      style={isWarningType(text) ? unluckyTypeStyle : typeStyle}
-    >
+    <span data-badge={warning ? 'warning' : 'type'} style={warning ? unluckyTypeStyle : typeStyle}>
       {text}
     </span>
   );

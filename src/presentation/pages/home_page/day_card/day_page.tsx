@@ -3,6 +3,7 @@ import { gold } from '../../../../core/theme';
 import { sp } from '../../../../core/text_scale';
 import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
+import { dayClassOf } from '../../../../data/models/day_class';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';
 import { inkClass, plainButton } from '../ink';
@@ -111,7 +112,7 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
         <div style={column}>
           <div style={headerRow}>
             <span style={headerText}>{isToday ? todayHeader : selectedHeader}</span>
-            <StatusBadge auspicious={day.isAuspicious} />
+            <StatusBadge dayClass={dayClassOf(day)} />
           </div>
           <button type="button" className={inkClass} style={dateButton} onClick={onPickDate}>
             <span style={dateText}>{thaiDateText(day.gregorianDate)}</span>
