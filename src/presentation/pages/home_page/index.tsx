@@ -54,7 +54,11 @@ const FortuneCards = memo(function FortuneCards({
   const onSelectBirthDate = useCallback(() => void state._selectBirthDate(), [state]);
   return (
     <>
-      <ColorCard color={cardColor(personalColor, selectedDay, platform.clock)} />
+      <ColorCard
+        color={cardColor(personalColor, selectedDay, platform.clock)}
+        shown={selectedDay?.gregorianDate ?? null}
+        today={platform.clock.now()}
+      />
       <Gap size={30} />
       <LuckyNumbersCard
         birthDate={birthDate}

@@ -25,13 +25,31 @@ const findDialog = () => screen.findByRole('dialog', {}, { timeout: 10_000 });
 afterEach(cleanup);
 
 describe('DatePickerPromptHost', () => {
-  test('draws nothing until opened, then a dialog at the initial date in English', async () => {
+  test('draws nothing until opened, then a Thai dialog at the initial date with a Buddhist-era year', async () => {
     const prompt = setup();
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => void prompt.open(options));
     const dialog = await findDialog();
-    expect(within(dialog).getByText('January 1990')).toBeTruthy();
-    expect(within(dialog).getByRole('button', { name: 'OK' })).toBeTruthy();
+    expect(within(dialog).getByText('มกราคม 2533')).toBeTruthy();
+    expect(within(dialog).getByText('เลือกวันที่')).toBeTruthy();
+    expect(within(dialog).getByText('จันทร์ 1 ม.ค.')).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'ตกลง' })).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'ยกเลิก' })).toBeTruthy();
+    expect(within(dialog).queryByText(/January|OK|Cancel|1990/)).toBeNull();
+  });
+
+  test.each([
+    ['Esc', (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: 'Escape' })],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement)],
+  ])('a tapped day is not taken when the dialog is left by %s', async (_, leave) => {
+    const prompt = setup();
+    let result: Promise<Date | null> = Promise.resolve(null);
+    act(() => void (result = prompt.open(options)));
+    const dialog = await findDialog();
+    fireEvent.click(within(dialog).getByRole('gridcell', { name: '15' }));
+    leave(dialog);
+    expect(await result).toBeNull();
+    expect(prompt.request.value).toBeNull();
   });
 
   test('choosing a day and OK resolves with that date and closes the dialog', async () => {
@@ -40,7 +58,7 @@ describe('DatePickerPromptHost', () => {
     act(() => void (result = prompt.open(options)));
     const dialog = await findDialog();
     fireEvent.click(within(dialog).getByRole('gridcell', { name: '15' }));
-    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'ตกลง' }));
     const date = await result;
     expect(date && formatIsoDate(date)).toBe('1990-01-15');
     expect(prompt.request.value).toBeNull();
@@ -50,11 +68,11 @@ describe('DatePickerPromptHost', () => {
     const prompt = setup();
     let result: Promise<Date | null> = Promise.resolve(null);
     act(() => void (result = prompt.open(options)));
-    fireEvent.click(within(await findDialog()).getByRole('button', { name: 'OK' }));
+    fireEvent.click(within(await findDialog()).getByRole('button', { name: 'ตกลง' }));
     expect(formatIsoDate((await result)!)).toBe('1990-01-01');
 
     act(() => void (result = prompt.open(options)));
-    fireEvent.click(within(await findDialog()).getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(within(await findDialog()).getByRole('button', { name: 'ยกเลิก' }));
     expect(await result).toBeNull();
   });
 

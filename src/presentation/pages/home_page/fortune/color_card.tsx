@@ -1,5 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import type { DailyColor } from '../../../../core/numerology_engines_extended';
+import { _getDayOfWeekThaiName, isoWeekday, sameYmd } from '../../../../core/thai_dates';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';
 import { fortuneColors as c, fortuneText } from './fortune_palette';
@@ -25,8 +26,21 @@ const tabooBox: CSSProperties = {
 };
 const tabooStyle = line(11, c.red, true);
 
+/** "วันนี้" only when the card shows today; another day is named by its weekday. */
+export function colorCardTitle(color: DailyColor, shown: Date | null, today: Date): string {
+  if (!shown || sameYmd(shown, today)) return `สีมงคลวันนี้ (วัน${color.day})`;
+  return `สีมงคลวัน${_getDayOfWeekThaiName(isoWeekday(shown))}`;
+}
+
+export interface ColorCardProps {
+  color: DailyColor;
+  /** The day the colours are for, and the phone's date; without them the card speaks of today. */
+  shown?: Date | null;
+  today?: Date;
+}
+
 /** Lucky, wealth and taboo colours of one day. */
-export const ColorCard = memo(function ColorCard({ color }: { color: DailyColor }) {
+export const ColorCard = memo(function ColorCard({ color, shown = null, today }: ColorCardProps) {
   return (
     <GlassCard padding={15} aria-label="สีมงคล">
       <div data-testid="color-card" style={rowStyle}>
@@ -34,9 +48,9 @@ export const ColorCard = memo(function ColorCard({ color }: { color: DailyColor 
           <Icon name="palette" size={28} color={c.gold} />
         </div>
         <div style={textColumn}>
-          <p data-testid="color-card-title" style={titleStyle}>
-            {`สีมงคลวันนี้ (วัน${color.day})`}
-          </p>
+          <h2 data-testid="color-card-title" style={titleStyle}>
+            {colorCardTitle(color, shown, today ?? shown ?? new Date())}
+          </h2>
           <p data-testid="color-card-lucky" style={luckyStyle}>
             {`เสริมดวง: ${color.lucky.join(', ')}`}
           </p>

@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../../../../core/theme';
 import { ColorEngine, DailyColor } from '../../../../core/numerology_engines_extended';
+import { isoWeekday } from '../../../../core/thai_dates';
 import { ColorCard } from './color_card';
 import { LuckyNumbersCard } from './lucky_numbers_card';
 
@@ -20,6 +21,16 @@ describe('ColorCard', () => {
     expect(texts('color-card-lucky')).toEqual(['เสริมดวง: ชมพู, ม่วง']);
     expect(texts('color-card-wealth')).toEqual(['โชคลาภ: ส้ม, ทอง']);
     expect(texts('color-card-taboo')).toEqual(['เลี่ยง: ขาว/นวล']);
+  });
+
+  test.each([
+    ['today', new Date(2026, 2, 10), 'สีมงคลวันนี้ (วันอังคาร)'],
+    ['another Tuesday', new Date(2026, 2, 17), 'สีมงคลวันอังคาร'],
+    ['the next day', new Date(2026, 2, 11), 'สีมงคลวันพุธ'],
+  ])('the title on %s says วันนี้ only for today', (_, shown, title) => {
+    const today = new Date(2026, 2, 10, 21, 0);
+    themed(<ColorCard color={ColorEngine.getColorForDay(isoWeekday(shown))} shown={shown} today={today} />);
+    expect(texts('color-card-title')).toEqual([title]);
   });
 
   test('a backend reply without day, taboo or colours shows the defaults and bare labels', () => {
