@@ -35,7 +35,7 @@ export class _HomePageState extends ScreenState {
   /** Number of the latest colour fetch; only the latest may set `_personalColor`. */
   _personalColorRequest = 0;
   /** The screen's one date-picker dialog, for the day card's date and the birth date alike. */
-  readonly _datePicker = new DatePickerPrompt();
+  readonly _datePicker: DatePickerPrompt;
   readonly _datePickerContext: DatePickerContext = {
     showDatePicker: (r) =>
       this._datePicker.open({ initial: r.initialDate, first: r.firstDate, last: r.lastDate }),
@@ -53,6 +53,7 @@ export class _HomePageState extends ScreenState {
     super();
     this._calendarRepository = new CalendarRepository(platform);
     this._dateScrollController = new ScrollController(frames);
+    this._datePicker = new DatePickerPrompt(platform.backButton);
   }
 
   protected override initState(): void {

@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../../core/value_notifier';
+import type { BackButton } from '../../../platform/back_button';
 
 export interface DatePickerOptions {
   readonly initial: Date;
@@ -20,20 +21,26 @@ export class DatePickerPrompt {
   readonly request = new ValueNotifier<DatePickerRequest | null>(null);
   private nextId = 1;
 
+  /** With the phone's back button, a press while a dialog is open cancels it. */
+  constructor(private readonly backButton?: BackButton) {}
+
   open(options: DatePickerOptions): Promise<Date | null> {
     // Only one dialog at a time: a new one dismisses the old.
     this.request.value?.settle(null);
     return new Promise((resolve) => {
+      let removeBack = () => {};
       const request: DatePickerRequest = {
         ...options,
         id: this.nextId++,
         settle: (date) => {
           if (this.request.value !== request) return;
+          removeBack();
           this.request.value = null;
           resolve(date);
         },
       };
       this.request.value = request;
+      if (this.backButton) removeBack = this.backButton.addHandler(() => request.settle(null));
     });
   }
 
