@@ -8,8 +8,8 @@ export const VersionLine = memo(function VersionLine() {
     <div
       style={{
         textAlign: 'center',
-        fontSize: sp(10.5),
-        color: 'rgba(255,255,255,0.24)',
+        fontSize: sp(12),
+        color: 'rgba(255,255,255,0.6)',
         letterSpacing: 0.5,
       }}
     >

@@ -74,6 +74,8 @@ export default function DatePickerDialog({ request }: { request: DatePickerReque
               request.settle(date && date.isValid() ? date.toDate() : null);
             }}
             onClose={() => request.settle(null)}
+            // The whole short name ("อา.", "พฤ."): a first letter alone would make Sunday and Tuesday alike.
+            dayOfWeekFormatter={(day) => day.format('dd')}
             slots={{ field: NoField, actionBar: ActionBar }}
             slotProps={{
               // The surface colour as it is, without the dark theme's lighter tint for raised paper.

@@ -81,11 +81,12 @@ export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDial
       open={open}
       onClose={close}
       maxWidth={false}
-      aria-label="โปสเตอร์วันดีวันเสีย"
       slotProps={{
         transition: { onExited: onDisposed },
         backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.87)' } },
         paper: {
+          // The name belongs on the element with the dialog role, which is the paper.
+          'aria-label': 'โปสเตอร์วันดีวันเสีย',
           sx: {
             m: `12px ${sideInset}px`,
             maxWidth: 'none',

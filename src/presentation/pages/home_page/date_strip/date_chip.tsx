@@ -1,7 +1,13 @@
 import { memo, type CSSProperties } from 'react';
 import { gold } from '../../../../core/theme';
 import { sp } from '../../../../core/text_scale';
-import { _getShortDayName } from '../../../../core/thai_dates';
+import {
+  _getDayOfWeekThaiName,
+  _getShortDayName,
+  buddhistYear,
+  isoWeekday,
+  thaiMonthNames,
+} from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { chipWidth, stripHeight } from './geometry';
 import { inkClass, plainButton } from '../ink';
@@ -77,7 +83,7 @@ const boxStyle: CSSProperties = {
   // the chip out again on every frame.
   transition: 'background-color 200ms linear, border-color 200ms linear, box-shadow 200ms linear',
 };
-const nameStyle: CSSProperties = { fontSize: sp(10), lineHeight: 1.3 };
+const nameStyle: CSSProperties = { fontSize: sp(12), lineHeight: 1.3 };
 const numberStyle: CSSProperties = { fontSize: sp(14), fontWeight: 700, lineHeight: 1.3 };
 const dotStyle: CSSProperties = { width: 4, height: 4, marginTop: 2, borderRadius: 2, backgroundColor: gold };
 
@@ -89,6 +95,17 @@ export interface DateChipProps {
   selected: boolean;
   today: boolean;
   onSelect(index: number): void;
+}
+
+/**
+ * What a screen reader says of a chip: what it shows first ("อ. 10"), then month, year and
+ * weekday in full, and whether it is today or auspicious.
+ */
+export function chipLabel(day: CalendarDay, today: boolean): string {
+  const d = day.gregorianDate;
+  const date = `${_getShortDayName(day.dayOfWeekName)} ${d.getDate()} ${thaiMonthNames[d.getMonth() + 1]} ${buddhistYear(d.getFullYear())} (วัน${_getDayOfWeekThaiName(isoWeekday(d))})`;
+  const marks = [today ? 'วันนี้' : '', day.isAuspicious ? 'วันมงคล' : ''].filter(Boolean);
+  return [date, ...marks].join(', ');
 }
 
 /** One day of the strip: short weekday, day of month, and a gold dot on an auspicious day. */
@@ -109,6 +126,9 @@ export const DateChip = memo(function DateChip({
       className={inkClass}
       data-index={index}
       aria-pressed={selected}
+      aria-label={chipLabel(day, today)}
+      // The strip is one tab stop, on the selected day; the arrow keys move along it.
+      tabIndex={selected ? 0 : -1}
       onClick={() => onSelect(index)}
       style={{ ...boxStyle, ...look.box, left }}
     >

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { gold } from '../../../../core/theme';
 import { sp } from '../../../../core/text_scale';
@@ -24,9 +24,19 @@ const headerStyle: CSSProperties = {
   alignItems: 'center',
   minHeight: 24,
 };
-const monthStyle: CSSProperties = { fontSize: sp(16), fontWeight: 700, color: gold };
+const monthStyle: CSSProperties = { margin: 0, fontSize: sp(16), fontWeight: 700, color: gold };
+// The pill is drawn inside a taller, transparent button, so the tap target is 44 high.
 const returnStyle: CSSProperties = {
   ...plainButton,
+  display: 'inline-flex',
+  alignItems: 'center',
+  minHeight: 44,
+  margin: '-10px 0',
+  padding: 0,
+  background: 'none',
+  fontFamily: 'inherit',
+};
+const returnPill: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',
   gap: 4,
@@ -35,8 +45,7 @@ const returnStyle: CSSProperties = {
   border: `0.5px solid ${gold}`,
   backgroundColor: 'rgba(212,175,55,0.1)',
   color: gold,
-  fontFamily: 'inherit',
-  fontSize: sp(11),
+  fontSize: sp(12),
   fontWeight: 700,
 };
 const rowStyle: CSSProperties = {
@@ -55,9 +64,13 @@ const listStyle: CSSProperties = {
   scrollbarWidth: 'none',
   overscrollBehaviorX: 'contain',
 };
+// Drawn in a 24-wide column, but 44 wide to the finger: 10 more on each side, over the edges.
 const arrowStyle: CSSProperties = {
   ...plainButton,
-  width: 24,
+  position: 'relative',
+  zIndex: 1,
+  width: 44,
+  margin: '0 -10px',
   height: stripHeight,
   flexShrink: 0,
   display: 'flex',
@@ -83,6 +96,8 @@ function ArrowButton({
       className={inkClass}
       data-ink-radius={16}
       aria-label={label}
+      // Keyboard users step with the arrow keys on the strip; the buttons stay for taps.
+      tabIndex={-1}
       disabled={!enabled}
       onClick={onPress}
       style={{
@@ -104,9 +119,9 @@ export const DateScroller = memo(function DateScroller(props: DateScrollerProps)
   return (
     <div data-testid="date-strip">
       <div style={headerStyle}>
-        <span style={monthStyle}>
+        <h2 style={monthStyle}>
           {thaiMonthNames[selected.getMonth() + 1]} {buddhistYear(selected.getFullYear())}
-        </span>
+        </h2>
         {todayIndex !== -1 && todayIndex !== selectedIndex && (
           <button
             type="button"
@@ -114,8 +129,10 @@ export const DateScroller = memo(function DateScroller(props: DateScrollerProps)
             style={returnStyle}
             onClick={() => onSelectDay(todayIndex)}
           >
-            <Icon name="today" size={14} />
-            กลับไปวันนี้
+            <span style={returnPill}>
+              <Icon name="today" size={14} />
+              กลับไปวันนี้
+            </span>
           </button>
         )}
       </div>
@@ -158,8 +175,32 @@ function ChipList({ days, selectedIndex, todayIndex, scrollController, onSelectD
     scrollController.attach(el);
     return () => scrollController.detach(el);
   }, [scrollController]);
+  // A day reached by an arrow key takes the focus once its chip is drawn as selected.
+  const keyboardTarget = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (keyboardTarget.current !== selectedIndex) return;
+    keyboardTarget.current = null;
+    const chip = scrollRef.current?.querySelector<HTMLElement>(`[data-index="${selectedIndex}"]`);
+    chip?.focus({ preventScroll: true });
+  }, [selectedIndex]);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = e.key === 'ArrowLeft' ? -1 : e.key === 'ArrowRight' ? 1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    const target = selectedIndex + step;
+    if (target < 0 || target >= days.length) return;
+    keyboardTarget.current = target;
+    onSelectDay(target);
+  };
   return (
-    <div ref={scrollRef} style={listStyle} data-testid="date-chips">
+    <div
+      ref={scrollRef}
+      style={listStyle}
+      data-testid="date-chips"
+      role="group"
+      aria-label="เลือกวันในแถบวันที่ (ใช้ปุ่มลูกศรซ้าย-ขวา)"
+      onKeyDown={onKeyDown}
+    >
       <div style={{ position: 'relative', width: virtualizer.getTotalSize(), height: '100%' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <DateChip

@@ -22,8 +22,8 @@ const day = (dayTypes: string[], fortuneRemainder: number) =>
 describe('status badge', () => {
   test.each([
     ['a favourable day', [], 2, 'วันมงคล (Auspicious)', 'rgb(105, 240, 174)'],
-    ['a lost day', ['วันเสีย', 'วันมหาสิทธิโชค (ตำราภาคกลาง)'], 1, 'วันควรระวัง (Caution)', 'rgb(255, 82, 82)'],
-    ['an อับ day on a favourable remainder', ['วันอับ'], 5, 'วันควรระวัง (Caution)', 'rgb(255, 82, 82)'],
+    ['a lost day', ['วันเสีย', 'วันมหาสิทธิโชค (ตำราภาคกลาง)'], 1, 'วันควรระวัง (Caution)', 'rgb(255, 138, 128)'],
+    ['an อับ day on a favourable remainder', ['วันอับ'], 5, 'วันควรระวัง (Caution)', 'rgb(255, 138, 128)'],
     ['a day of neither class', [], 3, 'วันทั่วไป (Normal)', 'rgb(255, 215, 64)'],
   ])('%s shows %s', (_, types, remainder, text, colour) => {
     render(<StatusBadge dayClass={dayClassOf(day(types, remainder))} />);

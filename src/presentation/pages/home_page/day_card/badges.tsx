@@ -11,6 +11,7 @@ import {
   red,
   redAccent,
   redAccentRgb,
+  redText,
   rgba,
 } from './colors';
 
@@ -21,7 +22,7 @@ const statusBase: CSSProperties = {
   flexShrink: 0,
   padding: '4px 10px',
   borderRadius: 20,
-  fontSize: sp(10),
+  fontSize: sp(12),
   fontWeight: 700,
   whiteSpace: 'nowrap',
 };
@@ -33,9 +34,9 @@ const auspiciousStyle: CSSProperties = {
 };
 const cautionStyle: CSSProperties = {
   ...statusBase,
-  backgroundColor: rgba(red, 0.2),
+  backgroundColor: rgba(red, 0.15),
   border: `0.5px solid ${redAccent}`,
-  color: redAccent,
+  color: redText,
 };
 const normalStyle: CSSProperties = {
   ...statusBase,
@@ -73,13 +74,13 @@ const smallBase: CSSProperties = {
   display: 'inline-block',
   padding: '2px 8px',
   borderRadius: 12,
-  fontSize: sp(10),
+  fontSize: sp(12),
 };
 const unluckyTypeStyle: CSSProperties = {
   ...smallBase,
   backgroundColor: rgba(red, 0.15),
   border: `0.5px solid ${rgba(redAccentRgb, 0.5)}`,
-  color: redAccent,
+  color: redText,
   fontWeight: 700,
 };
 const typeStyle: CSSProperties = {

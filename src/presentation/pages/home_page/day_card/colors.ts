@@ -7,5 +7,7 @@ export const amberAccent = '#FFD740';
 export const red = '244,67,54';
 export const redAccent = '#FF5252';
 export const redAccentRgb = '255,82,82';
+/** Red for text on the card's red tints: the accent itself is under 4.5:1 there. */
+export const redText = '#FF8A80';
 
 export const rgba = (rgb: string, alpha: number) => `rgba(${rgb},${alpha})`;

@@ -9,7 +9,7 @@ import { Icon } from '../icons';
 import { inkClass, plainButton } from '../ink';
 import { AdviceBox } from './advice_box';
 import { DayNameBadge, DayTypeBadge, StatusBadge } from './badges';
-import { green, greenAccent, greenAccentRgb, red, redAccent, redAccentRgb } from './colors';
+import { green, greenAccent, greenAccentRgb, red, redAccent, redAccentRgb, redText } from './colors';
 
 export const todayHeader = 'วันนี้ (Today)';
 export const selectedHeader = 'วันที่เลือก (Selected Day)';
@@ -33,6 +33,7 @@ const headerRow: CSSProperties = {
 };
 const headerText: CSSProperties = {
   ...ellipsis,
+  margin: 0,
   flex: 1,
   minWidth: 0,
   fontSize: sp(14),
@@ -43,7 +44,9 @@ const dateButton: CSSProperties = {
   ...plainButton,
   alignSelf: 'flex-start',
   display: 'flex',
+  alignItems: 'center',
   maxWidth: '100%',
+  minHeight: 44,
   marginTop: 10,
   padding: '4px 0',
   borderRadius: 8,
@@ -77,20 +80,23 @@ const shareButton: CSSProperties = {
   alignItems: 'center',
   display: 'flex',
   width: '100%',
+  minHeight: 44,
   gap: 8,
   padding: '10px 0',
   borderRadius: 10,
-  backgroundColor: 'rgba(212,175,55,0.15)',
+  // 10% rather than 15%: the gold text keeps 4.5:1 on it.
+  backgroundColor: 'rgba(212,175,55,0.1)',
   border: '0.5px solid rgba(212,175,55,0.4)',
   color: gold,
   fontFamily: 'inherit',
   fontSize: sp(12),
   fontWeight: 700,
 };
+// Faint, yet 4.5:1 over the card on the dark ground.
 const hintStyle: CSSProperties = {
   marginTop: 8,
-  fontSize: sp(10),
-  color: 'rgba(255,255,255,0.24)',
+  fontSize: sp(12),
+  color: 'rgba(255,255,255,0.6)',
   textAlign: 'center',
 };
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'stretch' };
@@ -111,10 +117,16 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
       <GlassCard padding={16}>
         <div style={column}>
           <div style={headerRow}>
-            <span style={headerText}>{isToday ? todayHeader : selectedHeader}</span>
+            <h2 style={headerText}>{isToday ? todayHeader : selectedHeader}</h2>
             <StatusBadge dayClass={dayClassOf(day)} />
           </div>
-          <button type="button" className={inkClass} style={dateButton} onClick={onPickDate}>
+          <button
+            type="button"
+            className={inkClass}
+            style={dateButton}
+            onClick={onPickDate}
+            aria-label={`${thaiDateText(day.gregorianDate)} แตะเพื่อเลือกวันที่`}
+          >
             <span style={dateText}>{thaiDateText(day.gregorianDate)}</span>
           </button>
           <div style={lannaStyle}>{lannaLine(day)}</div>
@@ -148,7 +160,7 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
                   icon={<Icon name="warningAmberRounded" size={18} color={redAccent} />}
                   heading="สิ่งควรเลี่ยง (Avoid):"
                   entries={day.avoid}
-                  accent={redAccent}
+                  accent={redText}
                   accentRgb={redAccentRgb}
                   fillRgb={red}
                 />

@@ -3,7 +3,7 @@ import type { DailyColor } from '../../../../core/numerology_engines_extended';
 import { _getDayOfWeekThaiName, isoWeekday, sameYmd } from '../../../../core/thai_dates';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';
-import { fortuneColors as c, fortuneText } from './fortune_palette';
+import { fortuneColors as c, fortuneText, textShadeOf } from './fortune_palette';
 
 const line = fortuneText;
 
@@ -17,14 +17,14 @@ const iconBox: CSSProperties = {
 const textColumn: CSSProperties = { flex: 1, minWidth: 0 };
 const titleStyle = line(15, c.gold, true);
 const luckyStyle = line(13, '#FFFFFF');
-const wealthStyle = line(13, c.green);
+const wealthStyle = line(13, textShadeOf(c.green));
 const tabooBox: CSSProperties = {
   flexShrink: 0,
   padding: '4px 8px',
   borderRadius: 8,
   backgroundColor: 'rgba(255,82,82,0.12)',
 };
-const tabooStyle = line(11, c.red, true);
+const tabooStyle = line(12, textShadeOf(c.red), true);
 
 /** "วันนี้" only when the card shows today; another day is named by its weekday. */
 export function colorCardTitle(color: DailyColor, shown: Date | null, today: Date): string {

@@ -15,6 +15,21 @@ export const fortuneColors = {
   goldTint: alpha(gold, 0.1),
 } as const;
 
+// Lighter shades for text: the accents above are under 4.5:1 as text on the dark cards.
+const textShades: Record<string, string> = {
+  [fortuneColors.green]: '#81C784',
+  [fortuneColors.red]: '#FF8A80',
+  [fortuneColors.blueAccent]: '#82B1FF',
+  [fortuneColors.maroon]: '#FF8A80',
+  // Gold on its own tint is hard to read; its number is white.
+  [fortuneColors.gold]: '#FFFFFF',
+};
+
+/** The shade of an accent that text on a card is drawn in. */
+export function textShadeOf(color: string): string {
+  return textShades[color] ?? color;
+}
+
 /** A Mitr text style of the fortune cards at a nominal size that follows the app's text scale. */
 export const fortuneText = (size: number, color: string, bold = false): CSSProperties => ({
   margin: 0,

@@ -38,7 +38,7 @@ const thaksaBoxes = (n: LuckyNumbers): [string, string, string][] => [
 const text = fortuneText;
 
 const headingStyle = text(16, c.gold, true);
-const captionStyle = text(11, c.dimGrey);
+const captionStyle = text(12, c.lightGrey);
 const noteStyle = text(12, c.lightGrey);
 
 const inviteRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
@@ -77,7 +77,7 @@ const Invitation = memo(function Invitation({ onSelectBirthDate }: { onSelectBir
       <div data-testid="lucky-numbers-invite">
         <div style={inviteRow}>
           <Icon name="starBorder" size={sp(24)} color={c.gold} />
-          <p style={headingStyle}>เลขนำโชคล้านนาเฉพาะคุณ</p>
+          <h2 style={headingStyle}>เลขนำโชคล้านนาเฉพาะคุณ</h2>
         </div>
         <p style={inviteText}>กรุณาระบุวันเกิดของคุณเพื่อคำนวณเลขเด่นนำโชคประจำวันเกิดและกำลังวันเฉพาะตัว</p>
         <button type="button" className={inkClass} style={inviteButton} onClick={onSelectBirthDate}>
@@ -153,7 +153,7 @@ export const LuckyNumbersCard = memo(function LuckyNumbersCard({
             <Icon name="pin" size={sp(24)} color={c.gold} />
           </div>
           <div>
-            <p style={headingStyle}>เลขนำโชคล้านนาประจำวันเกิด</p>
+            <h2 style={headingStyle}>เลขนำโชคล้านนาประจำวันเกิด</h2>
             <p style={captionStyle}>คำนวณตามหลักมหาทักษาและกำลังวัน</p>
           </div>
         </div>

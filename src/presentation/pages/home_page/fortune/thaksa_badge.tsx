@@ -1,8 +1,8 @@
 import { memo, type CSSProperties } from 'react';
 import { alpha } from '@mui/material/styles';
 import { sp } from '../../../../core/text_scale';
-import { gold, mitr } from '../../../../core/theme';
-import { fortuneColors } from './fortune_palette';
+import { mitr } from '../../../../core/theme';
+import { fortuneColors, textShadeOf } from './fortune_palette';
 
 export interface ThaksaBadgeProps {
   label: string;
@@ -25,9 +25,9 @@ const boxStyle: CSSProperties = {
 const labelStyle: CSSProperties = {
   margin: 0,
   fontFamily: mitr,
-  fontSize: sp(9),
+  fontSize: sp(12),
   lineHeight: 1.4,
-  color: fortuneColors.dimGrey,
+  color: fortuneColors.lightGrey,
 };
 const valueStyle: CSSProperties = {
   margin: 0,
@@ -54,11 +54,7 @@ export const ThaksaBadge = memo(function ThaksaBadge({ label, value, color, scre
   return (
     <div data-testid="thaksa-badge" style={{ ...tintOf(color), width }}>
       <p style={labelStyle}>{label}</p>
-      <p
-        data-testid="thaksa-value"
-        // Gold on the gold tint is hard to read, so the gold box shows its number in white.
-        style={{ ...valueStyle, color: color === gold ? '#FFFFFF' : color }}
-      >
+      <p data-testid="thaksa-value" style={{ ...valueStyle, color: textShadeOf(color) }}>
         {value}
       </p>
     </div>

@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { CalendarDay } from '../src/data/models/calendar_day';
+import { dayClassOf } from '../src/data/models/day_class';
+import { launchBrowser, runApp, type OpenOptions, type AppPage } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const year = (JSON.parse(readFileSync('assets/data/calendar_2026.json', 'utf8')).days as unknown[]).map((d) =>
+  CalendarDay.fromJson(d),
+);
+/** A day carrying no type at all and of neither class. */
+const unmarkedDay = year.find((d) => d.dayTypes.length === 0 && dayClassOf(d) === 'neither')!;
+const morningOf = (d: Date) => new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 2)); // 09:00 Bangkok
+const march10 = new Date('2026-03-10T09:00:00+07:00');
+const pageView = '[data-testid="expandable-page-view"]';
+
+const withApp = (options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) =>
+  runApp(browser, options, body);
+
+/** The card's date line on screen (the one of the page at rest). */
+const cardDate = (page: Page, text: string) =>
+  page.locator(pageView).getByRole('button', { name: new RegExp(`^${text} `) });
+
+const selectedChip = (page: Page) => page.locator('[data-testid="date-chips"] button[aria-pressed="true"]');
+
+describe('the pickers in Thai', () => {
+  test('the day card picker shows Thai names, 2569 in its header and year list, and Thai buttons', () =>
+    withApp({ now: march10 }, async (page) => {
+      await cardDate(page, '10 มีนาคม 2569').click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('มีนาคม 2569').waitFor();
+      await expect(dialog.getByText('อังคาร 10 มี.ค.').count()).resolves.toBe(1);
+      for (const head of ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.'])
+        await expect(dialog.getByText(head, { exact: true }).count()).resolves.toBe(1);
+      await expect(dialog.getByRole('button', { name: 'ตกลง' }).count()).resolves.toBe(1);
+      await expect(dialog.getByRole('button', { name: 'ยกเลิก' }).count()).resolves.toBe(1);
+      await expect(dialog.getByText(/SELECT DATE|March|Mar|2026|OK|CANCEL/).count()).resolves.toBe(0);
+      // The year list, in the Buddhist era.
+      await dialog.getByRole('button', { name: /มุมมองปฏิทินเปิดอยู่/ }).click();
+      await dialog.getByRole('radio', { name: '2569' }).waitFor();
+      await expect(dialog.getByRole('radio', { name: '2026' }).count()).resolves.toBe(0);
+    }));
+
+  test('Esc after tapping a day leaves the birth date unstored, and the focus goes back to the button', () =>
+    withApp({ now: march10 }, async (page) => {
+      const open = page.getByRole('button', { name: 'ระบุวันเกิดเพื่อดูเลขมงคล' });
+      await open.click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('มกราคม 2533').waitFor();
+      await dialog.getByRole('gridcell', { name: '15' }).click();
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.textContent))
+        .toBe('ระบุวันเกิดเพื่อดูเลขมงคล');
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.birth_date'))).toBeNull();
+      await expect(page.getByTestId('lucky-numbers-invite').count()).resolves.toBe(1);
+      // Only ตกลง stores it.
+      await open.click();
+      await dialog.getByRole('gridcell', { name: '15' }).click();
+      await dialog.getByRole('button', { name: 'ตกลง' }).click();
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.birth_date')))
+        .toBe('s:1990-01-15');
+    }));
+});
+
+describe('the date strip from the keyboard', () => {
+  test('one tab stop; the arrow keys move the selection and the focus, and chips say their full date', () =>
+    withApp({ now: march10 }, async (page) => {
+      const tabStops = page.locator('[data-testid="date-chips"] button[tabindex="0"]');
+      await expect.poll(() => tabStops.count()).toBe(1);
+      await expect(selectedChip(page).getAttribute('aria-label')).resolves.toBe(
+        'อ. 10 มีนาคม 2569 (วันอังคาร), วันนี้',
+      );
+      await selectedChip(page).focus();
+      await page.keyboard.press('ArrowRight');
+      await cardDate(page, '11 มีนาคม 2569').waitFor();
+      await expect.poll(() => selectedChip(page).getAttribute('data-index')).toBe('69');
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+        .toMatch(/^พ\. 11 มีนาคม 2569 \(วันพุธ\)/);
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await cardDate(page, '9 มีนาคม 2569').waitFor();
+      await expect.poll(() => selectedChip(page).getAttribute('data-index')).toBe('67');
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-index')))
+        .toBe('67');
+      // Still one tab stop, now on the new day.
+      await expect(tabStops.getAttribute('data-index')).resolves.toBe('67');
+    }));
+});
+
+describe('the three day classes on screen', () => {
+  test('31 December 2026, a วันเสีย, is a caution day with a red status badge', () =>
+    withApp({ now: new Date('2026-12-31T09:00:00+07:00') }, async (page) => {
+      const badge = page.locator(pageView).getByText('วันควรระวัง (Caution)');
+      await badge.waitFor();
+      await expect(page.locator(pageView).getByText('วันทั่วไป (Normal)').count()).resolves.toBe(0);
+      // A lighter red than the accent, for 4.5:1 on its tint.
+      await expect(badge.evaluate((e) => getComputedStyle(e).color)).resolves.toBe('rgb(255, 138, 128)');
+      await expect(
+        page.locator(pageView).getByText('วันเสีย', { exact: true }).getAttribute('data-badge'),
+      ).resolves.toBe('warning');
+    }));
+
+  test('a day with no mark gives an ordinary-day poster, not a วันเสีย; the dialog is named', () =>
+    withApp({ now: morningOf(unmarkedDay.gregorianDate) }, async (page) => {
+      await page.locator(pageView).getByText('วันทั่วไป (Normal)').waitFor();
+      const share = page.locator(pageView).getByRole('button', { name: 'แชร์วันดีวันเสียพร้อมภาพประกอบ' });
+      await share.click();
+      const dialog = page.getByRole('dialog', { name: 'โปสเตอร์วันดีวันเสีย' });
+      const poster = dialog.getByTestId('lanna-day-poster');
+      await poster.waitFor();
+      await expect(poster.getAttribute('data-day-class')).resolves.toBe('ordinary');
+      await expect(poster.getByText('วันนี้ "วันทั่วไป"').count()).resolves.toBe(1);
+      await expect(poster.getByText(/วันเสีย/).count()).resolves.toBe(0);
+      await dialog.getByRole('button', { name: 'ปิด' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.textContent))
+        .toBe('แชร์วันดีวันเสียพร้อมภาพประกอบ');
+    }));
+});
