@@ -28,7 +28,7 @@ test('without a birth date the card invites one, and its button opens the picker
     await page.getByRole('button', { name: 'ระบุวันเกิดเพื่อดูเลขมงคล' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: 'ยกเลิก' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await storedPref(page, 'birth_date')).toBeNull();
   }));
@@ -38,7 +38,7 @@ test('choosing 1 January 1990 stores it, confirms it and fills the card', () =>
     await page.getByRole('button', { name: 'ระบุวันเกิดเพื่อดูเลขมงคล' }).click();
     const dialog = page.getByRole('dialog');
     // The picker opens on 1 January 1990 when nothing is stored.
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'ตกลง' }).click();
     await page.getByText('บันทึกวันเกิดเป็น วันจันทร์ ที่ 1/1/2533 เรียบร้อย').waitFor();
     expect(await storedPref(page, 'birth_date')).toBe('s:1990-01-01');
     await page.getByTestId('lucky-numbers-card').waitFor();

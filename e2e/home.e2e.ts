@@ -162,7 +162,7 @@ test('the date picker turns the card to the picked day, passing the days between
         view.querySelectorAll<HTMLElement>('[data-page]').forEach((e) => w.drawn.add(e.dataset.page!)),
       ).observe(view, { childList: true, subtree: true });
     }, pageView);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'ตกลง' }).click();
     await cardAt(page, '20 มีนาคม 2569');
     const drawn = await page.evaluate(() =>
       [...(window as unknown as { drawn: Set<string> }).drawn].map(Number),

@@ -5,6 +5,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { usePickerActionsContext, usePickerTranslations } from '@mui/x-date-pickers/hooks';
+import type { PickersActionBarProps } from '@mui/x-date-pickers/PickersActionBar';
 import { pickerTheme } from '../../../core/theme';
 import type { DatePickerRequest } from './date_picker_prompt';
 import {
@@ -26,12 +27,13 @@ const AcceptPressed = createContext<() => void>(() => {});
  * "ยกเลิก" and "ตกลง". Only "ตกลง" accepts: the picker on its own also accepts a tapped day when the
  * dialog is dismissed by Esc or a tap outside, which here cancels.
  */
-function ActionBar() {
+function ActionBar({ className, sx }: PickersActionBarProps) {
   const actions = usePickerActionsContext();
   const t = usePickerTranslations();
   const accepted = useContext(AcceptPressed);
   return (
-    <DialogActions>
+    // The layout places the bar by its class name.
+    <DialogActions className={className} sx={sx}>
       <Button onClick={() => actions.cancelValueChanges()} sx={{ minHeight: 44, minWidth: 64 }}>
         {t.cancelButtonLabel}
       </Button>
