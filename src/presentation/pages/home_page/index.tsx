@@ -26,7 +26,8 @@ const columnStyle: CSSProperties = {
   inset: 0,
   overflowY: 'auto',
   overflowX: 'hidden',
-  padding: 20,
+  // On a wide window the column keeps a phone's width (at most 440 + 2 x 20), centred.
+  padding: '20px max(20px, calc((100% - 440px) / 2))',
   boxSizing: 'border-box',
 };
 

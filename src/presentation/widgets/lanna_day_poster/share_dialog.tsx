@@ -16,12 +16,20 @@ import { LannaDayPosterView, posterHeight, posterWidth } from './poster_view';
 import { sharePoster, type ShareContext } from './share_poster';
 
 const sideInset = 20;
+const buttonRowHeight = 48;
 const redAccent = '#FF5252';
 
 /** Scale that fits the full-size poster into a narrow window; the captured poster keeps its size. */
 function useFitScale(): number {
+  // The height left for the poster: the dialog's margins, the gap and the row of buttons.
   const read = () =>
-    typeof window === 'undefined' ? 1 : Math.min(1, (window.innerWidth - 2 * sideInset) / posterWidth);
+    typeof window === 'undefined'
+      ? 1
+      : Math.min(
+          1,
+          (window.innerWidth - 2 * sideInset) / posterWidth,
+          (window.innerHeight - 24 - 20 - buttonRowHeight) / posterHeight,
+        );
   const [scale, setScale] = useState(read);
   useEffect(() => {
     const onResize = () => setScale(read());

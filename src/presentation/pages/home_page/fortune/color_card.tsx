@@ -32,6 +32,20 @@ export function colorCardTitle(color: DailyColor, shown: Date | null, today: Dat
   return `สีมงคลวัน${_getDayOfWeekThaiName(isoWeekday(shown))}`;
 }
 
+/** A bracketed part ("(วันอาทิตย์)") is never broken across lines. */
+function KeepTogether({ text }: { text: string }) {
+  const parts = text.split(/(\([^)]*\))/).filter(Boolean);
+  return parts.map((p, i) =>
+    p.startsWith('(') ? (
+      <span key={i} style={{ whiteSpace: 'nowrap' }}>
+        {p}
+      </span>
+    ) : (
+      p
+    ),
+  );
+}
+
 export interface ColorCardProps {
   color: DailyColor;
   /** The day the colours are for, and the phone's date; without them the card speaks of today. */
@@ -49,7 +63,7 @@ export const ColorCard = memo(function ColorCard({ color, shown = null, today }:
         </div>
         <div style={textColumn}>
           <h2 data-testid="color-card-title" style={titleStyle}>
-            {colorCardTitle(color, shown, today ?? shown ?? new Date())}
+            <KeepTogether text={colorCardTitle(color, shown, today ?? shown ?? new Date())} />
           </h2>
           <p data-testid="color-card-lucky" style={luckyStyle}>
             {`เสริมดวง: ${color.lucky.join(', ')}`}
