@@ -18,7 +18,11 @@ describe('WebShareSheet', () => {
   test('uses the browser share sheet when it takes files', async () => {
     const share = vi.fn(async (_: ShareData) => {});
     const nav = { canShare: () => true, share } as unknown as Navigator;
-    await new WebShareSheet(await filesWithPng(), nav).shareFiles(['/cache/lanna_day_1.png'], 'hello');
+    const outcome = await new WebShareSheet(await filesWithPng(), nav).shareFiles(
+      ['/cache/lanna_day_1.png'],
+      'hello',
+    );
+    expect(outcome).toBe('shared');
     const data = share.mock.calls[0][0];
     expect(data.text).toBe('hello');
     expect(data.files?.map((f) => [f.name, f.type, f.size])).toEqual([
@@ -36,10 +40,11 @@ describe('WebShareSheet', () => {
     });
     URL.createObjectURL = vi.fn(() => 'blob:poster');
     URL.revokeObjectURL = vi.fn();
-    await new WebShareSheet(await filesWithPng(), nav as Navigator).shareFiles(
+    const outcome = await new WebShareSheet(await filesWithPng(), nav as Navigator).shareFiles(
       ['/cache/lanna_day_1.png'],
       'hello',
     );
+    expect(outcome).toBe('downloaded');
     expect(clicked).toEqual([{ name: 'lanna_day_1.png', href: 'blob:poster' }]);
     expect(document.querySelector('a')).toBeNull();
   });
@@ -53,7 +58,7 @@ describe('WebShareSheet', () => {
     const files = await filesWithPng();
     await expect(
       new WebShareSheet(files, abort as unknown as Navigator).shareFiles(['/cache/lanna_day_1.png'], ''),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe('shared');
     await expect(
       new WebShareSheet(files, broken as unknown as Navigator).shareFiles(['/cache/lanna_day_1.png'], ''),
     ).rejects.toThrow('NotAllowed');

@@ -2,10 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import type { TempFiles } from './files';
 
+/** How the files reached the user: through a share sheet, or as downloads of a browser. */
+export type ShareOutcome = 'shared' | 'downloaded';
+
 /** The platform share sheet. */
 export interface ShareSheet {
   /** Offers the files (paths in the temporary-files directory) with a text; resolves when the sheet is done. */
-  shareFiles(paths: readonly string[], text: string): Promise<void>;
+  shareFiles(paths: readonly string[], text: string): Promise<ShareOutcome>;
 }
 
 function fileName(path: string): string {
@@ -23,12 +26,13 @@ function isCancel(error: unknown): boolean {
 }
 
 export class CapacitorShareSheet implements ShareSheet {
-  async shareFiles(paths: readonly string[], text: string): Promise<void> {
+  async shareFiles(paths: readonly string[], text: string): Promise<ShareOutcome> {
     try {
       await Share.share({ files: [...paths], text });
     } catch (e) {
       if (!isCancel(e)) throw e;
     }
+    return 'shared';
   }
 }
 
@@ -43,7 +47,7 @@ export class WebShareSheet implements ShareSheet {
     private readonly doc: Document = document,
   ) {}
 
-  async shareFiles(paths: readonly string[], text: string): Promise<void> {
+  async shareFiles(paths: readonly string[], text: string): Promise<ShareOutcome> {
     const files = await Promise.all(
       paths.map(async (p) => {
         const name = fileName(p);
@@ -57,9 +61,10 @@ export class WebShareSheet implements ShareSheet {
       } catch (e) {
         if (!isCancel(e)) throw e;
       }
-      return;
+      return 'shared';
     }
     for (const file of files) this.download(file);
+    return 'downloaded';
   }
 
   private download(file: File) {
@@ -80,9 +85,11 @@ export class WebShareSheet implements ShareSheet {
 export class FakeShareSheet implements ShareSheet {
   readonly shares: { paths: string[]; text: string }[] = [];
   failure: Error | null = null;
-  async shareFiles(paths: readonly string[], text: string): Promise<void> {
+  outcome: ShareOutcome = 'shared';
+  async shareFiles(paths: readonly string[], text: string): Promise<ShareOutcome> {
     if (this.failure) throw this.failure;
     this.shares.push({ paths: [...paths], text });
+    return this.outcome;
   }
 }
 

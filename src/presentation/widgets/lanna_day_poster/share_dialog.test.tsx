@@ -54,6 +54,20 @@ describe('poster dialog', () => {
   });
 
   test.each([
+    ['downloaded', 1],
+    ['shared', 0],
+  ] as const)('a poster %s in a browser: %i confirmation snack bar', async (outcome, count) => {
+    const platform = createFakePlatform(new Date(2026, 0, 4, 9, 0, 0));
+    platform.share.outcome = outcome;
+    await LannaDayPoster.showShareDialog(platform, goodDay);
+    await screen.findByTestId('lanna-day-poster');
+    share();
+    await waitFor(() => expect(platform.share.shares).toHaveLength(1));
+    if (count) await screen.findByText('บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว');
+    expect(screen.queryAllByText('บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว')).toHaveLength(count);
+  });
+
+  test.each([
     [
       'an empty capture',
       (p: FakePlatform) => (p.capture.result = null),

@@ -57,7 +57,7 @@ export interface PosterShareDialogProps {
 
 export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps) {
   const [open, setOpen] = useState(true);
-  const [snack, setSnack] = useState<string | null>(null);
+  const [snack, setSnack] = useState<{ text: string; error: boolean } | null>(null);
   const captureKey = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const scale = useFitScale();
@@ -74,7 +74,8 @@ export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDial
       get mounted() {
         return mounted.current;
       },
-      showErrorSnackBar: (text) => setSnack(text),
+      showErrorSnackBar: (text) => setSnack({ text, error: true }),
+      showSnackBar: (text) => setSnack({ text, error: false }),
     }),
     [],
   );
@@ -166,8 +167,13 @@ export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDial
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >
         <SnackbarContent
-          message={snack}
-          sx={{ backgroundColor: redAccent, color: '#FFFFFF', fontFamily: mitr, fontSize: sp(13) }}
+          message={snack?.text}
+          sx={{
+            backgroundColor: snack?.error === false ? '#2E2E2E' : redAccent,
+            color: '#FFFFFF',
+            fontFamily: mitr,
+            fontSize: sp(13),
+          }}
         />
       </Snackbar>
     </Dialog>

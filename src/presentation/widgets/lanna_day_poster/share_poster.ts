@@ -23,7 +23,11 @@ export interface ShareContext {
   /** False once the dialog has been closed. */
   readonly mounted: boolean;
   showErrorSnackBar(text: string): void;
+  /** A plain confirmation, such as a poster downloaded in a browser. */
+  showSnackBar(text: string): void;
 }
+
+export const posterDownloadedText = 'บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว';
 
 export function posterFileName(nowMs: number): string {
   return `lanna_day_${nowMs}.png`;
@@ -47,7 +51,9 @@ export async function sharePoster(
     const path = `${directory}/${posterFileName(platform.clock.now().getTime())}`;
     await platform.files.writeAsBytes(path, bytes);
     if (!context.mounted) return;
-    await platform.share.shareFiles([path], posterShareText);
+    const outcome = await platform.share.shareFiles([path], posterShareText);
+    // A browser without a share sheet downloads the file silently; say so.
+    if (outcome === 'downloaded' && context.mounted) context.showSnackBar(posterDownloadedText);
   } catch (e) {
     const text = errorText(e);
     platform.logger.log(`Error sharing Lanna poster: ${text}`);
