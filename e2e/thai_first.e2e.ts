@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { CalendarDay } from '../src/data/models/calendar_day';
 import { dayClassOf } from '../src/data/models/day_class';
-import { launchBrowser, runApp, type OpenOptions, type AppPage } from './harness';
+import { launchBrowser, openInContext, runApp, type OpenOptions, type AppPage } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -129,5 +129,55 @@ describe('the three day classes on screen', () => {
       await expect
         .poll(() => page.evaluate(() => document.activeElement?.textContent))
         .toBe('แชร์วันดีวันเสียพร้อมภาพประกอบ');
+    }));
+});
+
+describe('the look', () => {
+  test('the first frame with the strip already shows the selected day at its place', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      timezoneId: 'Asia/Bangkok',
+    });
+    // Each animation frame notes what the strip shows.
+    await context.addInitScript({
+      content: `window.stripFrames = [];
+        (function tick() {
+          var list = document.querySelector('[data-testid="date-chips"]');
+          if (list) window.stripFrames.push({
+            scroll: Math.round(list.scrollLeft),
+            selected: list.querySelector('button[aria-pressed="true"]') ? 1 : 0,
+          });
+          if (window.stripFrames.length < 5) requestAnimationFrame(tick);
+        })();`,
+    });
+    const app = await openInContext(context, { now: march10 });
+    try {
+      await expect
+        .poll(() =>
+          app.page.evaluate(() => (window as unknown as { stripFrames: unknown[] }).stripFrames.length),
+        )
+        .toBe(5);
+      const frames = await app.page.evaluate(
+        () => (window as unknown as { stripFrames: unknown[] }).stripFrames,
+      );
+      // 10 March is chip 68: 68 x 56 - 390 / 2 + 28.
+      expect(frames[0]).toEqual({ scroll: 68 * 56 - 195 + 28, selected: 1 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('on a wide window the column keeps a phone-like width, centred, and the poster fits the window', () =>
+    withApp({ now: march10, viewport: { width: 1280, height: 700 } }, async (page) => {
+      const card = (await page.getByTestId('color-card').boundingBox())!;
+      expect(card.width).toBeLessThanOrEqual(440);
+      expect(Math.abs(card.x + card.width / 2 - 640)).toBeLessThanOrEqual(20);
+      await page.locator(pageView).getByRole('button', { name: 'แชร์วันดีวันเสียพร้อมภาพประกอบ' }).click();
+      await page.getByTestId('lanna-day-poster').waitFor();
+      const close = page.getByRole('button', { name: 'ปิด' });
+      await expect.poll(async () => (await close.boundingBox())?.y ?? 9999).toBeLessThanOrEqual(700 - 44);
+      const poster = (await page.getByTestId('lanna-day-poster').boundingBox())!;
+      expect(poster.y).toBeGreaterThanOrEqual(0);
+      expect(poster.y + poster.height).toBeLessThanOrEqual(700);
     }));
 });

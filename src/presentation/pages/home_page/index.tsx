@@ -93,6 +93,7 @@ export function HomePage({ platform }: { platform: Platform }) {
             todayIndex={state._findTodayIndex(state._calendarDays)}
             scrollController={state._dateScrollController}
             onSelectDay={state._selectDay}
+            screenWidth={platform.screen.width()}
           />
           <Gap size={15} />
           <TodayCard

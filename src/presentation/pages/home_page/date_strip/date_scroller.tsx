@@ -6,7 +6,7 @@ import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import type { ScrollController } from './scroll_controller';
 import { DateChip } from './date_chip';
-import { chipStep, stripHeight } from './geometry';
+import { chipStep, stripHeight, stripScrollTarget } from './geometry';
 import { Icon } from '../icons';
 import { inkClass, plainButton } from '../ink';
 
@@ -16,6 +16,8 @@ export interface DateScrollerProps {
   todayIndex: number;
   scrollController: ScrollController;
   onSelectDay(index: number): void;
+  /** The phone's screen width; the strip first shows the selected day centred on it. */
+  screenWidth?: number;
 }
 
 const headerStyle: CSSProperties = {
@@ -156,8 +158,16 @@ export const DateScroller = memo(function DateScroller(props: DateScrollerProps)
 });
 
 /** The chips, built only where the strip shows them. */
-function ChipList({ days, selectedIndex, todayIndex, scrollController, onSelectDay }: DateScrollerProps) {
+function ChipList(props: DateScrollerProps) {
+  const { days, selectedIndex, todayIndex, scrollController, onSelectDay } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The first frame with the year already stands at the selected day, instead of January
+  // scrolling away: the virtualizer starts there and scrolls the strip to it when it attaches.
+  const firstSelected = useRef(selectedIndex);
+  const firstScreenWidth = useRef(props.screenWidth ?? window.innerWidth);
+  // Read once, before the strip is laid out: the browser clamps an offset past the end.
+  const initialOffset = () =>
+    stripScrollTarget(firstSelected.current, firstScreenWidth.current, days.length * chipStep);
   // The virtualizer redraws this component itself on scrolling; nothing here is memoised by the compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -165,6 +175,7 @@ function ChipList({ days, selectedIndex, todayIndex, scrollController, onSelectD
     horizontal: true,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => chipStep,
+    initialOffset,
     overscan: 2,
     // Chips that scroll into view wait for the next render instead of forcing one per scroll event.
     useFlushSync: false,
