@@ -167,6 +167,20 @@ describe('the look', () => {
     }
   });
 
+  test('a bracketed weekday is never split across lines: "(วันพฤหัสบดี)" of 31 December', () =>
+    withApp({ now: new Date('2026-12-31T09:00:00+07:00') }, async (page) => {
+      const title = page.getByTestId('color-card-title');
+      await expect(title.innerText()).resolves.toMatch(/^สีมงคลวันนี้\s+\(วันพฤหัสบดี\)$/);
+      // The bracket is one box, on one line; the title itself wraps before it.
+      const lines = await title.evaluate((h) => {
+        const range = document.createRange();
+        const text = [...h.querySelectorAll('span')].find((s) => s.textContent === '(วันพฤหัสบดี)')!;
+        range.selectNodeContents(text);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+    }));
+
   test('on a wide window the column keeps a phone-like width, centred, and the poster fits the window', () =>
     withApp({ now: march10, viewport: { width: 1280, height: 700 } }, async (page) => {
       const card = (await page.getByTestId('color-card').boundingBox())!;

@@ -3,6 +3,7 @@ import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AssetBundle } from '../../../platform/assets';
 import { charm, mitr, sarabun } from '../../../core/theme';
 import { posterClassOf } from '../../../data/models/day_class';
+import { KeepTogether } from '../thai_text/keep_together';
 import { _getLannaAdvice, type AdviceEntry } from './advice';
 import {
   posterDateLine,
@@ -37,7 +38,9 @@ function Entry({ entry }: { entry: AdviceEntry }) {
   return (
     <div style={{ marginBottom: '6px' }}>
       <p style={text(mitr, 10.5, { fontWeight: 700, color: black87 })}>{entry.title}</p>
-      <p style={text(sarabun, 9.5, { color: '#5D4037', lineHeight: 1.2 })}>{entry.desc}</p>
+      <p style={text(sarabun, 9.5, { color: '#5D4037', lineHeight: 1.2 })}>
+        <KeepTogether text={entry.desc} />
+      </p>
     </div>
   );
 }
@@ -58,7 +61,7 @@ function AdviceArea({ day }: { day: CalendarDay }) {
     >
       <p style={heading(brown)}>ความหมาย :</p>
       <p style={text(sarabun, 11, { fontWeight: 700, color: black87, lineHeight: 1.3, marginTop: '2px' })}>
-        {advice.meaning}
+        <KeepTogether text={advice.meaning} />
       </p>
       <div style={{ height: '12px' }} />
       <p style={heading(posterGreen)}>สามารถทำได้ :</p>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sp } from '../../../../core/text_scale';
+import { KeepTogether } from '../../../widgets/thai_text/keep_together';
 
 const boxBase: CSSProperties = {
   display: 'flex',
@@ -34,7 +35,9 @@ export function AdviceBox({ icon, heading, entries, accent, accentRgb, fillRgb }
       <span style={{ display: 'flex', flexShrink: 0 }}>{icon}</span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...headingBase, color: accent }}>{heading}</div>
-        <div style={listStyle}>{entries.join(' • ')}</div>
+        <div style={listStyle}>
+          <KeepTogether text={entries.join(' • ')} />
+        </div>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import type { DailyColor } from '../../../../core/numerology_engines_extended';
 import { _getDayOfWeekThaiName, isoWeekday, sameYmd } from '../../../../core/thai_dates';
 import { GlassCard } from '../../../widgets/glass_card';
+import { KeepTogether } from '../../../widgets/thai_text/keep_together';
 import { Icon } from '../icons';
 import { fortuneColors as c, fortuneText, textShadeOf } from './fortune_palette';
 
@@ -30,20 +31,6 @@ const tabooStyle = line(12, textShadeOf(c.red), true);
 export function colorCardTitle(color: DailyColor, shown: Date | null, today: Date): string {
   if (!shown || sameYmd(shown, today)) return `สีมงคลวันนี้ (วัน${color.day})`;
   return `สีมงคลวัน${_getDayOfWeekThaiName(isoWeekday(shown))}`;
-}
-
-/** A bracketed part ("(วันอาทิตย์)") is never broken across lines. */
-function KeepTogether({ text }: { text: string }) {
-  const parts = text.split(/(\([^)]*\))/).filter(Boolean);
-  return parts.map((p, i) =>
-    p.startsWith('(') ? (
-      <span key={i} style={{ whiteSpace: 'nowrap' }}>
-        {p}
-      </span>
-    ) : (
-      p
-    ),
-  );
 }
 
 export interface ColorCardProps {

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+
+// Thai runs words together without spaces, and the browser may break a line inside a compound
+// ("วัน" / "อาทิตย์") or a short bracket ("(วัน" / "อาทิตย์)"). These stay on one line.
+const weekdayOrKind = 'อาทิตย์|จันทร์|อังคาร|พุธ|พฤหัสบดี|ศุกร์|เสาร์|มงคล|เสีย|ดี|นี้|ทั่วไป|ควรระวัง';
+const unbreakable = new RegExp(`(\\([^()]{1,24}\\)|วัน(?:${weekdayOrKind}))`);
+
+/** The pieces of `text`, each unbreakable piece marked. */
+export function splitUnbreakable(text: string): { text: string; whole: boolean }[] {
+  return text
+    .split(unbreakable)
+    .filter((p) => p !== '')
+    .map((p) => ({ text: p, whole: unbreakable.test(p) }));
+}
+
+/** `text` with its compounds and short brackets kept whole across line breaks. */
+export function KeepTogether({ text }: { text: string }): ReactNode {
+  return splitUnbreakable(text).map((p, i) =>
+    p.whole ? (
+      <span key={i} style={{ whiteSpace: 'nowrap' }}>
+        {p.text}
+      </span>
+    ) : (
+      p.text
+    ),
+  );
+}
