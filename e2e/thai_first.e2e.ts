@@ -186,6 +186,10 @@ describe('the look', () => {
       const card = (await page.getByTestId('color-card').boundingBox())!;
       expect(card.width).toBeLessThanOrEqual(440);
       expect(Math.abs(card.x + card.width / 2 - 640)).toBeLessThanOrEqual(20);
+      // The strip brings the selected day to the column's middle as on a phone (where it rests
+      // 45 px right of the middle: the arrows and gaps come before the chips), not off the window.
+      const chip = (await selectedChip(page).boundingBox())!;
+      expect(chip.x + chip.width / 2 - 640).toBeCloseTo(45, -1);
       await page.locator(pageView).getByRole('button', { name: 'แชร์วันดีวันเสียพร้อมภาพประกอบ' }).click();
       await page.getByTestId('lanna-day-poster').waitFor();
       const close = page.getByRole('button', { name: 'ปิด' });

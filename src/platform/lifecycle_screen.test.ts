@@ -37,9 +37,10 @@ describe('app lifecycle in a browser', () => {
 });
 
 test.each([
-  ['on the phone, the device screen', true, 412],
-  ['in a browser, the window', false, 390],
-])('screen width %s', (_, native, expected) => {
-  const win = { innerWidth: 390, screen: { width: 412 } } as unknown as Window;
+  ['on the phone, the device screen', true, 390, 412],
+  ['in a browser, the window', false, 390, 390],
+  ['in a wide browser window, a phone-wide column', false, 1280, 480],
+])('screen width %s', (_, native, innerWidth, expected) => {
+  const win = { innerWidth, screen: { width: 412 } } as unknown as Window;
   expect(new WindowScreenInfo(win, native).width()).toBe(expected);
 });

@@ -6,9 +6,12 @@ export interface ScreenInfo {
   width(): number;
 }
 
+/** The widest screen the app lays itself out for; a wider window shows a column this wide. */
+export const phoneWidthMax = 480;
+
 /**
  * On the phone the web view's `screen` is the device's screen. In a browser the app's screen
- * is its window, which is narrower than the monitor.
+ * is its window, which is narrower than the monitor, and at most a phone's width.
  */
 export class WindowScreenInfo implements ScreenInfo {
   constructor(
@@ -16,7 +19,7 @@ export class WindowScreenInfo implements ScreenInfo {
     private readonly native: boolean = Capacitor.isNativePlatform(),
   ) {}
   width(): number {
-    return this.native ? this.win.screen.width : this.win.innerWidth;
+    return this.native ? this.win.screen.width : Math.min(this.win.innerWidth, phoneWidthMax);
   }
 }
 

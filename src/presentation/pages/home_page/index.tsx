@@ -1,5 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, type CSSProperties } from 'react';
 import type { Platform } from '../../../platform';
+import { phoneWidthMax } from '../../../platform/screen';
 import { useScreenState } from '../../state/use_screen_state';
 import { _HomePageState } from './home_state';
 import { HomeAppBar } from './home_app_bar';
@@ -26,8 +27,8 @@ const columnStyle: CSSProperties = {
   inset: 0,
   overflowY: 'auto',
   overflowX: 'hidden',
-  // On a wide window the column keeps a phone's width (at most 440 + 2 x 20), centred.
-  padding: '20px max(20px, calc((100% - 440px) / 2))',
+  // On a wide window the column keeps a phone's width, centred.
+  padding: `20px max(20px, calc((100% - ${phoneWidthMax - 40}px) / 2))`,
   boxSizing: 'border-box',
 };
 
