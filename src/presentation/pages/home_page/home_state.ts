@@ -1,7 +1,5 @@
 import { CalendarRepository } from '../../../data/repositories/calendar_repository';
 import type { CalendarDay } from '../../../data/models/calendar_day';
-import { ApiConfig } from '../../../core/api_config';
-import { withTimeout } from '../../../core/timeout';
 import { sameYmd } from '../../../core/thai_dates';
 import { errorText } from '../../../platform/log';
 import type { Platform } from '../../../platform';
@@ -158,10 +156,7 @@ export class _HomePageState extends ScreenState {
 
   async _syncCalendarFromApiInBackground(): Promise<void> {
     try {
-      const days = await withTimeout(
-        this._calendarRepository.loadCalendarFromApi(),
-        ApiConfig.requestTimeoutMs,
-      );
+      const days = await this._calendarRepository.loadCalendarFromApi();
       if (!this.mounted) return;
       if (days.length === 0) {
         // Nothing loaded from either source: the card gives up its spinner for the empty message.
