@@ -2,7 +2,7 @@ import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkRewardAppKey } from './src/core/reward_app_key';
+import { checkRewardAppKey } from './src/core/reward_app_key.ts';
 
 const assetsDir = resolve(import.meta.dirname, 'assets');
 const types: Record<string, string> = {

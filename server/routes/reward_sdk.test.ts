@@ -33,3 +33,11 @@ describe('GET /sdk/tavik-vantu.js', () => {
     expect(() => sdk.init({ containerId: 'nowhere' })).toThrow('no container nowhere');
   });
 });
+
+test('the demo panel’s Thai font is served to any origin', async () => {
+  const res = await app.request('/sdk/sarabun-thai.woff2');
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('font/woff2');
+  expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  expect(new TextDecoder().decode((await res.arrayBuffer()).slice(0, 4))).toBe('wOF2');
+});

@@ -14,8 +14,16 @@
   function line(text, style) {
     var p = document.createElement('p');
     p.textContent = text;
-    p.style.cssText = 'margin:0;font-family:sans-serif;' + style;
+    p.style.cssText = 'margin:0;font-family:VantuThai,sans-serif;' + style;
     return p;
+  }
+
+  function addFont(apiUrl) {
+    var style = document.createElement('style');
+    style.textContent =
+      "@font-face{font-family:VantuThai;src:url('" + apiUrl + "/sdk/sarabun-thai.woff2') format('woff2');" +
+      'unicode-range:U+0E01-0E5B,U+200C-200D,U+25CC}';
+    document.head.appendChild(style);
   }
 
   window.TavikVantu = {
@@ -36,6 +44,7 @@
       };
       var container = document.getElementById(options.containerId);
       if (!container) throw new Error('no container ' + options.containerId);
+      addFont(options.apiUrl);
       var panel = document.createElement('div');
       panel.className = 'tavik-ad-container';
       panel.setAttribute('data-testid', 'vantu-demo');
