@@ -21,7 +21,9 @@
   function addFont(apiUrl) {
     var style = document.createElement('style');
     style.textContent =
-      "@font-face{font-family:VantuThai;src:url('" + apiUrl + "/sdk/sarabun-thai.woff2') format('woff2');" +
+      "@font-face{font-family:VantuThai;src:url('" +
+      apiUrl +
+      "/sdk/sarabun-thai.woff2') format('woff2');" +
       'unicode-range:U+0E01-0E5B,U+200C-200D,U+25CC}';
     document.head.appendChild(style);
   }
