@@ -5,12 +5,16 @@ import { errorText } from '../../../platform/log';
 import type { Platform } from '../../../platform';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { ScreenState } from '../../state/screen_state';
-import { browserFrames, Curves, type FrameScheduler } from '../../widgets/expandable_page_view/animation';
-import { PageController } from '../../widgets/expandable_page_view/page_controller';
+import {
+  browserFrames,
+  Curves,
+  PageController,
+  type FrameScheduler,
+} from '../../widgets/expandable_page_view';
 import { ScrollController } from './date_strip/scroll_controller';
 import { stripScrollTarget } from './date_strip/geometry';
 import type { DatePickerContext } from './date_picker/date_picker_context';
-import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker/date_picker_prompt';
+import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker';
 import type { DailyColor } from '../../../core/numerology_engines_extended';
 import { birthDateKey, fetchPersonalizedColors, selectBirthDate } from './fortune';
 import type { HomeSnack } from './home_snack_bar';

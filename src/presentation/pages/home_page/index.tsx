@@ -11,7 +11,7 @@ import { TodayCard } from './day_card/today_card';
 import { installInk } from './ink';
 import { HomeSnackBar } from './home_snack_bar';
 import { cardColor, ColorCard, LuckyNumbersCard } from './fortune';
-import { DatePickerPromptHost } from '../../widgets/date_picker/date_picker_prompt_host';
+import { DatePickerPromptHost } from '../../widgets/date_picker';
 import { VantuBanner } from './ads/vantu_banner';
 import { BannerBar } from './ads/banner_bar';
 import { FontSizeSetting } from './font_size/font_size_setting';

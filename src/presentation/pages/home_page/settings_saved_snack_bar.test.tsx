@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from '../../../core/theme';
+import { AppTheme } from '../../theme';
 import { createFakePlatform } from '../../../platform/fakes';
-import { AnimationFrames } from '../../widgets/expandable_page_view/manual_frames';
+import { AnimationFrames } from '../../../testing/animation_frames';
 import { _HomePageState } from './home_state';
 import { HomeSnackBar, type HomeSnack } from './home_snack_bar';
 import { FontSizeSetting } from './font_size/font_size_setting';

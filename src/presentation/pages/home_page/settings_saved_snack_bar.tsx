@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { gold, mitr } from '../../../core/theme';
+import { gold, mitr } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { Icon } from './icons';
 

@@ -2,9 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { createFakePlatform } from '../../../../platform/fakes';
 import type { FakeAdOutcome } from '../../../../platform/ads';
 import { settings } from '../../../../core/config';
-import { AnimationFrames } from '../../../widgets/expandable_page_view/manual_frames';
+import { AnimationFrames } from '../../../../testing/animation_frames';
 import { _HomePageState } from '../home_state';
-import { yearAsset } from '../testing/calendar_fixture';
+import { yearAsset } from '../../../../testing/calendar_fixture';
 
 function started(outcome: FakeAdOutcome) {
   const p = createFakePlatform(new Date(2026, 2, 10, 9));

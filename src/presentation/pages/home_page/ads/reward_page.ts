@@ -1,7 +1,7 @@
 /** Where the reward script lives under its origin. */
-export const rewardScriptPath = '/sdk/tavik-vantu.js';
-export const rewardContainerId = 'vantu-sdk-container';
-export const instanceIdPrefix = 'MOBILE_APP_';
+const rewardScriptPath = '/sdk/tavik-vantu.js';
+const rewardContainerId = 'vantu-sdk-container';
+const instanceIdPrefix = 'MOBILE_APP_';
 export const rewardBackground = '#0d0d0d';
 
 export interface RewardPageSettings {

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { alpha } from '@mui/material/styles';
-import { gold, mitr, sarabun } from '../../../../core/theme';
+import { gold, mitr, sarabun } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { gold, mitr } from '../../../../core/theme';
+import { gold, mitr } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';

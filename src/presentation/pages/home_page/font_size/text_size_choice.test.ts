@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { createFakePlatform } from '../../../../platform/fakes';
 import { globalTextScaleNotifier } from '../../../../core/text_scale';
-import { AnimationFrames } from '../../../widgets/expandable_page_view/manual_frames';
+import { AnimationFrames } from '../../../../testing/animation_frames';
 import { _HomePageState } from '../home_state';
 import { textSizeChangedText, textSizeShortName, textSizes } from './text_size_choice';
 
