@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Download, Page } from 'playwright-core';
 import { CalendarDay } from '../src/data/models/calendar_day';
-import { posterClassOf } from '../src/data/models/day_class';
+import { posterClassOf } from '../domain/day_class';
 import { launchBrowser, openApp, waitForLog, type AppPage, type OpenOptions } from './harness';
 
 let browser: Browser;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { CalendarDay } from '../src/data/models/calendar_day';
-import { dayClassOf } from '../src/data/models/day_class';
+import { dayClassOf } from '../domain/day_class';
 import { launchBrowser, openInContext, runApp, type OpenOptions, type AppPage } from './harness';
 
 let browser: Browser;

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 import { launchBrowser } from '../e2e/harness';
 import { CalendarDay } from '../src/data/models/calendar_day';
-import { posterClassOf } from '../src/data/models/day_class';
+import { posterClassOf } from '../domain/day_class';
 
 type DayJson = Record<string, unknown> & {
   gregorian_date?: string;

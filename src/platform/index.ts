@@ -9,6 +9,7 @@ import { defaultShareSheet, type ShareSheet } from './share';
 import { defaultAppLifecycle, type AppLifecycle } from './lifecycle';
 import { WindowScreenInfo, type ScreenInfo } from './screen';
 import { defaultBackButton, type BackButton } from './back_button';
+import { defaultMobileAds, type MobileAds } from './ads';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
 export interface Platform {
@@ -23,6 +24,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   screen: ScreenInfo;
   backButton: BackButton;
+  ads: MobileAds;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -39,5 +41,6 @@ export function createDefaultPlatform(): Platform {
     lifecycle: defaultAppLifecycle(),
     screen: new WindowScreenInfo(),
     backButton: defaultBackButton(),
+    ads: defaultMobileAds(),
   };
 }

@@ -6,7 +6,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { usePickerActionsContext, usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import type { PickersActionBarProps } from '@mui/x-date-pickers/PickersActionBar';
-import { pickerTheme } from '../../../core/theme';
+import { pickerTheme } from '../../theme';
 import type { DatePickerRequest } from './date_picker_prompt';
 import {
   pickerAdapter,

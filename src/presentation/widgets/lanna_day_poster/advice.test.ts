@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { posterClassOf } from '../../../data/models/day_class';
+import { posterClassOf } from '../../../../domain/day_class';
 import { _getLannaAdvice, _mapAvoidDescription, _mapGoodDescription } from './advice';
-import { testDay } from './test_days';
+import { testDay } from '../../../testing/poster_test_days';
 
 describe('bad-day test', () => {
   test.each([

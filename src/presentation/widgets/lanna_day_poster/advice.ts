@@ -1,5 +1,5 @@
 import type { CalendarDay } from '../../../data/models/calendar_day';
-import { posterClassOf, type PosterClass } from '../../../data/models/day_class';
+import { posterClassOf, type PosterClass } from '../../../../domain/day_class';
 
 export interface AdviceEntry {
   title: string;

@@ -1,5 +1,5 @@
 import type { CalendarDay } from '../../../data/models/calendar_day';
-import type { PosterClass } from '../../../data/models/day_class';
+import type { PosterClass } from '../../../../domain/day_class';
 import {
   _getDayOfWeekThaiName,
   buddhistYear,
@@ -8,6 +8,7 @@ import {
   thaiMonthNames,
 } from '../../../core/thai_dates';
 import { toThaiNumerals } from './thai_numerals';
+import { maroon } from '../../tokens';
 
 const classWords: Record<PosterClass, string> = { bad: 'วันเสีย', good: 'วันดี', ordinary: 'วันทั่วไป' };
 
@@ -36,7 +37,6 @@ export const posterImages = {
 } as const;
 
 export const posterGreen = '#0F9D58';
-export const posterMaroon = '#800000';
 
 /** Colours and background of the poster by the day's class. */
 export interface PosterLook {
@@ -46,12 +46,12 @@ export interface PosterLook {
   panelOutline: string;
 }
 
-export const posterBrown = '#5D4037';
+const posterBrown = '#5D4037';
 
 const looks: Record<PosterClass, PosterLook> = {
   bad: {
     background: posterImages.badBackground,
-    dateColor: posterMaroon,
+    dateColor: maroon,
     panelFill: 'rgba(252, 250, 245, 0.94)',
     panelOutline: 'rgba(128, 0, 0, 0.3)',
   },

@@ -1,8 +1,8 @@
 import type { CSSProperties, Ref } from 'react';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AssetBundle } from '../../../platform/assets';
-import { charm, mitr, sarabun } from '../../../core/theme';
-import { posterClassOf } from '../../../data/models/day_class';
+import { charm, maroon, mitr, sarabun } from '../../tokens';
+import { posterClassOf } from '../../../../domain/day_class';
 import { KeepTogether } from '../thai_text/keep_together';
 import { _getLannaAdvice, type AdviceEntry } from './advice';
 import {
@@ -12,7 +12,6 @@ import {
   posterImages,
   posterLannaLine,
   posterLook,
-  posterMaroon,
 } from './poster_content';
 
 export const posterWidth = 360;
@@ -70,7 +69,7 @@ function AdviceArea({ day }: { day: CalendarDay }) {
         <Entry key={i} entry={e} />
       ))}
       <div style={{ height: '12px' }} />
-      <p style={heading(posterMaroon)}>ข้อห้าม / ไม่ควรทำ :</p>
+      <p style={heading(maroon)}>ข้อห้าม / ไม่ควรทำ :</p>
       <div style={{ height: '4px' }} />
       {advice.bad.map((e, i) => (
         <Entry key={i} entry={e} />

@@ -10,14 +10,14 @@ import CloseIcon from '@mui/icons-material/Close';
 import ShareIcon from '@mui/icons-material/Share';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { Platform } from '../../../platform';
-import { AppTheme, gold, mitr } from '../../../core/theme';
+import { AppTheme } from '../../theme';
+import { gold, mitr, redAccent, snackBarGrey } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { LannaDayPosterView, posterHeight, posterWidth } from './poster_view';
 import { sharePoster, type ShareContext } from './share_poster';
 
 const sideInset = 20;
 const buttonRowHeight = 48;
-const redAccent = '#FF5252';
 
 /** Scale that fits the full-size poster into a narrow window; the captured poster keeps its size. */
 function useFitScale(): number {
@@ -169,7 +169,7 @@ export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDial
         <SnackbarContent
           message={snack?.text}
           sx={{
-            backgroundColor: snack?.error === false ? '#2E2E2E' : redAccent,
+            backgroundColor: snack?.error === false ? snackBarGrey : redAccent,
             color: '#FFFFFF',
             fontFamily: mitr,
             fontSize: sp(13),

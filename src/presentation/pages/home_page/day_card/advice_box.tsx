@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sp } from '../../../../core/text_scale';
-import { KeepTogether } from '../../../widgets/thai_text/keep_together';
+import { KeepTogether } from '../../../widgets/thai_text';
 
 const boxBase: CSSProperties = {
   display: 'flex',

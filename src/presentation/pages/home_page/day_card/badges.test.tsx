@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { CalendarDay } from '../../../../data/models/calendar_day';
-import { dayClassOf } from '../../../../data/models/day_class';
+import { dayClassOf } from '../../../../../domain/day_class';
 import { DayTypeBadge, StatusBadge } from './badges';
 
 afterEach(cleanup);

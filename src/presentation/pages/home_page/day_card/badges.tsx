@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../../../../core/text_scale';
-import { isInauspiciousType, type DayClass } from '../../../../data/models/day_class';
+import { isInauspiciousType, type DayClass } from '../../../../../domain/day_class';
 import { Icon } from '../icons';
 import {
   amber,

@@ -1,9 +1,9 @@
 import { memo, type CSSProperties } from 'react';
-import { gold } from '../../../../core/theme';
+import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
-import { dayClassOf } from '../../../../data/models/day_class';
+import { dayClassOf } from '../../../../../domain/day_class';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';
 import { inkClass, plainButton } from '../ink';

@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import type { DailyColor } from '../../../../core/numerology_engines_extended';
 import { _getDayOfWeekThaiName, isoWeekday, sameYmd } from '../../../../core/thai_dates';
 import { GlassCard } from '../../../widgets/glass_card';
-import { KeepTogether } from '../../../widgets/thai_text/keep_together';
+import { KeepTogether } from '../../../widgets/thai_text';
 import { Icon } from '../icons';
 import { fortuneColors as c, fortuneText, textShadeOf } from './fortune_palette';
 

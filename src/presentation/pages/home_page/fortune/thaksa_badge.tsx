@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { alpha } from '@mui/material/styles';
 import { sp } from '../../../../core/text_scale';
-import { mitr } from '../../../../core/theme';
+import { mitr } from '../../../tokens';
 import { fortuneColors, textShadeOf } from './fortune_palette';
 
 export interface ThaksaBadgeProps {

@@ -1,18 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { dayClassOf, isInauspiciousType, posterClassOf, type DayClass, type PosterClass } from './day_class';
-import { CalendarDay } from './calendar_day';
+import {
+  dayClassOf,
+  isAuspicious,
+  isInauspiciousType,
+  posterClassOf,
+  type DayClass,
+  type PosterClass,
+} from './day_class';
 
-const day = (dayTypes: string[], fortuneRemainder: number) =>
-  new CalendarDay({
-    gregorianDate: new Date(2026, 0, 4),
-    dayOfWeek: 7,
-    dayOfWeekName: 'อาทิตย์',
-    lannaMonth: '4',
-    lunarPhase: 'แรม',
-    lunarDate: 1,
-    fortuneRemainder,
-    dayTypes,
-  });
+const day = (dayTypes: string[], fortuneRemainder: number) => ({ dayTypes, fortuneRemainder });
 
 describe('the three day classes', () => {
   test.each<[string, string[], number, DayClass, PosterClass]>([
@@ -34,7 +30,7 @@ describe('the three day classes', () => {
   ])('%s: %s / poster %s', (_, types, remainder, cls, poster) => {
     const d = day(types, remainder);
     expect(dayClassOf(d)).toBe(cls);
-    expect(d.isAuspicious).toBe(cls === 'auspicious');
+    expect(isAuspicious(d)).toBe(cls === 'auspicious');
     expect(posterClassOf(d)).toBe(poster);
   });
 
