@@ -38,7 +38,8 @@ describe('access on the home screen', () => {
       await page.getByLabel('วันถัดไป').click();
       await page.getByText('กลับไปวันนี้').waitFor();
       await page.getByTestId('lucky-numbers-invite').waitFor();
-      expect(await audit(page, { targets: true })).toEqual([]);
+      // Measured at rest: the chips fade to their new looks over 200 ms.
+      await expect.poll(() => audit(page, { targets: true }), { timeout: 3000 }).toEqual([]);
     }));
 
   test('with a birth date the lucky numbers also pass', () =>
