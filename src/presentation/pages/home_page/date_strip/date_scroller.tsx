@@ -198,7 +198,8 @@ function ChipList(props: DateScrollerProps) {
     const step = e.key === 'ArrowLeft' ? -1 : e.key === 'ArrowRight' ? 1 : 0;
     if (step === 0) return;
     e.preventDefault();
-    const target = selectedIndex + step;
+    // A key held down repeats faster than the strip redraws: step on from the day last asked for.
+    const target = (keyboardTarget.current ?? selectedIndex) + step;
     if (target < 0 || target >= days.length) return;
     keyboardTarget.current = target;
     onSelectDay(target);
