@@ -1,5 +1,6 @@
 import { ApiConfig } from '../core/api_config';
 import { decodeBody, type HttpClient } from '../platform/http';
+import { garbledTextReason } from './garbled_text';
 
 export class UnauthorizedError extends Error {
   constructor() {
@@ -59,6 +60,9 @@ export class BackendClient {
     if (res.status === 401) throw new UnauthorizedError();
     const text = decodeBody(res);
     if (res.status !== 200) throw new BadStatusError(res.status, text);
+    // A body decoded by the wrong charset would replace good Thai with garbage.
+    const garbled = garbledTextReason(text);
+    if (garbled) throw new BadBodyError(garbled);
     try {
       return JSON.parse(text) as unknown;
     } catch (e) {

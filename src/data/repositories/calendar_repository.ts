@@ -4,6 +4,8 @@ import type { AssetBundle } from '../../platform/assets';
 import { errorText, type Logger } from '../../platform/log';
 import { CalendarDay } from '../models/calendar_day';
 import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
+import { boundedList } from '../models/text_limits';
+import { IncompleteYearError, wholeYearProblem } from './whole_year';
 
 export { UnauthorizedError };
 
@@ -61,8 +63,12 @@ export class CalendarRepository {
       if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
         decoded = (decoded as Record<string, unknown>).data;
       }
+      if (Array.isArray(decoded)) boundedList(decoded, 'month reply');
       days.push(...readDays(decoded, 'month reply'));
     }
+    // Only the whole and true year may replace the one shown; a part of it would lose today.
+    const problem = days.length > 0 ? wholeYearProblem(days, this.calendarYear) : null;
+    if (problem) throw new IncompleteYearError(problem);
     return days;
   }
 
