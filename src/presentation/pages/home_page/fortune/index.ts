@@ -4,10 +4,12 @@ export {
   cardColor,
   fetchPersonalizedColors,
   personalColorTimeLimitMs,
+  storedBirthDate,
 } from './personal_colors';
 export type { PersonalColorsHost } from './personal_colors';
 export {
   _getFormattedBirthDateThai,
+  birthDateNotSavedText,
   birthDatePickerOptions,
   birthDateSavedText,
   selectBirthDate,
