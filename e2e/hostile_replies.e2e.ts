@@ -253,6 +253,9 @@ describe('stored values that cannot be used', () => {
     try {
       await expectToday(app.page);
       expect((await stored(app.page)).rootPx).toBe('16px');
+      await app.page.screenshot({
+        path: `e2e/.out/text-scale-${_ === 'a text scale of 0' ? '0' : '1e6'}.png`,
+      });
       const header = app.page.locator(pageView).getByText('วันนี้ (Today)').first();
       const px = await header.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
       expect(px).toBeGreaterThanOrEqual(12);
@@ -267,7 +270,8 @@ describe('stored values that cannot be used', () => {
     const app = await openInContext(context, { now: march10, prefs: { birth_date: 'ไม่ใช่วันที่' } });
     try {
       const { page } = app;
-      await page.getByTestId('lucky-numbers-invite').waitFor();
+      await page.getByTestId('lucky-numbers-invite').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: 'e2e/.out/birth-date-not-a-date.png' });
       await page.getByRole('button', { name: 'ระบุวันเกิดเพื่อดูเลขมงคล' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
       await page.getByText('บันทึกวันเกิดเป็น วันจันทร์ ที่ 1/1/2533 เรียบร้อย').waitFor();
@@ -295,6 +299,7 @@ describe('stored values that cannot be used', () => {
       await page.getByRole('button', { name: 'ระบุวันเกิดเพื่อดูเลขมงคล' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
       await page.getByText('บันทึกวันเกิดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง').waitFor();
+      await page.screenshot({ path: 'e2e/.out/birth-date-not-saved.png' });
       await waitForLog(app, 'Failed to save birth date: ');
       expect((await stored(page)).birth).toBeNull();
       // Nothing was stored, so the card still invites a birth date.
