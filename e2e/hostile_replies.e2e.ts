@@ -9,7 +9,7 @@ import {
   type PrefValue,
 } from './harness';
 import type { Faults } from '../server/faults';
-import { windows874 } from '../src/data/testing/encodings';
+import { windows874 } from '../src/testing/encodings';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -357,7 +357,7 @@ describe('the shared poster shows all of its advice', () => {
   });
 
   test('a day of many activities leaves explanations out with a visible "…", and still fits', async () => {
-    const { dayObjects } = await import('../src/presentation/pages/home_page/testing/calendar_fixture');
+    const { dayObjects } = await import('../src/testing/calendar_fixture');
     const many = (what: string, n: number) =>
       Array.from({ length: n }, (_, i) => `${what} ${i + 1} ที่ยาวพอสมควร`);
     const fixture = JSON.stringify({

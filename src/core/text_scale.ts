@@ -6,7 +6,7 @@ export const textScaleKey = 'global_font_size_multiplier';
 export const globalTextScaleNotifier = new ValueNotifier<number>(1.0);
 
 /** Scales outside this range hide the text or blow it up past any screen. */
-export const textScaleBounds = { min: 0.5, max: 2.0 } as const;
+const textScaleBounds = { min: 0.5, max: 2.0 } as const;
 
 /** The stored text scale, or 1.0 when it is absent or not a finite number in the bounds. */
 export function storedTextScale(value: number | null | undefined): number {

@@ -9,7 +9,7 @@ import {
   NotEnvelopeError,
   UnauthorizedError,
 } from './backend_client';
-import { windows874 } from './testing/encodings';
+import { windows874 } from '../testing/encodings';
 
 function clientAnswering(reply: HttpResponse) {
   const p = createFakePlatform();

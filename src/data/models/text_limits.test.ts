@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { boundedList, boundedText, textLimits, TooLongError } from './text_limits';
+import { boundedList, boundedText, textLimits, TooLongError } from '../../../domain/text_limits';
 import { CalendarDay } from './calendar_day';
 
 describe('text limits', () => {

@@ -3,7 +3,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { jsonResponse, textResponse } from '../../platform/http';
 import { ApiConfig } from '../../core/api_config';
 import { CalendarRepository } from './calendar_repository';
-import { dayObjects, monthReplies } from '../../presentation/pages/home_page/testing/calendar_fixture';
+import { dayObjects, monthReplies } from '../../testing/calendar_fixture';
 
 function day(month: number, date: number) {
   const iso = `2026-${String(month).padStart(2, '0')}-${String(date).padStart(2, '0')}`;

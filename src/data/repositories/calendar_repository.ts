@@ -4,7 +4,7 @@ import type { AssetBundle } from '../../platform/assets';
 import { errorText, type Logger } from '../../platform/log';
 import { CalendarDay } from '../models/calendar_day';
 import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
-import { boundedList } from '../models/text_limits';
+import { boundedList } from '../../../domain/text_limits';
 import { IncompleteYearError, wholeYearProblem } from './whole_year';
 
 export { UnauthorizedError };

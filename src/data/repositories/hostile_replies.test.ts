@@ -3,16 +3,12 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { jsonResponse, textResponse, type HttpResponse } from '../../platform/http';
 import { ColorEngine } from '../../core/numerology_engines_extended';
 import { CalendarDay } from '../models/calendar_day';
-import {
-  dayObjects,
-  monthReplies,
-  yearAsset,
-} from '../../presentation/pages/home_page/testing/calendar_fixture';
+import { dayObjects, monthReplies, yearAsset } from '../../testing/calendar_fixture';
 import {
   fetchPersonalizedColors,
   type PersonalColorsHost,
 } from '../../presentation/pages/home_page/fortune/personal_colors';
-import { windows874 } from '../testing/encodings';
+import { windows874 } from '../../testing/encodings';
 import { CalendarRepository } from './calendar_repository';
 
 type Day = Record<string, unknown>;

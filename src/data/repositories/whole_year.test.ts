@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { CalendarDay } from '../models/calendar_day';
-import { dayObjects } from '../../presentation/pages/home_page/testing/calendar_fixture';
+import { dayObjects } from '../../testing/calendar_fixture';
 import { wholeYearProblem } from './whole_year';
 
 const yearOf = (y: number) =>

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { createFakePlatform } from '../../../platform/fakes';
 import { _HomePageState } from './home_state';
-import { AnimationFrames } from '../../widgets/expandable_page_view/manual_frames';
+import { AnimationFrames } from '../../../testing/animation_frames';
 
 describe('the stored birth date at start', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AssetBundle } from '../../../platform/assets';
-import { charm, mitr, sarabun } from '../../../core/theme';
+import { charm, maroon, mitr, sarabun } from '../../tokens';
 import { _getLannaAdvice, isBadDay, type AdviceEntry } from './advice';
 import { adviceFitSteps, type AdviceFit } from './advice_fit';
 import {
@@ -11,7 +11,6 @@ import {
   posterImages,
   posterLannaLine,
   posterLook,
-  posterMaroon,
 } from './poster_content';
 
 export const posterWidth = 360;
@@ -134,7 +133,7 @@ function AdviceArea({ day }: { day: CalendarDay }) {
       <div style={{ height: `${4 * fit.scale}px` }} />
       <EntryList entries={advice.good} first={0} fit={fit} />
       <div style={{ height: `${12 * fit.scale}px` }} />
-      <p style={heading(posterMaroon, fit.scale)}>ข้อห้าม / ไม่ควรทำ :</p>
+      <p style={heading(maroon, fit.scale)}>ข้อห้าม / ไม่ควรทำ :</p>
       <div style={{ height: `${4 * fit.scale}px` }} />
       <EntryList entries={advice.bad} first={good} fit={fit} />
     </div>

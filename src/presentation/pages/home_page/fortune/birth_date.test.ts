@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fakes';
 import { formatIsoDate } from '../../../../core/thai_dates';
-import type { DatePickerOptions } from '../../../widgets/date_picker/date_picker_prompt';
+import type { DatePickerOptions } from '../../../widgets/date_picker';
 import {
   _getFormattedBirthDateThai,
+  birthDateNotSavedText,
   birthDatePickerOptions,
   birthDateSavedText,
   selectBirthDate,
@@ -74,7 +75,8 @@ describe('selectBirthDate', () => {
     await selectBirthDate(host);
     expect([host._birthDate, host.colourFetches]).toEqual(['1985-06-02', 0]);
     expect(await p.prefs.getString('birth_date')).toBe('1985-06-02');
-    expect(host.snackBars).toEqual(['บันทึกวันเกิดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง']);
+    expect(host.snackBars).toEqual([birthDateNotSavedText]);
+    expect(birthDateNotSavedText).toBe('บันทึกวันเกิดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง');
     expect(p.logger.lines).toEqual([
       'Failed to save birth date: QuotaExceededError: The quota has been exceeded.',
     ]);

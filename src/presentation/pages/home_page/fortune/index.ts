@@ -9,7 +9,6 @@ export {
 export type { PersonalColorsHost } from './personal_colors';
 export {
   _getFormattedBirthDateThai,
-  birthDateNotSavedText,
   birthDatePickerOptions,
   birthDateSavedText,
   selectBirthDate,

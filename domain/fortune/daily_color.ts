@@ -1,4 +1,4 @@
-import { boundedList, boundedText } from '../../data/models/text_limits';
+import { boundedList, boundedText } from '../text_limits';
 
 type JsonObject = Record<string, unknown>;
 
