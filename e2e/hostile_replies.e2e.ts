@@ -309,6 +309,36 @@ describe('stored values that cannot be used', () => {
       await context.close();
     }
   });
+  test('a text-size write that fails (storage full) says so and keeps the old size and mark', async () => {
+    const context = await newContext();
+    await context.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if ((window as unknown as { storageFull?: boolean }).storageFull)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    const app = await openInContext(context, {
+      now: march10,
+      prefs: { global_font_size_multiplier: { double: 1.15 } },
+    });
+    try {
+      const { page } = app;
+      const size = (label: string) => page.getByRole('button', { name: label, exact: true });
+      await expect.poll(() => size('ใหญ่ (Large)').getAttribute('aria-pressed')).toBe('true');
+      await page.evaluate(() => ((window as unknown as { storageFull: boolean }).storageFull = true));
+      await size('เล็ก (Small)').click();
+      await page.getByText('บันทึกขนาดตัวอักษรไม่สำเร็จ กรุณาลองใหม่อีกครั้ง').waitFor();
+      await waitForLog(app, 'Failed to save text scale: ');
+      expect(await size('ใหญ่ (Large)').getAttribute('aria-pressed')).toBe('true');
+      expect(await size('เล็ก (Small)').getAttribute('aria-pressed')).toBe('false');
+      expect(await stored(page)).toMatchObject({ scale: 'd:1.15', rootPx: '18.4px' });
+      await page.screenshot({ path: 'e2e/.out/text-size-not-saved.png' });
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('the shared poster shows all of its advice', () => {
