@@ -8,6 +8,9 @@ import { defaultTempFiles, type TempFiles } from './files';
 import { defaultShareSheet, type ShareSheet } from './share';
 import { defaultAppLifecycle, type AppLifecycle } from './lifecycle';
 import { WindowScreenInfo, type ScreenInfo } from './screen';
+import { defaultUrlLauncher, type UrlLauncher } from './url_launcher';
+import { defaultHaptics, type HapticFeedback } from './haptics';
+import { defaultBackButton, type BackButton } from './back_button';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
 export interface Platform {
@@ -21,6 +24,9 @@ export interface Platform {
   share: ShareSheet;
   lifecycle: AppLifecycle;
   screen: ScreenInfo;
+  urlLauncher: UrlLauncher;
+  haptics: HapticFeedback;
+  backButton: BackButton;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -36,5 +42,8 @@ export function createDefaultPlatform(): Platform {
     share: defaultShareSheet(files),
     lifecycle: defaultAppLifecycle(),
     screen: new WindowScreenInfo(),
+    urlLauncher: defaultUrlLauncher(),
+    haptics: defaultHaptics(),
+    backButton: defaultBackButton(),
   };
 }
