@@ -12,6 +12,7 @@ import { installInk } from './ink';
 import { HomeSnackBar } from './home_snack_bar';
 import { cardColor, ColorCard, LuckyNumbersCard } from './fortune';
 import { DatePickerPromptHost } from '../../widgets/date_picker/date_picker_prompt_host';
+import { HomeDreamCard, HomeZodiacCard } from './entry_cards';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -104,6 +105,10 @@ export function HomePage({ platform }: { platform: Platform }) {
             personalColor={personalColor}
             birthDate={birthDate}
           />
+          <Gap size={15} />
+          <HomeZodiacCard />
+          <Gap size={15} />
+          <HomeDreamCard />
           <Gap size={30} />
           <VersionLine />
           <Gap size={50} />
