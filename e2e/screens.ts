@@ -1,8 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
-/** Saves what the phone shows now under e2e/.out/screens/, for looking at by eye. */
+/** Waits until no screen is sliding in or out. */
+export async function waitForSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.nav-enter, .nav-leave'));
+}
+
+/** Saves what the phone shows once the screens are still, under e2e/.out/screens/, for looking at by eye. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
+  await waitForSettled(page);
   mkdirSync('e2e/.out/screens', { recursive: true });
   await page.screenshot({ path: `e2e/.out/screens/${name}.png` });
 }

@@ -4,11 +4,13 @@ import { ScreenIcon, type ScreenIconName } from '../../widgets/screen_icons';
 import { _getTempleDetails, _getWorshipGuideDetail } from './zodiac_content';
 import { gold, goldA, line, longText, whiteA } from './zodiac_styles';
 
+// The parchment is light: under black at 45% gold and white text would read at about 2:1, so
+// the layer is darker, which keeps every text of the panel above 4.5:1.
 const panelStyle = (parchmentUrl: string): CSSProperties => ({
   borderRadius: 20,
   border: `1.5px solid ${goldA(0.7)}`,
   boxShadow: `0 0 18px ${goldA(0.25)}`,
-  backgroundImage: `linear-gradient(rgba(0,0,0,0.45), rgba(0,0,0,0.45)), url("${parchmentUrl}")`,
+  backgroundImage: `linear-gradient(rgba(0,0,0,0.75), rgba(0,0,0,0.75)), url("${parchmentUrl}")`,
   backgroundSize: 'cover',
   backgroundPosition: 'center',
   padding: 20,
