@@ -28,8 +28,11 @@ const withApp = (options: OpenOptions, body: (page: Page, app: AppPage) => Promi
 
 const top = (page: Page) => page.locator('.nav-layer:not([inert])');
 const searchField = (page: Page) => top(page).getByPlaceholder(hint);
+/** The list below the field that is seen: the results while searching, else the popular dreams. */
+const shownList = (page: Page) =>
+  top(page).locator('[data-testid="dream-results"], [data-testid="dream-popular"]:not([aria-hidden])');
 const cardTitles = (page: Page) =>
-  top(page)
+  shownList(page)
     .getByTestId('dream-card')
     .evaluateAll((cards) => cards.map((c) => c.querySelector('span > span')?.textContent ?? ''));
 
@@ -47,7 +50,7 @@ test('home → dream card → "งู" → a detail with its numbers → back ke
       await waitForLog(app, 'Successfully loaded and cached dreams from Backend API');
       await saveScreen(page, 'dream-search-popular');
       await searchField(page).pressSequentially('งู');
-      await top(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
+      await shownList(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
       const titles = await cardTitles(page);
       expect(titles[0]).toBe('ฝันเห็นงู');
       expect(titles).toContain('ฝันเห็นงูรัดตัว');
@@ -63,7 +66,7 @@ test('home → dream card → "งู" → a detail with its numbers → back ke
       );
       const drawnBefore = await cardTitles(page);
       const chosen = matching[2];
-      await top(page).getByText(`ฝันเห็น${chosen.keyword}`, { exact: true }).click();
+      await shownList(page).getByText(`ฝันเห็น${chosen.keyword}`, { exact: true }).click();
       await waitForHash(page, `#/dreams/${chosen.id}`);
       await top(page)
         .getByRole('heading', { name: `ฝันเห็น${chosen.keyword}` })
@@ -82,7 +85,7 @@ test('home → dream card → "งู" → a detail with its numbers → back ke
           .getByTestId('dream-results')
           .evaluate((el) => el.scrollTop),
       ).toBe(150);
-      await top(page).getByText(`ฝันเห็น${chosen.keyword}`, { exact: true }).waitFor();
+      await shownList(page).getByText(`ฝันเห็น${chosen.keyword}`, { exact: true }).waitFor();
 
       // The title bar's arrow steps back too: to home, where the day card is seen again.
       await top(page).getByRole('button', { name: 'ย้อนกลับ' }).click();
@@ -123,7 +126,7 @@ test('a dream without numbers, from the stored copy while the backend is down', 
     expect(app.logs.some((l) => l.startsWith('Successfully loaded dreams from local fallback asset'))).toBe(
       false,
     );
-    await top(page).getByText('ฝันเห็นว่าว', { exact: true }).click();
+    await shownList(page).getByText('ฝันเห็นว่าว', { exact: true }).click();
     await top(page).getByRole('heading', { name: 'คำทำนาย' }).waitFor();
     await top(page).getByText('จะได้เดินทางไกล').waitFor();
     expect(await top(page).getByText('เลขมงคล').count()).toBe(0);
@@ -137,9 +140,9 @@ test('backend down and no stored copy: the shipped dictionary', async () => {
     await openSearch(page);
     await waitForLog(app, 'Error fetching dreams from backend: ');
     await waitForLog(app, 'Successfully loaded dreams from local fallback asset');
-    await top(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
+    await shownList(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
     await searchField(page).pressSequentially('ช้าง');
-    await top(page).getByText('ฝันเห็นช้าง', { exact: true }).waitFor();
+    await shownList(page).getByText('ฝันเห็นช้าง', { exact: true }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.cached_dreams_data'))).toBeNull();
   });
 });

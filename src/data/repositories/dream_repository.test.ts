@@ -271,4 +271,14 @@ describe('DreamRepository queries', () => {
     expect(await repo.searchDreams('')).toEqual([]);
     expect(ids(repo._dreams)).toEqual(['1', '2', '3']);
   });
+
+  test('typing on, deleting and retyping find what a fresh search finds', async () => {
+    const repo = repoOf();
+    await repo._loadDreams();
+    for (const q of ['s', 'sn', 'SNA', 'snake', 'snakes', 'snake', 's', 'ได', 'ได้ลาภ', '', 'โ', 'โชค', ' ']) {
+      const fresh = repoOf();
+      await fresh._loadDreams();
+      expect(ids(repo.searchLoaded(q)), q).toEqual(ids(fresh.searchLoaded(q)));
+    }
+  });
 });

@@ -46,7 +46,8 @@ export class DreamRepository {
     this.meanings = list.map((d) => d.meaning.toLowerCase());
   }
 
-  private get loaded(): boolean {
+  /** Whether a non-empty dictionary is held, so a search needs no load. */
+  get loaded(): boolean {
     return this.dreams !== null && this.dreams.length > 0;
   }
 
@@ -67,12 +68,22 @@ export class DreamRepository {
     if (query.length === 0 || !list) return [];
     const q = query.toLowerCase();
     const { keywords, meanings } = this;
-    const found: DreamModel[] = [];
-    for (let i = 0; i < list.length; i++) {
-      if (keywords[i].includes(q) || meanings[i].includes(q)) found.push(list[i]);
+    // Typing on extends the last text, and whatever holds the longer text holds the shorter
+    // one: only the last matches need a look, in the same order.
+    const last = this.lastSearch;
+    const candidates = last && last.list === list && q.startsWith(last.q) ? last.indices : null;
+    const indices: number[] = [];
+    if (candidates) {
+      for (const i of candidates) if (keywords[i].includes(q) || meanings[i].includes(q)) indices.push(i);
+    } else {
+      for (let i = 0; i < list.length; i++)
+        if (keywords[i].includes(q) || meanings[i].includes(q)) indices.push(i);
     }
-    return found;
+    this.lastSearch = { list, q, indices };
+    return indices.map((i) => list[i]);
   }
+
+  private lastSearch: { list: readonly DreamModel[]; q: string; indices: number[] } | null = null;
 
   /** One entry by its id (an address opened directly); null when the dictionary has none. */
   async findDream(id: string): Promise<DreamModel | null> {

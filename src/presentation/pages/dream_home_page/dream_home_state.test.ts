@@ -89,4 +89,26 @@ describe('_DreamHomePageState', () => {
     expect(s._isLoadingDreams).toBe(true);
     expect(s._popularDreams).toEqual([]);
   });
+
+  test("a search that loaded late does not replace a later text's results", async () => {
+    const p = createFakePlatform();
+    const replies: ((v: ReturnType<typeof jsonResponse>) => void)[] = [];
+    p.http.setHandler(() => new Promise((r) => replies.push(r)));
+    const s = new _DreamHomePageState(p);
+    s.mount();
+    const first = s._onSearchChanged('ง');
+    const second = s._onSearchChanged('งูเห่า');
+    // Three loads wait: the screen's own and one per text; the later text's answers first.
+    await settle();
+    expect(replies).toHaveLength(3);
+    replies[2](jsonResponse({ success: true, data: entries }));
+    await second;
+    expect(ids(s._searchResults)).toEqual(['2']);
+    replies[1](jsonResponse({ success: true, data: entries }));
+    await first;
+    expect(ids(s._searchResults)).toEqual(['2']);
+    replies[0](jsonResponse({ success: true, data: entries }));
+    await settle();
+    expect([s._view, s._searchText]).toEqual(['results', 'งูเห่า']);
+  });
 });

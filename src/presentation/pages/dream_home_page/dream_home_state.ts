@@ -31,7 +31,11 @@ export class _DreamHomePageState extends ScreenState {
     });
   }
 
-  /** Every change of the field's text, at once: no delay, no minimum length, no trimming. */
+  /**
+   * Every change of the field's text, at once: no delay, no minimum length, no trimming. With
+   * the dictionary in memory the results come with the same redraw; a search that had to load
+   * shows its results only if the field still holds its text.
+   */
   readonly _onSearchChanged = async (text: string): Promise<void> => {
     if (text.length === 0) {
       this.setState(() => {
@@ -41,11 +45,23 @@ export class _DreamHomePageState extends ScreenState {
       });
       return;
     }
+    const repository = this._dreamRepository;
+    if (repository.loaded) {
+      const results = repository.searchLoaded(text);
+      this.setState(() => {
+        this._searchText = text;
+        this._isSearching = true;
+        this._searchResults = results;
+      });
+      return;
+    }
     this.setState(() => {
       this._searchText = text;
       this._isSearching = true;
     });
-    const results = await this._dreamRepository.searchDreams(text);
+    const results = await repository.searchDreams(text);
+    // An older text's late answer would list entries the field no longer asks for.
+    if (this._searchText !== text) return;
     this.setState(() => (this._searchResults = results));
   };
 

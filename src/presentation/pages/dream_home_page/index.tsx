@@ -1,4 +1,4 @@
-import { useCallback, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { DreamModel } from '../../../data/models/dream_model';
@@ -30,12 +30,16 @@ const fieldStyle: CSSProperties = {
   fontSize: sp(16),
 };
 const fieldIcon: CSSProperties = { position: 'absolute', left: 16, top: 14, pointerEvents: 'none' };
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const scrollStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
+  position: 'absolute',
+  inset: 0,
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',
+  backgroundColor: '#121212',
 };
+const coverStyle: CSSProperties = { ...centred, position: 'absolute', inset: 0, backgroundColor: '#121212' };
+const hiddenStyle: CSSProperties = { ...scrollStyle, visibility: 'hidden' };
 const columnStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -46,9 +50,22 @@ const headingStyle: CSSProperties = { ...text(20, '#FFFFFF', true), margin: '4px
 const emptyStyle = text(15, 'rgba(255,255,255,0.70)');
 const cardGap = 10;
 
-function PopularView({ dreams, onOpen }: { dreams: DreamModel[]; onOpen: (d: DreamModel) => void }) {
+const PopularView = memo(function PopularView({
+  dreams,
+  onOpen,
+  hidden,
+}: {
+  dreams: DreamModel[];
+  onOpen: (d: DreamModel) => void;
+  hidden: boolean;
+}) {
   return (
-    <div style={scrollStyle} data-testid="dream-popular">
+    <div
+      style={hidden ? hiddenStyle : scrollStyle}
+      data-testid="dream-popular"
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+    >
       <div style={columnStyle}>
         <h2 style={headingStyle}>ความฝันยอดฮิต</h2>
         {dreams.length === 0 ? (
@@ -59,7 +76,7 @@ function PopularView({ dreams, onOpen }: { dreams: DreamModel[]; onOpen: (d: Dre
       </div>
     </div>
   );
-}
+});
 
 /** The results, built card by card as the list scrolls. */
 function ResultsView({ results, onOpen }: { results: DreamModel[]; onOpen: (d: DreamModel) => void }) {
@@ -70,12 +87,12 @@ function ResultsView({ results, onOpen }: { results: DreamModel[]; onOpen: (d: D
     count: results.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 92 + cardGap,
-    overscan: 6,
+    overscan: 3,
     getItemKey: (i) => results[i].id,
   });
   if (results.length === 0) {
     return (
-      <div style={centred}>
+      <div style={coverStyle}>
         <p style={emptyStyle}>ไม่พบคำทำนายฝันที่คุณค้นหา</p>
       </div>
     );
@@ -135,10 +152,12 @@ export function DreamHomePage({ platform }: { platform: Platform }) {
         <div style={centred}>
           <CircularProgress sx={{ color: gold }} aria-label="กำลังโหลด" />
         </div>
-      ) : view === 'results' ? (
-        <ResultsView results={state._searchResults} onOpen={onOpen} />
       ) : (
-        <PopularView dreams={state._popularDreams} onOpen={onOpen} />
+        <div style={bodyStyle}>
+          {/* Kept laid out while searching: clearing the field shows it again without building or laying it out anew. */}
+          <PopularView dreams={state._popularDreams} onOpen={onOpen} hidden={view !== 'popular'} />
+          {view === 'results' && <ResultsView results={state._searchResults} onOpen={onOpen} />}
+        </div>
       )}
     </div>
   );
