@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 /** Waits until no screen is sliding in or out. */
-export async function waitForSettled(page: Page): Promise<void> {
+async function waitForSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.nav-enter, .nav-leave'));
 }
 

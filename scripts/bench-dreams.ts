@@ -36,7 +36,7 @@ interface Entry {
 const shipped = JSON.parse(readFileSync('assets/data/dreams.json', 'utf8')) as Entry[];
 
 /** 10,000 entries made from the shipped ones: same texts and lengths, numbered keywords, no more popular ones. */
-export function generatedDictionary(size = 10_000): Entry[] {
+function generatedDictionary(size = 10_000): Entry[] {
   return Array.from({ length: size }, (_, i) => {
     const base = shipped[i % shipped.length];
     const round = Math.floor(i / shipped.length);

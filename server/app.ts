@@ -6,6 +6,7 @@ import { fail } from './json';
 import { monthRoutes, type MonthSource } from './routes/month';
 import { colorRoutes } from './routes/colors';
 import { dreamRoutes, shippedDreams, type DreamSource } from './routes/dreams';
+import { rewardSdkRoutes } from './routes/reward_sdk';
 
 export interface ServerOptions {
   apiKey: string;
@@ -28,6 +29,7 @@ export function createApp(options: ServerOptions): Hono {
   monthRoutes(app, options.monthSource, faults);
   colorRoutes(app);
   dreamRoutes(app, options.dreamSource ?? shippedDreams(), faults);
+  rewardSdkRoutes(app);
   app.notFound((c) => fail(c, 404, 'not found'));
   return app;
 }

@@ -12,6 +12,7 @@ import { FakeScreenInfo } from './screen';
 import { FakeUrlLauncher } from './url_launcher';
 import { FakeHaptics } from './haptics';
 import { FakeBackButton } from './back_button';
+import { FakeMobileAds } from './ads';
 
 export interface FakePlatform extends Platform {
   prefs: MemoryPreferenceStore;
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   haptics: FakeHaptics;
   backButton: FakeBackButton;
+  ads: FakeMobileAds;
 }
 
 /** A platform made of in-memory fakes; the backend answers 404 until a test says otherwise. */
@@ -45,5 +47,6 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     urlLauncher: new FakeUrlLauncher(),
     haptics: new FakeHaptics(),
     backButton: new FakeBackButton(),
+    ads: new FakeMobileAds(),
   };
 }

@@ -11,6 +11,7 @@ import { WindowScreenInfo, type ScreenInfo } from './screen';
 import { defaultUrlLauncher, type UrlLauncher } from './url_launcher';
 import { defaultHaptics, type HapticFeedback } from './haptics';
 import { defaultBackButton, type BackButton } from './back_button';
+import { defaultMobileAds, type MobileAds } from './ads';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
 export interface Platform {
@@ -27,6 +28,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   haptics: HapticFeedback;
   backButton: BackButton;
+  ads: MobileAds;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -45,5 +47,6 @@ export function createDefaultPlatform(): Platform {
     urlLauncher: defaultUrlLauncher(),
     haptics: defaultHaptics(),
     backButton: defaultBackButton(),
+    ads: defaultMobileAds(),
   };
 }

@@ -7,7 +7,7 @@ import { DreamModel } from '../models/dream_model';
 import { asList } from '../models/json_fields';
 
 export const cachedDreamsKey = 'cached_dreams_data';
-export const dreamsPath = '/api/v1/dreams';
+const dreamsPath = '/api/v1/dreams';
 export const dreamsAssetPath = 'assets/data/dreams.json';
 
 export interface DreamRepositoryDeps {

@@ -7,7 +7,7 @@ export type Route =
   | { name: 'dream'; id: string; dream?: DreamModel }
   | { name: 'zodiac' };
 
-export const homeRoute: Route = { name: 'home' };
+const homeRoute: Route = { name: 'home' };
 
 export function sameRoute(a: Route, b: Route): boolean {
   return a.name === b.name && (a.name !== 'dream' || a.id === (b as { id: string }).id);

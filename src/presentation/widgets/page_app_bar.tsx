@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { mitr } from '../../core/theme';
+import { mitr, white } from '../tokens';
 import { sp } from '../../core/text_scale';
 import { ScreenIcon } from './screen_icons';
 
@@ -35,7 +35,7 @@ const backStyle: CSSProperties = {
 export function PageAppBar({
   title,
   onBack,
-  color = '#FFFFFF',
+  color = white,
   size = 20,
 }: {
   title: string;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 // Material Design icon outlines (Apache License 2.0) of the dream and zodiac screens, as plain SVG;
 // the chedi is our own drawing.
-export const screenIconPaths = {
+const screenIconPaths = {
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z',
   arrowForwardIos: 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z',
   chevronRight: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',

@@ -16,6 +16,7 @@ import {
   text,
 } from '../dream_home_page/dream_styles';
 import { _DreamDetailPageState } from './dream_detail_state';
+import { black, white } from '../../tokens';
 
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const columnStyle: CSSProperties = {
@@ -36,7 +37,7 @@ const moonCircle: CSSProperties = {
   marginBottom: 24,
 };
 const headingStyle: CSSProperties = {
-  ...text(22, '#FFFFFF', true),
+  ...text(22, white, true),
   alignSelf: 'stretch',
   textAlign: 'left',
   marginBottom: 12,
@@ -66,7 +67,7 @@ const numberCircle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   // Black, the theme's text on its primary colour: white on gold would read at about 2:1.
-  ...text(24, '#000000', true),
+  ...text(24, black, true),
 };
 
 function DreamBody({ dream }: { dream: DreamModel }) {

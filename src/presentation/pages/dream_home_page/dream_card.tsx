@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import type { DreamModel } from '../../../data/models/dream_model';
 import { ScreenIcon } from '../../widgets/screen_icons';
 import { cardColor, dreamTitle, text } from './dream_styles';
+import { white } from '../../tokens';
 
 const cardStyle: CSSProperties = {
   display: 'flex',
@@ -22,7 +23,7 @@ const cardStyle: CSSProperties = {
   color: 'inherit',
 };
 const textColumn: CSSProperties = { flex: 1, minWidth: 0 };
-const titleStyle = text(18, '#FFFFFF', true);
+const titleStyle = text(18, white, true);
 const meaningStyle: CSSProperties = {
   ...text(14, 'rgba(255,255,255,0.70)'),
   display: '-webkit-box',

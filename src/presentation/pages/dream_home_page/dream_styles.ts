@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { gold, mitr } from '../../../core/theme';
+import { gold, ground, mitr, white } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 
 /** The dark theme's card colour, a step above the screen's ground. */
@@ -7,7 +7,7 @@ export const cardColor = '#1F1F1F';
 export const primaryTint = 'rgba(212,175,55,0.10)';
 export { gold };
 
-export const text = (size: number, color = '#FFFFFF', bold = false): CSSProperties => ({
+export const text = (size: number, color = white, bold = false): CSSProperties => ({
   margin: 0,
   fontFamily: mitr,
   fontSize: sp(size),
@@ -21,8 +21,8 @@ export const screenFrame: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   height: '100%',
-  backgroundColor: '#121212',
-  color: '#FFFFFF',
+  backgroundColor: ground,
+  color: white,
 };
 
 export const centred: CSSProperties = {

@@ -12,8 +12,9 @@ import { _DreamHomePageState } from './dream_home_state';
 import { DreamCard } from './dream_card';
 import { centred, gold, screenFrame, text } from './dream_styles';
 import './dream_search.css';
+import { ground, white } from '../../tokens';
 
-export const searchHint = 'พิมพ์สิ่งที่คุณฝันเห็น...';
+const searchHint = 'พิมพ์สิ่งที่คุณฝันเห็น...';
 
 const fieldBox: CSSProperties = { position: 'relative', margin: '8px 16px 12px' };
 const fieldStyle: CSSProperties = {
@@ -25,7 +26,7 @@ const fieldStyle: CSSProperties = {
   borderRadius: 30,
   outline: 'none',
   backgroundColor: 'rgba(255,255,255,0.10)',
-  color: '#FFFFFF',
+  color: white,
   fontFamily: 'inherit',
   fontSize: sp(16),
 };
@@ -36,9 +37,9 @@ const scrollStyle: CSSProperties = {
   inset: 0,
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',
-  backgroundColor: '#121212',
+  backgroundColor: ground,
 };
-const coverStyle: CSSProperties = { ...centred, position: 'absolute', inset: 0, backgroundColor: '#121212' };
+const coverStyle: CSSProperties = { ...centred, position: 'absolute', inset: 0, backgroundColor: ground };
 const hiddenStyle: CSSProperties = { ...scrollStyle, visibility: 'hidden' };
 const columnStyle: CSSProperties = {
   display: 'flex',
@@ -46,7 +47,7 @@ const columnStyle: CSSProperties = {
   gap: 10,
   padding: '4px 16px 24px',
 };
-const headingStyle: CSSProperties = { ...text(20, '#FFFFFF', true), margin: '4px 0 6px' };
+const headingStyle: CSSProperties = { ...text(20, white, true), margin: '4px 0 6px' };
 const emptyStyle = text(15, 'rgba(255,255,255,0.70)');
 const cardGap = 10;
 

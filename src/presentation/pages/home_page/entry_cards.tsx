@@ -1,13 +1,10 @@
 import { memo, type CSSProperties } from 'react';
-import { gold, mitr } from '../../../core/theme';
+import { gold, mitr, orangeAccent, purpleAccent, white } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { GlassCard } from '../../widgets/glass_card';
 import { useNavigator } from '../../navigation/navigator_view';
 import type { Route } from '../../navigation/routes';
 import { ScreenIcon, type ScreenIconName } from '../../widgets/screen_icons';
-
-const purpleAccent = '#E040FB';
-const orangeAccent = '#FFAB40';
 
 const buttonStyle: CSSProperties = {
   display: 'block',
@@ -28,7 +25,7 @@ const titleStyle: CSSProperties = {
   fontSize: sp(16),
   fontWeight: 700,
   lineHeight: 1.4,
-  color: '#FFFFFF',
+  color: white,
 };
 const subtitleStyle: CSSProperties = {
   margin: '4px 0 0',

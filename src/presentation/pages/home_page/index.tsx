@@ -11,7 +11,10 @@ import { TodayCard } from './day_card/today_card';
 import { installInk } from './ink';
 import { HomeSnackBar } from './home_snack_bar';
 import { cardColor, ColorCard, LuckyNumbersCard } from './fortune';
-import { DatePickerPromptHost } from '../../widgets/date_picker/date_picker_prompt_host';
+import { DatePickerPromptHost } from '../../widgets/date_picker';
+import { VantuBanner } from './ads/vantu_banner';
+import { BannerBar } from './ads/banner_bar';
+import { FontSizeSetting } from './font_size/font_size_setting';
 import { HomeDreamCard, HomeZodiacCard } from './entry_cards';
 
 const frameStyle: CSSProperties = {
@@ -83,6 +86,8 @@ export function HomePage({ platform }: { platform: Platform }) {
         <div style={columnStyle} data-testid="home-column">
           <WelcomeHeader iconUrl={iconUrl} />
           <Gap size={20} />
+          <VantuBanner />
+          <Gap size={20} />
           <DateScroller
             days={state._calendarDays}
             selectedIndex={state._selectedIndex}
@@ -97,6 +102,8 @@ export function HomePage({ platform }: { platform: Platform }) {
             days={state._calendarDays}
             pickerContext={state._datePickerContext}
           />
+          <Gap size={20} />
+          <FontSizeSetting currentTextScale={state._currentTextScale} onChoose={state._chooseTextScale} />
           <Gap size={20} />
           <FortuneCards
             state={state}
@@ -114,6 +121,7 @@ export function HomePage({ platform }: { platform: Platform }) {
           <Gap size={50} />
         </div>
       </main>
+      <BannerBar loaded={state._isBannerAdLoaded} />
       <DatePickerPromptHost prompt={state._datePicker} />
       <HomeSnackBar snack={state._snackBar} onClose={state._hideSnackBar} />
     </div>

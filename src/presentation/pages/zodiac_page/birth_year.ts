@@ -1,6 +1,6 @@
 /** Typed years from this one on are Buddhist-era years (2400 B.E. is 1857). */
-export const firstBuddhistEraYear = 2400n;
-export const buddhistEraOffset = 543n;
+const firstBuddhistEraYear = 2400n;
+const buddhistEraOffset = 543n;
 
 const int64 = { min: -(2n ** 63n), max: 2n ** 63n - 1n };
 

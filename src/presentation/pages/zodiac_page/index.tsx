@@ -11,14 +11,15 @@ import { SearchSection } from './search_section';
 import { ResultSection } from './result_section';
 import { ZodiacList } from './zodiac_list';
 import { gold, line, maroon } from './zodiac_styles';
+import { ground, white } from '../../tokens';
 
 const frame: CSSProperties = {
   position: 'relative',
   display: 'flex',
   flexDirection: 'column',
   height: '100%',
-  color: '#FFFFFF',
-  backgroundColor: '#121212',
+  color: white,
+  backgroundColor: ground,
 };
 const scroll: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
 const column: CSSProperties = { padding: 20, display: 'flex', flexDirection: 'column' };
@@ -94,7 +95,7 @@ export function ZodiacPage({ platform }: { platform: Platform }) {
         onClose={(_, reason) => reason !== 'clickaway' && state._hideSnackBar()}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >
-        <SnackbarContent message={state._snackBar?.text} sx={{ backgroundColor: maroon, color: '#FFFFFF' }} />
+        <SnackbarContent message={state._snackBar?.text} sx={{ backgroundColor: maroon, color: white }} />
       </Snackbar>
     </div>
   );

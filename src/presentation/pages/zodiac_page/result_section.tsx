@@ -3,6 +3,7 @@ import type { ZodiacModel } from '../../../data/models/zodiac_model';
 import { ScreenIcon, type ScreenIconName } from '../../widgets/screen_icons';
 import { _getTempleDetails, _getWorshipGuideDetail } from './zodiac_content';
 import { gold, goldA, line, longText, whiteA } from './zodiac_styles';
+import { black, white } from '../../tokens';
 
 // The parchment is light: under black at 45% gold and white text would read at about 2:1, so
 // the layer is darker, which keeps every text of the panel above 4.5:1.
@@ -40,13 +41,13 @@ const mapButton: CSSProperties = {
   border: 'none',
   borderRadius: 22,
   backgroundColor: gold,
-  color: '#000000',
+  color: black,
   fontFamily: 'inherit',
   cursor: 'pointer',
 };
 const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 };
 const chip: CSSProperties = {
-  ...line(11, '#FFFFFF', 500),
+  ...line(11, white, 500),
   padding: '5px 10px',
   borderRadius: 12,
   backgroundColor: goldA(0.15),
@@ -94,7 +95,7 @@ export function ResultSection({
     >
       <div style={centreBlock}>
         <p style={line(13, gold, 700)}>ปีเกิดนักษัตรล้านนาของคุณคือ</p>
-        <p style={line(24, '#FFFFFF', 700)} data-testid="zodiac-result-year">
+        <p style={line(24, white, 700)} data-testid="zodiac-result-year">
           {`${record.zodiac_year} (${record.zodiac_animal})`}
         </p>
         <hr style={divider} />
@@ -108,7 +109,7 @@ export function ResultSection({
         <p style={line(12, whiteA(0.7))}>{record.location}</p>
         <button type="button" style={mapButton} onClick={onOpenMap}>
           <ScreenIcon name="navigation" size={18} color="#000000" />
-          <span style={line(12, '#000000', 700)}>เปิดแผนที่นำทางด้วย Google Maps</span>
+          <span style={line(12, black, 700)}>เปิดแผนที่นำทางด้วย Google Maps</span>
         </button>
       </div>
       <hr style={{ ...divider, margin: '20px 0 0' }} />
@@ -130,7 +131,7 @@ export function ResultSection({
       <InfoRow icon="star" title="อธิษฐานจิตเพื่อเสริมดวงชะตาด้าน:">
         <div style={wishBox}>
           <ScreenIcon name="favorite" size={14} color={gold} />
-          <p style={line(11.5, '#FFFFFF', 700)}>{guide.wish}</p>
+          <p style={line(11.5, white, 700)}>{guide.wish}</p>
         </div>
       </InfoRow>
     </section>

@@ -4,8 +4,9 @@ import { GlassCard } from '../../widgets/glass_card';
 import { ScreenIcon } from '../../widgets/screen_icons';
 import { gold, goldA, line, maroon } from './zodiac_styles';
 import './zodiac_page.css';
+import { white } from '../../tokens';
 
-export const yearHint = 'ระบุปี พ.ศ. เกิด (เช่น 2530)';
+const yearHint = 'ระบุปี พ.ศ. เกิด (เช่น 2530)';
 
 const fieldBox: CSSProperties = { position: 'relative', margin: '12px 0' };
 const fieldStyle: CSSProperties = {
@@ -15,7 +16,7 @@ const fieldStyle: CSSProperties = {
   padding: '0 14px 0 44px',
   borderRadius: 12,
   backgroundColor: 'rgba(0,0,0,0.25)',
-  color: '#FFFFFF',
+  color: white,
   fontFamily: 'inherit',
   fontSize: sp(14),
   outline: 'none',
@@ -27,7 +28,7 @@ const buttonStyle: CSSProperties = {
   borderRadius: 12,
   border: `1px solid ${goldA(0.6)}`,
   backgroundColor: maroon,
-  color: '#FFFFFF',
+  color: white,
   fontFamily: 'inherit',
   fontSize: sp(14),
   fontWeight: 700,
@@ -53,7 +54,7 @@ export function SearchSection({
   };
   return (
     <GlassCard padding={16}>
-      <h2 style={line(15, '#FFFFFF', 700)}>ค้นหาปีนักษัตรของคุณ</h2>
+      <h2 style={line(15, white, 700)}>ค้นหาปีนักษัตรของคุณ</h2>
       <div style={fieldBox}>
         <ScreenIcon name="calendar" size={22} color={gold} style={fieldIcon} />
         <input

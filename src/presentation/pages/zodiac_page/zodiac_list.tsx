@@ -3,6 +3,7 @@ import type { ZodiacModel } from '../../../data/models/zodiac_model';
 import { ScreenIcon } from '../../widgets/screen_icons';
 import { _getShortProvince, zodiacMark } from './zodiac_lookups';
 import { gold, goldA, line, maroonA, whiteA } from './zodiac_styles';
+import { black, white } from '../../tokens';
 
 const rowBase: CSSProperties = {
   display: 'flex',
@@ -41,7 +42,7 @@ const ZodiacRow = memo(function ZodiacRow({
     justifyContent: 'center',
     border: `1px solid ${goldA(0.4)}`,
     backgroundColor: selected ? gold : goldA(0.15),
-    ...line(14, selected ? '#000000' : gold, 700),
+    ...line(14, selected ? black : gold, 700),
   };
   const badge: CSSProperties = {
     ...line(9.5, selected ? gold : whiteA(0.7), 500),
@@ -66,7 +67,7 @@ const ZodiacRow = memo(function ZodiacRow({
       <span style={{ width: 15, flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
-          <span style={line(14, selected ? gold : '#FFFFFF', 700)}>
+          <span style={line(14, selected ? gold : white, 700)}>
             {`${record.zodiac_year} (${record.zodiac_animal})`}
           </span>
           <span style={badge}>{_getShortProvince(record.location)}</span>

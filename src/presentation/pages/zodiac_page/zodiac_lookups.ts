@@ -9,7 +9,7 @@ export function _getShortProvince(location: string): string {
   return location;
 }
 
-export const mapsSearchBase = 'https://www.google.com/maps/search/';
+const mapsSearchBase = 'https://www.google.com/maps/search/';
 
 /** The public map search for the temple of an animal's year. */
 export function mapSearchUrl(templeName: string, animal: string): string {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { gold, maroon, mitr, sarabun } from '../../../core/theme';
+import { gold, maroon, mitr, sarabun, white } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 
 export { gold, maroon };
@@ -7,7 +7,7 @@ export { gold, maroon };
 /** Text of a nominal size, never below the app's 12 px floor (the smaller sizes of the design grow to it). */
 export const line = (
   size: number,
-  color = '#FFFFFF',
+  color = white,
   weight: 400 | 500 | 700 = 400,
   family = mitr,
 ): CSSProperties => ({
