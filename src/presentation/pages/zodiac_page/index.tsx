@@ -21,7 +21,14 @@ const frame: CSSProperties = {
   color: white,
   backgroundColor: ground,
 };
-const scroll: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
+// A check or a row tap leaves the scroll offset as it is, also when the result above grows.
+const scroll: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  position: 'relative',
+  overflowAnchor: 'none',
+};
 const column: CSSProperties = { padding: 20, display: 'flex', flexDirection: 'column' };
 const illustration: CSSProperties = {
   width: '100%',
