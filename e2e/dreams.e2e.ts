@@ -48,6 +48,8 @@ test('home → dream card → "งู" → a detail with its numbers → back ke
     await withApp({}, async (page, app) => {
       await openSearch(page);
       await waitForLog(app, 'Successfully loaded and cached dreams from Backend API');
+      const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cached_dreams_data'));
+      expect(JSON.parse(stored!.slice('s:'.length))).toEqual(shipped);
       await saveScreen(page, 'dream-search-popular');
       await searchField(page).pressSequentially('งู');
       await shownList(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
@@ -180,6 +182,27 @@ test('an address of no entry says so', async () => {
   try {
     await withApp({ hash: '#/dreams/none', waitForDay: false }, async (page) => {
       await top(page).getByText('ไม่พบคำทำนายฝันที่คุณค้นหา').waitFor();
+    });
+  } finally {
+    await backend.stop();
+  }
+});
+
+test.each([
+  ['a status 500', { dreamsStatus: 500 }, 'Backend returned status 500, falling back to local asset'],
+  ['a body cut short', { brokenDreams: true }, 'Error fetching dreams from backend: SyntaxError: '],
+])('the backend answering with %s: the shipped dictionary, nothing stored', async (_, faults, line) => {
+  const backend = await startBackend({ faults });
+  try {
+    await withApp({}, async (page, app) => {
+      await openSearch(page);
+      await waitForLog(app, line);
+      await waitForLog(app, 'Successfully loaded dreams from local fallback asset');
+      await shownList(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
+      expect(backend.requests.filter((r) => r.path === '/api/v1/dreams')).toHaveLength(1);
+      expect(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.cached_dreams_data')),
+      ).toBeNull();
     });
   } finally {
     await backend.stop();
