@@ -31,7 +31,8 @@ export class BadBodyError extends Error {
 
 /** A readable reply that is not a success envelope. */
 export class NotEnvelopeError extends BadBodyError {
-  constructor() {
+  /** `reply` is the decoded body, for callers that tell an object without the marker from other shapes. */
+  constructor(readonly reply?: unknown) {
     super('reply is not a success envelope');
     this.name = 'NotEnvelopeError';
   }
@@ -80,6 +81,6 @@ export class BackendClient {
       const obj = decoded as Record<string, unknown>;
       if (obj.success === true || obj.status === 'success') return obj.data;
     }
-    throw new NotEnvelopeError();
+    throw new NotEnvelopeError(decoded);
   }
 }

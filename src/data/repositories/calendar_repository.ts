@@ -3,6 +3,8 @@ import type { HttpClient } from '../../platform/http';
 import type { AssetBundle } from '../../platform/assets';
 import { errorText, type Logger } from '../../platform/log';
 import { CalendarDay } from '../models/calendar_day';
+import { ZodiacModel } from '../models/zodiac_model';
+import { asList, asObject } from '../models/json_fields';
 import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
 import { boundedList } from '../../../domain/text_limits';
 import { IncompleteYearError, wholeYearProblem } from './whole_year';
@@ -120,6 +122,18 @@ export class CalendarRepository {
         return null;
       this.deps.logger.log(`Failed to fetch auspicious colors from API: ${errorText(e)}`);
       return null;
+    }
+  }
+
+  /** The twelve zodiac records of the shipped file, in file order; empty when it cannot be read. */
+  async loadZodiacs(): Promise<ZodiacModel[]> {
+    try {
+      const text = await this.deps.assets.loadString('assets/data/zodiac_temples.json');
+      const list = asList(asObject(JSON.parse(text), 'zodiac file').zodiac_temples, '"zodiac_temples"');
+      return list.map((e) => ZodiacModel.fromJson(e));
+    } catch (e) {
+      this.deps.logger.log(`Error loading zodiacs: ${errorText(e)}`);
+      return [];
     }
   }
 }
