@@ -1,22 +1,26 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 
-/**
- * The phone's back button. The latest handler added takes a press; with none, the platform does
- * what it always does (leave the app).
- */
+/** The system back action. */
 export interface BackButton {
-  /** Registers a handler; the returned function removes it. */
-  addHandler(handler: () => void): () => void;
+  /**
+   * Registers a handler of the system back button; the returned function unregisters it. The
+   * newest handler takes a press alone, so an open dialog closes before a screen steps back.
+   * In a browser there is none: its own back button moves through the history.
+   */
+  onBack(handler: () => void): () => void;
+  /** Leaves the app (to the phone's home screen) when there is nothing to go back to. */
+  exitApp(): void;
 }
 
-/** Handlers in the order added; the newest one is pressed. */
+/** Handlers in the order registered; a press goes to the newest. */
 class HandlerStack {
   private readonly handlers: (() => void)[] = [];
   get size(): number {
     return this.handlers.length;
   }
   add(handler: () => void): () => void {
+    // A wrapper per registration, so registering the same function twice needs two removals.
     const entry = () => handler();
     this.handlers.push(entry);
     return () => {
@@ -24,6 +28,7 @@ class HandlerStack {
       if (i !== -1) this.handlers.splice(i, 1);
     };
   }
+  /** True when a handler took the press. */
   press(): boolean {
     const top = this.handlers[this.handlers.length - 1];
     top?.();
@@ -31,13 +36,13 @@ class HandlerStack {
   }
 }
 
-/** On the phone: listens only while a handler is registered, so the platform's own back stays. */
 export class CapacitorBackButton implements BackButton {
   private readonly stack = new HandlerStack();
   private listener: Promise<PluginListenerHandle> | null = null;
 
-  addHandler(handler: () => void): () => void {
+  onBack(handler: () => void): () => void {
     const remove = this.stack.add(handler);
+    // With a listener registered the plugin no longer steps the web view back by itself.
     this.listener ??= App.addListener('backButton', () => this.stack.press());
     return () => {
       remove();
@@ -47,23 +52,28 @@ export class CapacitorBackButton implements BackButton {
       void listener.then((h) => h.remove()).catch(() => {});
     };
   }
-}
-
-/** A browser has no back button of the app's own; its history back is left alone. */
-export class NoBackButton implements BackButton {
-  addHandler(): () => void {
-    return () => {};
+  exitApp(): void {
+    void App.exitApp();
   }
 }
 
-/** Test double: `press` plays a press of the back button. */
+export const browserBackButton: BackButton = {
+  onBack: () => () => {},
+  exitApp: () => {},
+};
+
+/** Test double: `press` plays the back button; `exits` counts leaving the app. */
 export class FakeBackButton implements BackButton {
   private readonly stack = new HandlerStack();
+  exits = 0;
   get handlerCount(): number {
     return this.stack.size;
   }
-  addHandler(handler: () => void): () => void {
+  onBack(handler: () => void): () => void {
     return this.stack.add(handler);
+  }
+  exitApp(): void {
+    this.exits++;
   }
   /** True when a handler took the press. */
   press(): boolean {
@@ -72,5 +82,5 @@ export class FakeBackButton implements BackButton {
 }
 
 export function defaultBackButton(): BackButton {
-  return Capacitor.isNativePlatform() ? new CapacitorBackButton() : new NoBackButton();
+  return Capacitor.isNativePlatform() ? new CapacitorBackButton() : browserBackButton;
 }

@@ -8,6 +8,8 @@ import { defaultTempFiles, type TempFiles } from './files';
 import { defaultShareSheet, type ShareSheet } from './share';
 import { defaultAppLifecycle, type AppLifecycle } from './lifecycle';
 import { WindowScreenInfo, type ScreenInfo } from './screen';
+import { defaultUrlLauncher, type UrlLauncher } from './url_launcher';
+import { defaultHaptics, type HapticFeedback } from './haptics';
 import { defaultBackButton, type BackButton } from './back_button';
 import { defaultMobileAds, type MobileAds } from './ads';
 
@@ -23,6 +25,8 @@ export interface Platform {
   share: ShareSheet;
   lifecycle: AppLifecycle;
   screen: ScreenInfo;
+  urlLauncher: UrlLauncher;
+  haptics: HapticFeedback;
   backButton: BackButton;
   ads: MobileAds;
 }
@@ -40,6 +44,8 @@ export function createDefaultPlatform(): Platform {
     share: defaultShareSheet(files),
     lifecycle: defaultAppLifecycle(),
     screen: new WindowScreenInfo(),
+    urlLauncher: defaultUrlLauncher(),
+    haptics: defaultHaptics(),
     backButton: defaultBackButton(),
     ads: defaultMobileAds(),
   };

@@ -18,6 +18,19 @@ describe('DatePickerPrompt and the back button', () => {
     expect(back.press()).toBe(false);
   });
 
+  test('while a dialog is open the back button closes it, and the screens behind step back only after', async () => {
+    const back = new FakeBackButton();
+    let screenBacks = 0;
+    back.onBack(() => screenBacks++);
+    const prompt = new DatePickerPrompt(back);
+    const answer = prompt.open(options);
+    back.press();
+    await expect(answer).resolves.toBeNull();
+    expect(screenBacks).toBe(0);
+    back.press();
+    expect(screenBacks).toBe(1);
+  });
+
   test('a dialog closed with a date lets go of the back button too', async () => {
     const back = new FakeBackButton();
     const prompt = new DatePickerPrompt(back);

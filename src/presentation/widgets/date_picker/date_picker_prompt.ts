@@ -40,7 +40,7 @@ export class DatePickerPrompt {
         },
       };
       this.request.value = request;
-      if (this.backButton) removeBack = this.backButton.addHandler(() => request.settle(null));
+      if (this.backButton) removeBack = this.backButton.onBack(() => request.settle(null));
     });
   }
 
