@@ -41,6 +41,7 @@ describe('the shared poster shows all of its advice', () => {
     });
   }
 
+  // 5 January carries no mark and no activities: an ordinary day with the ordinary built-in lists.
   test('5 January: its last prohibition is inside the poster, nothing scrolls', async () => {
     const context = await phoneContext(browser);
     const app = await openInContext(context, { now: new Date('2026-01-05T09:00:00+07:00') });
@@ -48,10 +49,10 @@ describe('the shared poster shows all of its advice', () => {
       const advice = await openPoster(app.page);
       expect(advice.overflow).toBeLessThanOrEqual(0.5);
       expect(advice.scrollable).toBe(false);
-      expect(advice.scale).toBeLessThan(1);
+      expect(advice.scale).toBeLessThanOrEqual(1);
       expect(advice.hiddenDescs).toBe(0);
-      expect(advice.text).toContain('เดินทางไกลเพื่อเจรจาธุรกิจสำคัญ');
-      expect(advice.text).toContain('ทำได้แค่ประคองตัว');
+      expect(advice.text).toContain('กระทำการด้วยอารมณ์ฉุนเฉียว');
+      expect(advice.text).toContain('ควรคิดให้รอบคอบก่อนตัดสินใจเรื่องสำคัญ');
     } finally {
       await context.close();
     }

@@ -49,7 +49,7 @@ describe('stored values that cannot be used', () => {
       await page.getByTestId('lucky-numbers-invite').scrollIntoViewIfNeeded();
       await page.screenshot({ path: 'e2e/.out/birth-date-not-a-date.png' });
       await page.getByRole('button', { name: 'ระบุวันเกิดเพื่อดูเลขมงคล' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
       await page.getByText('บันทึกวันเกิดเป็น วันจันทร์ ที่ 1/1/2533 เรียบร้อย').waitFor();
       await page.getByTestId('lucky-numbers-card').waitFor();
     } finally {
@@ -66,7 +66,7 @@ describe('stored values that cannot be used', () => {
       await page.getByTestId('lucky-numbers-invite').waitFor();
       await fillStorage(page);
       await page.getByRole('button', { name: 'ระบุวันเกิดเพื่อดูเลขมงคล' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
       await page.getByText('บันทึกวันเกิดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง').waitFor();
       await page.screenshot({ path: 'e2e/.out/birth-date-not-saved.png' });
       await waitForLog(app, 'Failed to save birth date: ');
