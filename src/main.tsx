@@ -4,6 +4,7 @@ import { createDefaultPlatform, type Platform } from './platform';
 import { applyTextScale, globalTextScaleNotifier, textScaleKey } from './core/text_scale';
 import { errorText } from './platform/log';
 import { TavikFortuneApp } from './app';
+import { NotificationService } from './core/notification_service';
 
 export async function main(platform: Platform = createDefaultPlatform()): Promise<void> {
   document.title = 'Lumora';
@@ -16,6 +17,12 @@ export async function main(platform: Platform = createDefaultPlatform()): Promis
   }
   globalTextScaleNotifier.value = scale;
   applyTextScale(scale);
+  NotificationService.of(platform)
+    .init()
+    .then(
+      () => platform.logger.log('Notifications initialized successfully.'),
+      (e: unknown) => platform.logger.log(`Failed to initialize notifications: ${errorText(e)}`),
+    );
   createRoot(document.getElementById('root')!).render(<TavikFortuneApp platform={platform} />);
 }
 

@@ -9,6 +9,10 @@ import { MemoryTempFiles } from './files';
 import { FakeShareSheet } from './share';
 import { FakeAppLifecycle } from './lifecycle';
 import { FakeScreenInfo } from './screen';
+import { FakeLocalNotifications } from './local_notifications';
+import { FakeNotificationPermission } from './notification_permission';
+import { FakeTimeZone } from './time_zone';
+import { FakePushMessaging } from './push_messaging';
 
 export interface FakePlatform extends Platform {
   prefs: MemoryPreferenceStore;
@@ -21,6 +25,10 @@ export interface FakePlatform extends Platform {
   share: FakeShareSheet;
   lifecycle: FakeAppLifecycle;
   screen: FakeScreenInfo;
+  notifications: FakeLocalNotifications;
+  notificationPermission: FakeNotificationPermission;
+  timeZone: FakeTimeZone;
+  push: FakePushMessaging;
 }
 
 /** A platform made of in-memory fakes; the backend answers 404 until a test says otherwise. */
@@ -36,5 +44,9 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     share: new FakeShareSheet(),
     lifecycle: new FakeAppLifecycle(),
     screen: new FakeScreenInfo(),
+    notifications: new FakeLocalNotifications(),
+    notificationPermission: new FakeNotificationPermission(),
+    timeZone: new FakeTimeZone(),
+    push: new FakePushMessaging(),
   };
 }

@@ -8,6 +8,10 @@ import { defaultTempFiles, type TempFiles } from './files';
 import { defaultShareSheet, type ShareSheet } from './share';
 import { defaultAppLifecycle, type AppLifecycle } from './lifecycle';
 import { WindowScreenInfo, type ScreenInfo } from './screen';
+import { defaultLocalNotifications, type LocalNotificationFacility } from './local_notifications';
+import { CapacitorNotificationPermission, type NotificationPermission } from './notification_permission';
+import { IntlTimeZone, type TimeZoneFacility } from './time_zone';
+import { defaultPushMessaging, type PushMessaging } from './push_messaging';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
 export interface Platform {
@@ -21,6 +25,10 @@ export interface Platform {
   share: ShareSheet;
   lifecycle: AppLifecycle;
   screen: ScreenInfo;
+  notifications: LocalNotificationFacility;
+  notificationPermission: NotificationPermission;
+  timeZone: TimeZoneFacility;
+  push: PushMessaging;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -36,5 +44,9 @@ export function createDefaultPlatform(): Platform {
     share: defaultShareSheet(files),
     lifecycle: defaultAppLifecycle(),
     screen: new WindowScreenInfo(),
+    notifications: defaultLocalNotifications(),
+    notificationPermission: new CapacitorNotificationPermission(),
+    timeZone: new IntlTimeZone(),
+    push: defaultPushMessaging(),
   };
 }
