@@ -11,9 +11,7 @@ export interface ReminderTexts {
 export function reminderTexts(day: CalendarDay): ReminderTexts {
   const good = day.isAuspicious;
   const label = good ? 'วันมงคล / วันดี' : 'วันควรระวัง / วันเสีย';
-  const advice = good
-    ? 'เหมาะสำหรับการดำเนินกิจกรรมมงคลต่างๆ'
-    : 'ควรระมัดระวังในการทำกิจกรรมสำคัญหรือหลีกเลี่ยง';
+  const advice = good ? 'เหมาะสำหรับการดำเนินกิจกรรมมงคลต่างๆ' : 'ควรระมัดระวังในการทำกิจกรรมสำคัญหรือหลีกเลี่ยง';
   const name = day.dayTypes.length > 0 ? day.dayTypes[0] : good ? 'วันมงคล' : 'วันควรหลีกเลี่ยง';
   return {
     beforeDayTitle: `แจ้งเตือน${label}ล่วงหน้า`,
