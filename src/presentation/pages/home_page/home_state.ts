@@ -13,6 +13,9 @@ import type { DatePickerContext } from './date_picker/date_picker_context';
 import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker/date_picker_prompt';
 import type { DailyColor } from '../../../core/numerology_engines_extended';
 import { birthDateKey, fetchPersonalizedColors, selectBirthDate } from './fortune';
+import type { SnackBarModel, SnackBarStyle } from './settings_saved_snack_bar';
+import { NotificationSettings } from './notification_settings/notification_settings';
+import { NewsSection } from './news/news_state';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 export const scrollAfterSelectMs = 50;
@@ -39,7 +42,10 @@ export class _HomePageState extends ScreenState {
       this._datePicker.open({ initial: r.initialDate, first: r.firstDate, last: r.lastDate }),
   };
   /** The snack bar shown, if any; `key` makes a repeated text show again. */
-  _snackBar: { text: string; key: number } | null = null;
+  _snackBar: SnackBarModel | null = null;
+
+  readonly _notificationSettings: NotificationSettings;
+  readonly _news: NewsSection;
 
   private removeLifecycleObserver: (() => void) | null = null;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -51,12 +57,16 @@ export class _HomePageState extends ScreenState {
     super();
     this._calendarRepository = new CalendarRepository(platform);
     this._dateScrollController = new ScrollController(frames);
+    this._notificationSettings = new NotificationSettings(this);
+    this._news = new NewsSection(this);
   }
 
   protected override initState(): void {
     this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
     void this._loadTodayDay();
+    void this._fetchNews();
     this.addPostFrameCallback(() => void this._loadStoredBirthDate());
+    this.addPostFrameCallback(() => this._notificationSettings._loadInBackground());
   }
 
   // Public so the fortune pieces, which work on this state through small host interfaces, can redraw it.
@@ -73,12 +83,15 @@ export class _HomePageState extends ScreenState {
     this._pageController?.dispose();
     this._pageController = null;
     this._datePicker.dismiss();
+    this._notificationSettings.dispose();
   }
 
-  /** The app-lifecycle observer. Pausing will store the notification settings once the panel exists. */
+  /** The app-lifecycle observer: pausing stores the settings, which renews the reminder window. */
   readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
-    if (state !== 'paused') return;
+    if (state === 'paused') this._notificationSettings._saveInBackground();
   };
+
+  readonly _fetchNews = (): Promise<void> => this._news._fetchNews();
 
   get today(): Date {
     return this.platform.clock.now();
@@ -118,8 +131,8 @@ export class _HomePageState extends ScreenState {
     return this._datePicker.open(options);
   }
 
-  _showSnackBar(text: string): void {
-    this.setState(() => (this._snackBar = { text, key: (this._snackBar?.key ?? 0) + 1 }));
+  _showSnackBar(text: string, style: SnackBarStyle = 'plain'): void {
+    this.setState(() => (this._snackBar = { text, style, key: (this._snackBar?.key ?? 0) + 1 }));
   }
 
   readonly _hideSnackBar = (): void => {
