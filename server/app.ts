@@ -5,11 +5,14 @@ import { delay, type Faults } from './faults';
 import { fail } from './json';
 import { monthRoutes, type MonthSource } from './routes/month';
 import { colorRoutes } from './routes/colors';
+import { newsMediaRoutes, newsRoutes } from './routes/news';
 
 export interface ServerOptions {
   apiKey: string;
   faults?: Faults;
   monthSource: MonthSource;
+  /** The backend's clock, which dates the news items. */
+  clock?: () => Date;
 }
 
 export function createApp(options: ServerOptions): Hono {
@@ -22,8 +25,10 @@ export function createApp(options: ServerOptions): Hono {
   );
   app.use('/api/*', delay(faults));
   app.use('/api/*', requireApiKey(options.apiKey));
+  newsMediaRoutes(app);
   monthRoutes(app, options.monthSource, faults);
   colorRoutes(app);
+  newsRoutes(app, faults, options.clock);
   app.notFound((c) => fail(c, 404, 'not found'));
   return app;
 }

@@ -8,9 +8,16 @@ export interface Faults {
   monthStatus?: Record<number, number>;
   /** Months whose reply body is cut short (not JSON). */
   brokenMonths?: number[];
+  /** The status the news request answers with. */
+  newsStatus?: number;
+  /** The news reply body is cut short (not JSON). */
+  brokenNews?: boolean;
 }
 
-/** Reads faults from the environment: FAULT_DELAY_MS, FAULT_MONTH_STATUS="3:500,5:401", FAULT_BROKEN_MONTHS="4,7". */
+/**
+ * Reads faults from the environment: FAULT_DELAY_MS, FAULT_MONTH_STATUS="3:500,5:401", FAULT_BROKEN_MONTHS="4,7",
+ * FAULT_NEWS_STATUS="500", FAULT_BROKEN_NEWS="1".
+ */
 export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
   const monthStatus: Record<number, number> = {};
   for (const part of (env.FAULT_MONTH_STATUS ?? '').split(',').filter(Boolean)) {
@@ -21,6 +28,8 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
     delayMs: Number(env.FAULT_DELAY_MS ?? 0) || 0,
     monthStatus,
     brokenMonths: (env.FAULT_BROKEN_MONTHS ?? '').split(',').filter(Boolean).map(Number),
+    newsStatus: Number(env.FAULT_NEWS_STATUS ?? 0) || undefined,
+    brokenNews: env.FAULT_BROKEN_NEWS === '1',
   };
 }
 

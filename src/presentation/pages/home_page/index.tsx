@@ -12,6 +12,9 @@ import { installInk } from './ink';
 import { HomeSnackBar } from './home_snack_bar';
 import { cardColor, ColorCard, LuckyNumbersCard } from './fortune';
 import { DatePickerPromptHost } from '../../widgets/date_picker/date_picker_prompt_host';
+import { TimePickerPromptHost } from '../../widgets/time_picker/time_picker_prompt_host';
+import { NotificationToggle } from './notification_settings/notification_toggle';
+import { NewsSectionView } from './news/news_section';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -97,6 +100,13 @@ export function HomePage({ platform }: { platform: Platform }) {
             pickerContext={state._datePickerContext}
           />
           <Gap size={20} />
+          <NotificationToggle
+            settings={state._notificationSettings}
+            version={state.getVersion()}
+            birthDate={state._birthDate}
+            onSelectBirthDate={state._selectBirthDate}
+          />
+          <Gap size={20} />
           <FortuneCards
             state={state}
             platform={platform}
@@ -105,11 +115,19 @@ export function HomePage({ platform }: { platform: Platform }) {
             birthDate={birthDate}
           />
           <Gap size={30} />
+          <NewsSectionView
+            news={state._news}
+            list={state._news._newsList}
+            loading={state._news._isLoadingNews}
+            open={state._news._openArticle}
+          />
+          <Gap size={30} />
           <VersionLine />
           <Gap size={50} />
         </div>
       </main>
       <DatePickerPromptHost prompt={state._datePicker} />
+      <TimePickerPromptHost prompt={state._notificationSettings._timePicker} />
       <HomeSnackBar snack={state._snackBar} onClose={state._hideSnackBar} />
     </div>
   );

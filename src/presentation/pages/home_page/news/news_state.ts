@@ -44,3 +44,9 @@ export class NewsSection {
     this.host.setState(() => (this._openArticle = null));
   };
 }
+
+/** "5/3/2569": day and month without leading zeros, the Buddhist-era year, from the date as written. */
+export function newsDateText(article: NewsArticle): string {
+  const c = article.createdAt;
+  return `${c.day}/${c.month}/${c.year + 543}`;
+}
