@@ -128,30 +128,72 @@ export class CapacitorLocalNotifications implements LocalNotificationFacility {
   }
 }
 
+/** The longest delay a browser timer takes; a longer one fires at once. */
+const maxTimerMs = 2 ** 31 - 1;
+
 /**
- * In a browser: the plugin's web side, which posts through the Notification API while the page is
- * open and keeps scheduled ones on page timers. There are no channels and no alarms to choose.
+ * In a browser: posts through the Notification API while the page is open. Scheduled ones wait
+ * on one timer set for the next of them, so a time weeks ahead still fires when it comes. The
+ * Notification API has no channels and no alarms to choose; the same id (its tag) replaces.
  */
 export class WebLocalNotifications implements LocalNotificationFacility {
-  async initialize(): Promise<void> {}
+  private readonly scheduled = new Map<number, PendingNotification>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
-  async show(notification: LocalNotification): Promise<void> {
-    await LocalNotifications.schedule({ notifications: [schema(notification)] });
-  }
+  constructor(private readonly win: { Notification?: typeof Notification } = window) {}
 
-  async scheduleAt(n: LocalNotification, at: Date, zone: string, mode: ScheduleMode): Promise<void> {
-    await LocalNotifications.schedule({
-      notifications: [{ ...schema(n), schedule: { at }, extra: { details: n.details, mode, zone } }],
+  async initialize(): Promise<void> {
+    // What is pending can be read from the page, as the plugin's list can on the phone.
+    Object.defineProperty(this.win, 'lumoraPendingNotifications', {
+      value: () => this.pending(),
+      configurable: true,
     });
   }
 
+  async show(notification: LocalNotification): Promise<void> {
+    this.post(notification);
+  }
+
+  async scheduleAt(n: LocalNotification, at: Date, zone: string, mode: ScheduleMode): Promise<void> {
+    this.scheduled.set(n.id, { ...n, at: new Date(at.getTime()), zone, mode });
+    this.arm();
+  }
+
   async cancelAll(): Promise<void> {
-    await LocalNotifications.cancelAll();
-    await LocalNotifications.removeAllDeliveredNotifications();
+    this.scheduled.clear();
+    this.arm();
   }
 
   async pending(): Promise<PendingNotification[]> {
-    return (await LocalNotifications.getPending()).notifications.map((n) => pendingOf(n));
+    return [...this.scheduled.values()].sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id);
+  }
+
+  private post(n: LocalNotification): void {
+    const api = this.win.Notification;
+    if (!api || api.permission !== 'granted') return;
+    new api(n.title, { body: n.body, tag: String(n.id) });
+  }
+
+  private arm(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    let next = Infinity;
+    for (const p of this.scheduled.values()) next = Math.min(next, p.at.getTime());
+    if (next === Infinity) return;
+    const delay = Math.min(Math.max(next - Date.now(), 0), maxTimerMs);
+    this.timer = setTimeout(() => this.fire(), delay);
+  }
+
+  private fire(): void {
+    const now = Date.now();
+    const due = [...this.scheduled.values()]
+      .filter((p) => p.at.getTime() <= now)
+      .sort((a, b) => a.at.getTime() - b.at.getTime());
+    for (const p of due) {
+      this.scheduled.delete(p.id);
+      this.post(p);
+    }
+    this.arm();
   }
 }
 
