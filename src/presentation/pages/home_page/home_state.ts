@@ -44,6 +44,8 @@ export class _HomePageState extends ScreenState {
   /** The snack bar shown, if any; `key` makes a repeated text show again. */
   _snackBar: SnackBarModel | null = null;
 
+  /** The read of the asset year at start; settled once `_calendarDays` holds it (or it failed). */
+  _assetYearRead: Promise<void> | null = null;
   readonly _notificationSettings: NotificationSettings;
   readonly _news: NewsSection;
 
@@ -63,7 +65,7 @@ export class _HomePageState extends ScreenState {
 
   protected override initState(): void {
     this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
-    void this._loadTodayDay();
+    this._assetYearRead = this._loadTodayDay();
     void this._fetchNews();
     this.addPostFrameCallback(() => void this._loadStoredBirthDate());
     this.addPostFrameCallback(() => this._notificationSettings._loadInBackground());

@@ -32,6 +32,7 @@ class Host implements NotificationSettingsHost {
     },
   };
   yearToLoad: CalendarDay[] = spring();
+  _assetYearRead: Promise<void> | null = null;
   constructor(
     readonly platform: FakePlatform,
     public _calendarDays: CalendarDay[] = spring(),
@@ -115,6 +116,22 @@ describe('loading and saving', () => {
     await settings._loadNotificationSettings();
     expect(host.loadCalendarCalls).toBe(1);
     expect(host._calendarDays).toEqual([]);
+    expect((await p.notifications.pending()).length).toBe(4);
+  });
+
+  test("a save during the screen's own read of the year waits for it instead of loading the year again", async () => {
+    const { p, host, settings } = setup(() => {}, []);
+    let finish!: () => void;
+    host._assetYearRead = new Promise<void>((r) => (finish = r)).then(() => {
+      host._calendarDays = spring();
+    });
+    const saving = settings._loadNotificationSettings();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(p.prefs.raw.size).toBe(7);
+    expect(p.notifications.cancelAllCalls).toBe(0);
+    finish();
+    await saving;
+    expect(host.loadCalendarCalls).toBe(0);
     expect((await p.notifications.pending()).length).toBe(4);
   });
 

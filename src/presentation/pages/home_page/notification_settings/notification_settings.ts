@@ -26,6 +26,8 @@ export function formatReminderTime(hour: number, minute: number): string {
 export interface NotificationSettingsHost extends SnackBarHost {
   readonly platform: NotificationPlatform & { readonly prefs: PreferenceStore };
   readonly _calendarDays: readonly CalendarDay[];
+  /** The screen's own read of the year, if one is under way. */
+  readonly _assetYearRead: Promise<void> | null;
   readonly _calendarRepository: { loadCalendar(): Promise<CalendarDay[]> };
   /** Applies a change and redraws the screen. */
   setState(change: () => void): void;
@@ -92,6 +94,12 @@ export class NotificationSettings {
       return;
     }
     let days = this.host._calendarDays;
+    // The first save can come before the screen's own read of the year: wait for it rather than
+    // load the year from the backend a second time.
+    if (days.length === 0 && this.host._assetYearRead) {
+      await this.host._assetYearRead;
+      days = this.host._calendarDays;
+    }
     // Loaded for this run only; the screen's year is left as it is.
     if (days.length === 0) days = await this.host._calendarRepository.loadCalendar();
     await this._notificationService.scheduleCalendarNotifications(
