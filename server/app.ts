@@ -6,6 +6,7 @@ import { fail } from './json';
 import { monthRoutes, type MonthSource } from './routes/month';
 import { colorRoutes } from './routes/colors';
 import { newsMediaRoutes, newsRoutes } from './routes/news';
+import { rewardSdkRoutes } from './routes/reward_sdk';
 
 export interface ServerOptions {
   apiKey: string;
@@ -29,6 +30,7 @@ export function createApp(options: ServerOptions): Hono {
   monthRoutes(app, options.monthSource, faults);
   colorRoutes(app);
   newsRoutes(app, faults, options.clock);
+  rewardSdkRoutes(app);
   app.notFound((c) => fail(c, 404, 'not found'));
   return app;
 }

@@ -5,9 +5,11 @@ import { applyTextScale, globalTextScaleNotifier, textScaleKey } from './core/te
 import { errorText } from './platform/log';
 import { TavikFortuneApp } from './app';
 import { NotificationService } from './core/notification_service';
+import { startMobileAds } from './start_mobile_ads';
 
 export async function main(platform: Platform = createDefaultPlatform()): Promise<void> {
   document.title = 'Lumora';
+  startMobileAds(platform);
   // The stored scale is in force before the first frame is drawn.
   let scale = 1.0;
   try {

@@ -13,6 +13,7 @@ import { FakeLocalNotifications } from './local_notifications';
 import { FakeNotificationPermission } from './notification_permission';
 import { FakeTimeZone } from './time_zone';
 import { FakePushMessaging } from './push_messaging';
+import { FakeMobileAds } from './ads';
 
 export interface FakePlatform extends Platform {
   prefs: MemoryPreferenceStore;
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   notificationPermission: FakeNotificationPermission;
   timeZone: FakeTimeZone;
   push: FakePushMessaging;
+  ads: FakeMobileAds;
 }
 
 /** A platform made of in-memory fakes; the backend answers 404 until a test says otherwise. */
@@ -48,5 +50,6 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     notificationPermission: new FakeNotificationPermission(),
     timeZone: new FakeTimeZone(),
     push: new FakePushMessaging(),
+    ads: new FakeMobileAds(),
   };
 }

@@ -12,6 +12,7 @@ import { defaultLocalNotifications, type LocalNotificationFacility } from './loc
 import { CapacitorNotificationPermission, type NotificationPermission } from './notification_permission';
 import { IntlTimeZone, type TimeZoneFacility } from './time_zone';
 import { defaultPushMessaging, type PushMessaging } from './push_messaging';
+import { defaultMobileAds, type MobileAds } from './ads';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
 export interface Platform {
@@ -29,6 +30,7 @@ export interface Platform {
   notificationPermission: NotificationPermission;
   timeZone: TimeZoneFacility;
   push: PushMessaging;
+  ads: MobileAds;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -48,5 +50,6 @@ export function createDefaultPlatform(): Platform {
     notificationPermission: new CapacitorNotificationPermission(),
     timeZone: new IntlTimeZone(),
     push: defaultPushMessaging(),
+    ads: defaultMobileAds(),
   };
 }

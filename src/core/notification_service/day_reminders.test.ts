@@ -5,7 +5,7 @@ import { formatIsoDate } from '../thai_dates';
 import { NotificationService } from './notification_service';
 import { reminderDayClass } from './day_class';
 import { reminderTexts } from './reminder_texts';
-import { daysBetween, markedDay, type Mark } from './test_days';
+import { daysBetween, markedDay, type Mark } from '../../testing/reminder_days';
 import type { ReminderSettings } from './day_reminders';
 
 const defaults: ReminderSettings = {

@@ -1,58 +1,55 @@
 import { memo } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { gold, mitr } from '../../../core/theme';
+import {
+  SettingsSavedMessage,
+  settingsSavedSnackBarMs,
+  settingsSavedSnackBarStyle,
+} from './settings_saved_snack_bar';
+import { mitr } from '../../tokens';
 import { sp } from '../../../core/text_scale';
-import { Icon } from './icons';
-import { snackBarDurations, type SnackBarModel } from './settings_saved_snack_bar';
 
-const savedLook = {
-  backgroundColor: 'rgba(30,28,24,0.95)',
-  border: `1px solid ${gold}`,
-  color: '#FFFFFF',
-  fontFamily: mitr,
-  fontSize: sp(13),
-  fontWeight: 500,
-} as const;
-
-// The toolkit's red accent (A200), with white text that stays readable on it.
-const alertLook = {
+// The toolkit's red accent, for the failure of a user's own action (a refused permission).
+const alertStyle = {
   backgroundColor: '#D32F2F',
   color: '#FFFFFF',
   fontFamily: mitr,
   fontSize: sp(13),
 } as const;
 
-/** The screen's snack bar: a short Thai message, plain grey, a gold-edged confirmation or a red alert. */
+export interface HomeSnack {
+  text: string;
+  /** A new key shows the bar anew, replacing the one before at once. */
+  key: number;
+  /** A settings confirmation, a red alert, or the theme's plain dark grey bar. */
+  look?: 'settingsSaved' | 'alert';
+}
+
+/** The screen's snack bar: a short Thai confirmation. */
 export const HomeSnackBar = memo(function HomeSnackBar({
   snack,
   onClose,
 }: {
-  snack: SnackBarModel | null;
+  snack: HomeSnack | null;
   onClose: () => void;
 }) {
-  const style = snack?.style ?? 'plain';
+  const saved = snack?.look === 'settingsSaved';
   return (
     <Snackbar
       key={snack?.key}
       open={snack !== null}
-      autoHideDuration={snackBarDurations[style]}
+      autoHideDuration={saved ? settingsSavedSnackBarMs : 4000}
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
-      <SnackbarContent
-        sx={style === 'saved' ? savedLook : style === 'alert' ? alertLook : undefined}
-        message={
-          style === 'saved' ? (
-            <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <Icon name="checkCircleOutline" size={20} color={gold} />
-              <span>{snack?.text}</span>
-            </span>
-          ) : (
-            snack?.text
-          )
-        }
-      />
+      {saved ? (
+        <SnackbarContent
+          style={settingsSavedSnackBarStyle}
+          message={<SettingsSavedMessage text={snack.text} />}
+        />
+      ) : (
+        <SnackbarContent style={snack?.look === 'alert' ? alertStyle : undefined} message={snack?.text} />
+      )}
     </Snackbar>
   );
 });

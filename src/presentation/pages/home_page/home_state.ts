@@ -5,15 +5,22 @@ import { errorText } from '../../../platform/log';
 import type { Platform } from '../../../platform';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { ScreenState } from '../../state/screen_state';
-import { browserFrames, Curves, type FrameScheduler } from '../../widgets/expandable_page_view/animation';
-import { PageController } from '../../widgets/expandable_page_view/page_controller';
+import {
+  browserFrames,
+  Curves,
+  PageController,
+  type FrameScheduler,
+} from '../../widgets/expandable_page_view';
 import { ScrollController } from './date_strip/scroll_controller';
 import { stripScrollTarget } from './date_strip/geometry';
 import type { DatePickerContext } from './date_picker/date_picker_context';
-import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker/date_picker_prompt';
+import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker';
 import type { DailyColor } from '../../../core/numerology_engines_extended';
 import { birthDateKey, fetchPersonalizedColors, selectBirthDate } from './fortune';
-import type { SnackBarModel, SnackBarStyle } from './settings_saved_snack_bar';
+import type { HomeSnack } from './home_snack_bar';
+import { chooseTextScale, readStoredTextScale } from './font_size/text_size_choice';
+import { standardBanner, type BannerAd } from '../../../platform/ads';
+import { settings } from '../../../core/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
 import { NewsSection } from './news/news_state';
 
@@ -42,7 +49,11 @@ export class _HomePageState extends ScreenState {
       this._datePicker.open({ initial: r.initialDate, first: r.firstDate, last: r.lastDate }),
   };
   /** The snack bar shown, if any; `key` makes a repeated text show again. */
-  _snackBar: SnackBarModel | null = null;
+  _snackBar: HomeSnack | null = null;
+  _bannerAd: BannerAd | null = null;
+  _isBannerAdLoaded = false;
+  /** The text size marked on the font-size card. */
+  _currentTextScale = 1.0;
 
   /** The read of the asset year at start; settled once `_calendarDays` holds it (or it failed). */
   _assetYearRead: Promise<void> | null = null;
@@ -67,6 +78,8 @@ export class _HomePageState extends ScreenState {
     this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
     this._assetYearRead = this._loadTodayDay();
     void this._fetchNews();
+    this._loadBannerAd();
+    this.addPostFrameCallback(() => void this._loadStoredTextScale());
     this.addPostFrameCallback(() => void this._loadStoredBirthDate());
     this.addPostFrameCallback(() => this._notificationSettings._loadInBackground());
   }
@@ -86,6 +99,7 @@ export class _HomePageState extends ScreenState {
     this._pageController = null;
     this._datePicker.dismiss();
     this._notificationSettings.dispose();
+    void this._bannerAd?.dispose();
   }
 
   /** The app-lifecycle observer: pausing stores the settings, which renews the reminder window. */
@@ -133,8 +147,39 @@ export class _HomePageState extends ScreenState {
     return this._datePicker.open(options);
   }
 
-  _showSnackBar(text: string, style: SnackBarStyle = 'plain'): void {
-    this.setState(() => (this._snackBar = { text, style, key: (this._snackBar?.key ?? 0) + 1 }));
+  _showSnackBar(text: string, look?: HomeSnack['look']): void {
+    this.setState(() => (this._snackBar = { text, look, key: (this._snackBar?.key ?? 0) + 1 }));
+  }
+
+  /** The 2-second confirmation of every settings control. */
+  _showSettingsSavedSnackBar(message: string): void {
+    if (!this.mounted) return;
+    const key = (this._snackBar?.key ?? 0) + 1;
+    this.setState(() => (this._snackBar = { text: message, key, look: 'settingsSaved' }));
+  }
+
+  /** The bottom banner: shown once it has loaded; a failure is logged and the ad let go. */
+  _loadBannerAd(): void {
+    const ad = this.platform.ads.createBannerAd(
+      { adUnitId: settings.bannerAdUnitId, size: standardBanner },
+      {
+        onAdLoaded: () => this.setState(() => (this._isBannerAdLoaded = true)),
+        onAdFailedToLoad: (message) => {
+          this.platform.logger.log(`Failed to load banner ad: ${message}`);
+          void ad.dispose();
+        },
+      },
+    );
+    this._bannerAd = ad;
+    void ad.load();
+  }
+
+  readonly _chooseTextScale = (factor: number): Promise<void> => chooseTextScale(this, factor);
+
+  /** Marks the stored text size on the card after the first frame. */
+  async _loadStoredTextScale(): Promise<void> {
+    const factor = await readStoredTextScale(this);
+    this.setState(() => (this._currentTextScale = factor));
   }
 
   readonly _hideSnackBar = (): void => {

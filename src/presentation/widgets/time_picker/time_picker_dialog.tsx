@@ -5,7 +5,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { thTH } from '@mui/x-date-pickers/locales';
 import { th } from 'date-fns/locale/th';
-import { pickerTheme } from '../../../core/theme';
+import { pickerTheme } from '../../theme';
 import type { TimePickerRequest } from './time_picker_prompt';
 
 // Only the dialog is wanted, not the text field the picker normally opens from.

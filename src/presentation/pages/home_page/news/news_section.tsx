@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
-import { gold, mitr } from '../../../../core/theme';
+import { gold, mitr } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import type { NewsArticle } from '../../../../data/models/news_article';
 import { fortuneText as line } from '../fortune/fortune_palette';

@@ -1,11 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fakes';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
-import { daysBetween } from '../../../../core/notification_service/test_days';
+import { daysBetween } from '../../../../testing/reminder_days';
 import { formatIsoDate } from '../../../../core/thai_dates';
-import type { SnackBarStyle } from '../settings_saved_snack_bar';
+import type { HomeSnack } from '../home_snack_bar';
 import { _HomePageState } from '../home_state';
-import { yearAsset } from '../testing/calendar_fixture';
+import { yearAsset } from '../../../../testing/calendar_fixture';
 import {
   formatReminderTime,
   NotificationSettings,
@@ -22,7 +22,7 @@ function stamp(d: Date) {
 
 class Host implements NotificationSettingsHost {
   mounted = true;
-  snacks: { text: string; style: SnackBarStyle | undefined }[] = [];
+  snacks: { text: string; style: HomeSnack['look'] }[] = [];
   newsFetches = 0;
   loadCalendarCalls = 0;
   readonly _calendarRepository = {
@@ -40,8 +40,11 @@ class Host implements NotificationSettingsHost {
   setState(change: () => void) {
     change();
   }
-  _showSnackBar(text: string, style?: SnackBarStyle) {
-    this.snacks.push({ text, style });
+  _showSnackBar(text: string, look?: HomeSnack['look']) {
+    this.snacks.push({ text, style: look });
+  }
+  _showSettingsSavedSnackBar(text: string) {
+    if (this.mounted) this.snacks.push({ text, style: 'settingsSaved' });
   }
   async _fetchNews() {
     this.newsFetches++;
@@ -153,7 +156,7 @@ describe('the master switch', () => {
     expect(await p.notifications.pending()).toEqual([]);
     expect(p.prefs.raw.get('notifications_enabled')).toBe('b:false');
     expect(host.newsFetches).toBe(1);
-    expect(host.snacks).toEqual([{ text: 'ปิดการแจ้งเตือนปฏิทินแล้ว', style: 'saved' }]);
+    expect(host.snacks).toEqual([{ text: 'ปิดการแจ้งเตือนปฏิทินแล้ว', style: 'settingsSaved' }]);
   });
 
   test('on and granted: saved, scheduled and confirmed', async () => {
@@ -163,7 +166,7 @@ describe('the master switch', () => {
     await settings._toggleNotifications(true);
     expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true');
     expect((await p.notifications.pending()).length).toBe(4);
-    expect(host.snacks).toEqual([{ text: 'เปิดการตั้งค่าการแจ้งเตือนปฏิทินแล้ว', style: 'saved' }]);
+    expect(host.snacks).toEqual([{ text: 'เปิดการตั้งค่าการแจ้งเตือนปฏิทินแล้ว', style: 'settingsSaved' }]);
   });
 
   test('on and refused: back to off, the red message, nothing stored', async () => {
@@ -206,8 +209,8 @@ describe('tiles and times', () => {
     settings[method]();
     settings[method]();
     expect(host.snacks.map((s) => [s.text, s.style])).toEqual([
-      [off, 'saved'],
-      [on, 'saved'],
+      [off, 'settingsSaved'],
+      [on, 'settingsSaved'],
     ]);
   });
 
@@ -231,7 +234,7 @@ describe('tiles and times', () => {
     expect(settings._timePicker.request.value?.initial).toEqual(initial);
     settings._timePicker.request.value!.settle({ hour: 7, minute: 5 });
     await picking;
-    expect(host.snacks.at(-1)).toEqual({ text, style: 'saved' });
+    expect(host.snacks.at(-1)).toEqual({ text, style: 'settingsSaved' });
     await vi.waitFor(() => expect(p.prefs.raw.get(key)).toBe(value));
   });
 

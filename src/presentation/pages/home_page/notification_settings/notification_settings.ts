@@ -2,8 +2,8 @@ import { NotificationService, type NotificationPlatform } from '../../../../core
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { errorText } from '../../../../platform/log';
 import type { PreferenceStore } from '../../../../platform/preferences';
-import { TimePickerPrompt, type TimeOfDay } from '../../../widgets/time_picker/time_picker_prompt';
-import { _showSettingsSavedSnackBar, type SnackBarHost } from '../settings_saved_snack_bar';
+import { TimePickerPrompt, type TimeOfDay } from '../../../widgets/time_picker';
+import type { HomeSnack } from '../home_snack_bar';
 
 export const settingsKeys = {
   enabled: 'notifications_enabled',
@@ -23,7 +23,11 @@ export function formatReminderTime(hour: number, minute: number): string {
 }
 
 /** What the reminder settings use of the home screen's state. */
-export interface NotificationSettingsHost extends SnackBarHost {
+export interface NotificationSettingsHost {
+  readonly mounted: boolean;
+  /** The 2-second settings confirmation; nothing once the screen is gone. */
+  _showSettingsSavedSnackBar(message: string): void;
+  _showSnackBar(text: string, look?: HomeSnack['look']): void;
   readonly platform: NotificationPlatform & { readonly prefs: PreferenceStore };
   readonly _calendarDays: readonly CalendarDay[];
   /** The screen's own read of the year, if one is under way. */
@@ -134,12 +138,12 @@ export class NotificationSettings {
     void host._fetchNews();
     if (!value) {
       await this._saveNotificationSettings();
-      _showSettingsSavedSnackBar(host, 'ปิดการแจ้งเตือนปฏิทินแล้ว');
+      host._showSettingsSavedSnackBar('ปิดการแจ้งเตือนปฏิทินแล้ว');
       return;
     }
     if (await this._notificationService.requestPermission()) {
       await this._saveNotificationSettings();
-      _showSettingsSavedSnackBar(host, 'เปิดการตั้งค่าการแจ้งเตือนปฏิทินแล้ว');
+      host._showSettingsSavedSnackBar('เปิดการตั้งค่าการแจ้งเตือนปฏิทินแล้ว');
       return;
     }
     host.setState(() => (this._notificationsEnabled = false));
@@ -155,8 +159,7 @@ export class NotificationSettings {
   readonly _toggleAuspicious = (): void => {
     this.host.setState(() => (this._notifyAuspicious = !this._notifyAuspicious));
     this._saveInBackground();
-    _showSettingsSavedSnackBar(
-      this.host,
+    this.host._showSettingsSavedSnackBar(
       `${this._notifyAuspicious ? 'เปิด' : 'ปิด'}การแจ้งเตือนวันมงคล / วันดี เรียบร้อย`,
     );
   };
@@ -164,8 +167,7 @@ export class NotificationSettings {
   readonly _toggleInauspicious = (): void => {
     this.host.setState(() => (this._notifyInauspicious = !this._notifyInauspicious));
     this._saveInBackground();
-    _showSettingsSavedSnackBar(
-      this.host,
+    this.host._showSettingsSavedSnackBar(
       `${this._notifyInauspicious ? 'เปิด' : 'ปิด'}การแจ้งเตือนวันควรเลี่ยง / วันเสีย เรียบร้อย`,
     );
   };
@@ -183,8 +185,7 @@ export class NotificationSettings {
       this._beforeDayMinute = t.minute;
     });
     this._saveInBackground();
-    _showSettingsSavedSnackBar(
-      this.host,
+    this.host._showSettingsSavedSnackBar(
       `ตั้งเวลาเตือนล่วงหน้า 1 วัน เป็นเวลา ${formatReminderTime(t.hour, t.minute)} เรียบร้อย`,
     );
   };
@@ -197,8 +198,7 @@ export class NotificationSettings {
       this._onDayMinute = t.minute;
     });
     this._saveInBackground();
-    _showSettingsSavedSnackBar(
-      this.host,
+    this.host._showSettingsSavedSnackBar(
       `ตั้งเวลาเตือนภายในวัน เป็นเวลา ${formatReminderTime(t.hour, t.minute)} เรียบร้อย`,
     );
   };

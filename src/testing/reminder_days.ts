@@ -1,5 +1,5 @@
-import { CalendarDay } from '../../data/models/calendar_day';
-import { isoWeekday } from '../thai_dates';
+import { CalendarDay } from '../data/models/calendar_day';
+import { isoWeekday } from '../core/thai_dates';
 
 export type Mark = 'good' | 'bad' | 'plain';
 
