@@ -111,6 +111,11 @@ export const NotificationToggle = memo(function NotificationToggle({
           onChange={(_, v) => s.onSwitchChange(v)}
           slotProps={{ input: { 'aria-label': label } }}
           sx={{
+            // A 44-pixel target around the thumb.
+            width: 66,
+            height: 44,
+            padding: '15px 14px',
+            '& .MuiSwitch-switchBase': { padding: '12px' },
             '& .MuiSwitch-switchBase.Mui-checked': { color: gold },
             '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: gold },
           }}
