@@ -89,6 +89,18 @@ test('switching off leaves nothing pending and says so', () =>
   withApp({ now: eveningBefore, permission: 'granted' }, async (page) => {
     await expect.poll(() => masterSwitch(page).isChecked()).toBe(true);
     await waitForPending(page, 2);
+    // Every control of the card is a 44-pixel target or more.
+    for (const control of [
+      masterSwitch(page),
+      page.getByRole('switch', { name: 'วันมงคล / วันดี' }),
+      page.getByRole('switch', { name: 'วันควรเลี่ยง / วันเสีย' }),
+      page.getByRole('button', { name: 'ล่วงหน้า 1 วัน 20:00 น.' }),
+      page.getByRole('button', { name: 'แจ้งภายในวัน 06:30 น.' }),
+      page.getByRole('button', { name: 'กดเพื่อระบุวันเกิดของคุณ' }),
+    ]) {
+      const box = (await control.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
     await masterSwitch(page).click();
     await page.getByText('ปิดการแจ้งเตือนปฏิทินแล้ว').waitFor();
     expect(await masterSwitch(page).isChecked()).toBe(false);
