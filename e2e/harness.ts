@@ -91,6 +91,8 @@ export interface OpenOptions {
   waitForDay?: boolean;
   /** Runs once the page exists, before the app loads (init scripts, say). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** An address inside the app to open at, such as "#/zodiac". */
+  hash?: string;
 }
 
 export interface AppPage {
@@ -132,7 +134,7 @@ export async function openInContext(context: BrowserContext, options: OpenOption
     sessionStorage.setItem('__seeded', '1');
   }, stored);
   await options.beforeLoad?.(page);
-  await page.goto(inject('appUrl'));
+  await page.goto(inject('appUrl') + (options.hash ?? ''));
   if (options.waitForDay !== false) {
     await page
       .getByText(/วันนี้ \(Today\)|วันที่เลือก \(Selected Day\)|ไม่พบข้อมูลปฏิทินวันนี้/)

@@ -6,6 +6,7 @@ import { fail } from './json';
 import { monthRoutes, type MonthSource } from './routes/month';
 import { colorRoutes } from './routes/colors';
 import { newsMediaRoutes, newsRoutes } from './routes/news';
+import { dreamRoutes, shippedDreams, type DreamSource } from './routes/dreams';
 import { rewardSdkRoutes } from './routes/reward_sdk';
 
 export interface ServerOptions {
@@ -14,6 +15,8 @@ export interface ServerOptions {
   monthSource: MonthSource;
   /** The backend's clock, which dates the news items. */
   clock?: () => Date;
+  /** The shipped dictionary unless told otherwise. */
+  dreamSource?: DreamSource;
 }
 
 export function createApp(options: ServerOptions): Hono {
@@ -30,6 +33,7 @@ export function createApp(options: ServerOptions): Hono {
   monthRoutes(app, options.monthSource, faults);
   colorRoutes(app);
   newsRoutes(app, faults, options.clock);
+  dreamRoutes(app, options.dreamSource ?? shippedDreams(), faults);
   rewardSdkRoutes(app);
   app.notFound((c) => fail(c, 404, 'not found'));
   return app;

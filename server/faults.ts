@@ -12,11 +12,16 @@ export interface Faults {
   newsStatus?: number;
   /** The news reply body is cut short (not JSON). */
   brokenNews?: boolean;
+  /** The status the dream dictionary answers with. */
+  dreamsStatus?: number;
+  /** The dream dictionary's body is cut short (not JSON). */
+  brokenDreams?: boolean;
 }
 
 /**
- * Reads faults from the environment: FAULT_DELAY_MS, FAULT_MONTH_STATUS="3:500,5:401", FAULT_BROKEN_MONTHS="4,7",
- * FAULT_NEWS_STATUS="500", FAULT_BROKEN_NEWS="1".
+ * Reads faults from the environment: FAULT_DELAY_MS, FAULT_MONTH_STATUS="3:500,5:401",
+ * FAULT_BROKEN_MONTHS="4,7", FAULT_NEWS_STATUS="500", FAULT_BROKEN_NEWS="1", FAULT_DREAMS_STATUS="500",
+ * FAULT_BROKEN_DREAMS="1".
  */
 export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
   const monthStatus: Record<number, number> = {};
@@ -30,6 +35,8 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
     brokenMonths: (env.FAULT_BROKEN_MONTHS ?? '').split(',').filter(Boolean).map(Number),
     newsStatus: Number(env.FAULT_NEWS_STATUS ?? 0) || undefined,
     brokenNews: env.FAULT_BROKEN_NEWS === '1',
+    dreamsStatus: Number(env.FAULT_DREAMS_STATUS ?? 0) || undefined,
+    brokenDreams: env.FAULT_BROKEN_DREAMS === '1',
   };
 }
 

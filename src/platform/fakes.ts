@@ -13,6 +13,9 @@ import { FakeLocalNotifications } from './local_notifications';
 import { FakeNotificationPermission } from './notification_permission';
 import { FakeTimeZone } from './time_zone';
 import { FakePushMessaging } from './push_messaging';
+import { FakeUrlLauncher } from './url_launcher';
+import { FakeHaptics } from './haptics';
+import { FakeBackButton } from './back_button';
 import { FakeMobileAds } from './ads';
 
 export interface FakePlatform extends Platform {
@@ -30,6 +33,9 @@ export interface FakePlatform extends Platform {
   notificationPermission: FakeNotificationPermission;
   timeZone: FakeTimeZone;
   push: FakePushMessaging;
+  urlLauncher: FakeUrlLauncher;
+  haptics: FakeHaptics;
+  backButton: FakeBackButton;
   ads: FakeMobileAds;
 }
 
@@ -50,6 +56,9 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     notificationPermission: new FakeNotificationPermission(),
     timeZone: new FakeTimeZone(),
     push: new FakePushMessaging(),
+    urlLauncher: new FakeUrlLauncher(),
+    haptics: new FakeHaptics(),
+    backButton: new FakeBackButton(),
     ads: new FakeMobileAds(),
   };
 }

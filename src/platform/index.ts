@@ -12,6 +12,9 @@ import { defaultLocalNotifications, type LocalNotificationFacility } from './loc
 import { CapacitorNotificationPermission, type NotificationPermission } from './notification_permission';
 import { IntlTimeZone, type TimeZoneFacility } from './time_zone';
 import { defaultPushMessaging, type PushMessaging } from './push_messaging';
+import { defaultUrlLauncher, type UrlLauncher } from './url_launcher';
+import { defaultHaptics, type HapticFeedback } from './haptics';
+import { defaultBackButton, type BackButton } from './back_button';
 import { defaultMobileAds, type MobileAds } from './ads';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
@@ -30,6 +33,9 @@ export interface Platform {
   notificationPermission: NotificationPermission;
   timeZone: TimeZoneFacility;
   push: PushMessaging;
+  urlLauncher: UrlLauncher;
+  haptics: HapticFeedback;
+  backButton: BackButton;
   ads: MobileAds;
 }
 
@@ -50,6 +56,9 @@ export function createDefaultPlatform(): Platform {
     notificationPermission: new CapacitorNotificationPermission(),
     timeZone: new IntlTimeZone(),
     push: defaultPushMessaging(),
+    urlLauncher: defaultUrlLauncher(),
+    haptics: defaultHaptics(),
+    backButton: defaultBackButton(),
     ads: defaultMobileAds(),
   };
 }

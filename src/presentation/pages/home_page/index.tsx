@@ -18,6 +18,7 @@ import { FontSizeSetting } from './font_size/font_size_setting';
 import { TimePickerPromptHost } from '../../widgets/time_picker';
 import { NotificationToggle } from './notification_settings/notification_toggle';
 import { NewsSectionView } from './news/news_section';
+import { HomeDreamCard, HomeZodiacCard } from './entry_cards';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -121,6 +122,10 @@ export function HomePage({ platform }: { platform: Platform }) {
             personalColor={personalColor}
             birthDate={birthDate}
           />
+          <Gap size={15} />
+          <HomeZodiacCard />
+          <Gap size={15} />
+          <HomeDreamCard />
           <Gap size={30} />
           <NewsSectionView
             news={state._news}
