@@ -2,6 +2,7 @@ import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appHead, webApp } from './scripts/web_app_plugin.ts';
 
 const assetsDir = resolve(import.meta.dirname, 'assets');
 const types: Record<string, string> = {
@@ -31,6 +32,6 @@ function appAssets(): Plugin {
 // Relative base so the same build runs inside the Android web view.
 export default defineConfig({
   base: './',
-  plugins: [react(), appAssets()],
+  plugins: [react(), appAssets(), appHead({ assetsDir }), webApp({ assetsDir })],
   build: { outDir: 'dist', assetsDir: 'bundle', chunkSizeWarningLimit: 1500 },
 });

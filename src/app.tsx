@@ -5,6 +5,7 @@ import { AppTheme } from './core/theme';
 import { applyTextScale, globalTextScaleNotifier } from './core/text_scale';
 import type { Platform } from './platform';
 import { HomePage } from './presentation/pages/home_page';
+import { UpdatePromptHost } from './presentation/widgets/update_prompt/update_prompt_host';
 
 /** Root of the app: rebuilt whenever the app-wide text scale changes. */
 export function TavikFortuneApp({ platform }: { platform: Platform }) {
@@ -15,6 +16,7 @@ export function TavikFortuneApp({ platform }: { platform: Platform }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <HomePage platform={platform} />
+      <UpdatePromptHost updates={platform.updates} />
     </ThemeProvider>
   );
 }

@@ -12,6 +12,7 @@ import { installInk } from './ink';
 import { HomeSnackBar } from './home_snack_bar';
 import { cardColor, ColorCard, LuckyNumbersCard } from './fortune';
 import { DatePickerPromptHost } from '../../widgets/date_picker/date_picker_prompt_host';
+import { safeArea } from './safe_area';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -19,6 +20,11 @@ const frameStyle: CSSProperties = {
   height: '100dvh',
   backgroundColor: '#121212',
   color: '#FFFFFF',
+  // Clear of the navigation bar and side cut-outs where the phone draws the app edge to edge.
+  paddingBottom: safeArea('bottom'),
+  paddingLeft: safeArea('left'),
+  paddingRight: safeArea('right'),
+  boxSizing: 'border-box',
 };
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const columnStyle: CSSProperties = {

@@ -1,0 +1,35 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import type { AppUpdates } from '../../../platform/app_updates';
+import { gold } from '../../../core/theme';
+import { UpdatePrompt, updateAccept, updateLater, updateQuestion } from './update_prompt';
+
+const action = { minWidth: 64, minHeight: 44, fontFamily: 'inherit', fontWeight: 700 } as const;
+
+/** The Thai question shown when a new version of the web app is ready. */
+export function UpdatePromptHost({ updates }: { updates: AppUpdates }) {
+  const [prompt] = useState(() => new UpdatePrompt(updates));
+  useEffect(() => {
+    prompt.start();
+    return () => prompt.dispose();
+  }, [prompt]);
+  const shown = useSyncExternalStore(prompt.shown.subscribe, prompt.shown.getSnapshot);
+  return (
+    <Snackbar
+      open={shown}
+      message={updateQuestion}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      action={
+        <>
+          <Button sx={{ ...action, color: '#FFFFFF' }} onClick={() => prompt.later()}>
+            {updateLater}
+          </Button>
+          <Button sx={{ ...action, color: gold }} onClick={() => prompt.accept()}>
+            {updateAccept}
+          </Button>
+        </>
+      }
+    />
+  );
+}
