@@ -82,6 +82,8 @@ const splashIcons: ArtJob[] = (['hdpi', 'xxhdpi'] as const).map((density) => ({
 export const ART_JOBS: readonly ArtJob[] = [
   // Shown at 32 and 48 px; 192 covers a 4x screen and is the manifest's small icon.
   { name: 'app_icon', width: 192, height: 192, dither: false },
+  // Written into the page itself, so the tab's icon costs no request of its own.
+  { name: 'favicon', art: 'app_icon', width: 32, height: 32, dither: false },
   { name: 'app_icon_512', art: 'app_icon', width: 512, height: 512, dither: false },
   {
     name: 'app_icon_maskable',

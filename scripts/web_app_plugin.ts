@@ -52,8 +52,8 @@ export function precompress(outDir: string): void {
 }
 
 /**
- * Head links the bundler must leave as they are: the icon at the same address the screen loads
- * it from (one request), the manifest, and a preload of each shipped year so that it loads
+ * Head links the bundler must leave as they are: the tab's icon written into the page (the
+ * screen's own icon is then the only icon request), the manifest, and a preload of each shipped year so that it loads
  * beside the code instead of after it.
  */
 export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
@@ -63,8 +63,12 @@ export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
       order: 'post',
       handler: () => {
         const years = readdirSync(join(assetsDir, 'data')).filter((f) => /^calendar_\d{4}\.json$/.test(f));
+        const favicon = readFileSync(join(assetsDir, 'images', 'favicon.png')).toString('base64');
         return [
-          { tag: 'link', attrs: { rel: 'icon', type: 'image/png', href: './assets/images/app_icon.png' } },
+          {
+            tag: 'link',
+            attrs: { rel: 'icon', type: 'image/png', href: `data:image/png;base64,${favicon}` },
+          },
           { tag: 'link', attrs: { rel: 'manifest', href: './manifest.webmanifest' } },
           ...years.map((f) => ({
             tag: 'link',

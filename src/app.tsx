@@ -1,7 +1,5 @@
-import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from './core/theme';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import './base.css';
 import { applyTextScale, globalTextScaleNotifier } from './core/text_scale';
 import type { Platform } from './platform';
 import { HomePage } from './presentation/pages/home_page';
@@ -11,12 +9,10 @@ import { UpdatePromptHost } from './presentation/widgets/update_prompt/update_pr
 export function TavikFortuneApp({ platform }: { platform: Platform }) {
   const scale = useSyncExternalStore(globalTextScaleNotifier.subscribe, globalTextScaleNotifier.getSnapshot);
   useLayoutEffect(() => applyTextScale(scale), [scale]);
-  const theme = useMemo(() => AppTheme.darkTheme, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
       <HomePage platform={platform} />
       <UpdatePromptHost updates={platform.updates} />
-    </ThemeProvider>
+    </>
   );
 }

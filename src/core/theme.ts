@@ -1,11 +1,9 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { sp } from './text_scale';
 
-export const gold = '#D4AF37';
-export const maroon = '#800000';
-export const mitr = '"Mitr", sans-serif';
-export const sarabun = '"Sarabun", sans-serif';
-export const charm = '"Charm", cursive';
+import { gold, maroon, mitr } from './theme_tokens';
+
+export { charm, gold, maroon, mitr, sarabun } from './theme_tokens';
 
 const baseTypography: ThemeOptions['typography'] = {
   fontFamily: mitr,

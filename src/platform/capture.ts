@@ -1,5 +1,3 @@
-import { toPng } from 'html-to-image';
-
 /** Renders a piece of the page to a PNG. */
 export interface CaptureService {
   /** Resolves once the node has been laid out and painted with its fonts loaded. */
@@ -99,6 +97,8 @@ export class HtmlToImageCapture implements CaptureService {
     const restoreFonts = pinFontSizes(node);
     const restoreScroll = pinScrollOffsets(node);
     try {
+      // The renderer is fetched with the first capture, not with the app.
+      const { toPng } = await import('html-to-image');
       const url = await toPng(node, {
         pixelRatio,
         // Without the margin reset a parent's spacing shows up as empty rows in the picture.

@@ -1,4 +1,4 @@
-import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
+import { defaultPreferences, type PreferenceStore } from './preferences';
 import { FetchHttpClient, type HttpClient } from './http';
 import { WebAssetBundle, type AssetBundle } from './assets';
 import { systemClock, type Clock } from './clock';
@@ -28,7 +28,7 @@ export interface Platform {
 export function createDefaultPlatform(): Platform {
   const files = defaultTempFiles();
   return {
-    prefs: new CapacitorPreferenceStore(),
+    prefs: defaultPreferences(),
     http: new FetchHttpClient(),
     assets: new WebAssetBundle(),
     clock: systemClock,

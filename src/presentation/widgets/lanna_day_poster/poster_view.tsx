@@ -1,7 +1,7 @@
 import type { CSSProperties, Ref } from 'react';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AssetBundle } from '../../../platform/assets';
-import { charm, mitr, sarabun } from '../../../core/theme';
+import { charm, mitr, sarabun } from '../../../core/theme_tokens';
 import { _getLannaAdvice, isBadDay, type AdviceEntry } from './advice';
 import {
   posterDateLine,

@@ -1,13 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppUpdates } from '../../../platform/app_updates';
-import { gold } from '../../../core/theme';
-import { UpdatePrompt, updateAccept, updateLater, updateQuestion } from './update_prompt';
+import { UpdatePrompt } from './update_prompt';
 
-const action = { minWidth: 64, minHeight: 44, fontFamily: 'inherit', fontWeight: 700 } as const;
+// Its controls are fetched only when there is something to ask.
+const UpdatePromptView = lazy(() => import('./update_prompt_view'));
 
-/** The Thai question shown when a new version of the web app is ready. */
+/** Asks in Thai before a new version of the web app takes over; place it once. */
 export function UpdatePromptHost({ updates }: { updates: AppUpdates }) {
   const [prompt] = useState(() => new UpdatePrompt(updates));
   useEffect(() => {
@@ -15,21 +13,12 @@ export function UpdatePromptHost({ updates }: { updates: AppUpdates }) {
     return () => prompt.dispose();
   }, [prompt]);
   const shown = useSyncExternalStore(prompt.shown.subscribe, prompt.shown.getSnapshot);
+  const [wanted, setWanted] = useState(false);
+  if (shown && !wanted) setWanted(true);
+  if (!wanted) return null;
   return (
-    <Snackbar
-      open={shown}
-      message={updateQuestion}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      action={
-        <>
-          <Button sx={{ ...action, color: '#FFFFFF' }} onClick={() => prompt.later()}>
-            {updateLater}
-          </Button>
-          <Button sx={{ ...action, color: gold }} onClick={() => prompt.accept()}>
-            {updateAccept}
-          </Button>
-        </>
-      }
-    />
+    <Suspense fallback={null}>
+      <UpdatePromptView prompt={prompt} />
+    </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 import { alpha } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { gold, maroon, mitr } from '../../../../core/theme';
+import { gold, maroon, mitr } from '../../../../core/theme_tokens';
 import { sp } from '../../../../core/text_scale';
 
 /** Shades of the fortune cards. */
