@@ -1,7 +1,7 @@
 // Poster capture speed, measured by hand: npx tsx scripts/bench-poster.ts [runs] [cpu-rate]
 //
-// Builds the app, opens it in Chromium with the CPU slowed (4x unless told), opens today's
-// poster and times the share button: from the tap until the PNG file arrives, for the first
+// Builds the app, opens it in Chromium, slows the CPU (4x unless told), opens today's poster
+// and, a second later, times the share button: from the tap until the PNG file arrives, for the first
 // capture of a fresh page and for the next one in the same dialog. Prints medians and the ratio
 // of the first capture to its 500 ms budget.
 import type { Page } from 'playwright-core';
@@ -38,6 +38,8 @@ try {
     const page = await context.newPage();
     await page.goto(app.url);
     await page.getByText('วันนี้ (Today)').first().waitFor();
+    // The phone is slow from the moment the poster is asked for; the user reads it for a second.
+    await applyProfile(page, { name: 'cpu', cpuRate });
     const open = page
       .locator('[data-page]')
       .filter({ hasText: 'วันนี้ (Today)' })
@@ -45,9 +47,7 @@ try {
     await open.click();
     await page.getByTestId('lanna-day-poster').waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    // The dialog's fade-in is over before anything is timed.
-    await page.waitForTimeout(600);
-    await applyProfile(page, { name: 'cpu', cpuRate });
+    await page.waitForTimeout(1000);
     first.push(await timeShare(page));
     next.push(await timeShare(page));
     await context.close();

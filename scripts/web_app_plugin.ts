@@ -56,12 +56,16 @@ export function precompress(outDir: string): void {
  * screen's own icon is then the only icon request), the manifest, and a preload of each shipped year so that it loads
  * beside the code instead of after it.
  */
+const firstViewFonts = /(^|\/)(mitr-(thai|latin)-(400|700)|sarabun-thai-400)-normal-[\w-]+\.woff2$/;
+
 export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
   return {
     name: 'app-head',
     transformIndexHtml: {
       order: 'post',
-      handler: () => {
+      handler: (_html, ctx) => {
+        // The faces the home screen draws its first view in.
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => firstViewFonts.test(f));
         const years = readdirSync(join(assetsDir, 'data')).filter((f) => /^calendar_\d{4}\.json$/.test(f));
         const favicon = readFileSync(join(assetsDir, 'images', 'favicon.png')).toString('base64');
         return [
@@ -70,6 +74,16 @@ export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
             attrs: { rel: 'icon', type: 'image/png', href: `data:image/png;base64,${favicon}` },
           },
           { tag: 'link', attrs: { rel: 'manifest', href: './manifest.webmanifest' } },
+          ...fonts.map((f) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: 'anonymous',
+              href: `./${f}`,
+            },
+          })),
           ...years.map((f) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `./assets/data/${f}` },
