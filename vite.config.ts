@@ -1,8 +1,9 @@
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appHead, webApp } from './scripts/web_app_plugin.ts';
+import { checkRewardAppKey } from './src/core/reward_app_key.ts';
 
 const assetsDir = resolve(import.meta.dirname, 'assets');
 const types: Record<string, string> = {
@@ -30,8 +31,11 @@ function appAssets(): Plugin {
 }
 
 // Relative base so the same build runs inside the Android web view.
-export default defineConfig({
-  base: './',
-  plugins: [react(), appAssets(), appHead({ assetsDir }), webApp({ assetsDir })],
-  build: { outDir: 'dist', assetsDir: 'bundle', chunkSizeWarningLimit: 1500 },
+export default defineConfig(({ mode }) => {
+  checkRewardAppKey(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_REWARD_APP_KEY);
+  return {
+    base: './',
+    plugins: [react(), appAssets(), appHead({ assetsDir }), webApp({ assetsDir })],
+    build: { outDir: 'dist', assetsDir: 'bundle', chunkSizeWarningLimit: 1500 },
+  };
 });

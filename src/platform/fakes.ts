@@ -10,6 +10,7 @@ import { FakeShareSheet } from './share';
 import { FakeAppLifecycle } from './lifecycle';
 import { FakeScreenInfo } from './screen';
 import { FakeAppUpdates } from './app_updates';
+import { FakeMobileAds } from './ads';
 
 export interface FakePlatform extends Platform {
   prefs: MemoryPreferenceStore;
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeAppLifecycle;
   screen: FakeScreenInfo;
   updates: FakeAppUpdates;
+  ads: FakeMobileAds;
 }
 
 /** A platform made of in-memory fakes; the backend answers 404 until a test says otherwise. */
@@ -39,5 +41,6 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     lifecycle: new FakeAppLifecycle(),
     screen: new FakeScreenInfo(),
     updates: new FakeAppUpdates(),
+    ads: new FakeMobileAds(),
   };
 }

@@ -9,6 +9,7 @@ import { defaultShareSheet, type ShareSheet } from './share';
 import { defaultAppLifecycle, type AppLifecycle } from './lifecycle';
 import { WindowScreenInfo, type ScreenInfo } from './screen';
 import { defaultAppUpdates, type AppUpdates } from './app_updates';
+import { defaultMobileAds, type MobileAds } from './ads';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
 export interface Platform {
@@ -23,6 +24,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   screen: ScreenInfo;
   updates: AppUpdates;
+  ads: MobileAds;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -39,5 +41,6 @@ export function createDefaultPlatform(): Platform {
     lifecycle: defaultAppLifecycle(),
     screen: new WindowScreenInfo(),
     updates: defaultAppUpdates(),
+    ads: defaultMobileAds(),
   };
 }

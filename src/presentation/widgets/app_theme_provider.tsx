@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { AppTheme } from '../../core/theme';
+import { AppTheme } from '../theme';
 
 let theme: Theme | undefined;
 
@@ -9,6 +9,6 @@ let theme: Theme | undefined;
  * bars). The home screen itself is plain elements, so the theme's code stays out of the first view.
  */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
-  theme ??= AppTheme.darkTheme;
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  const shared = (theme ??= AppTheme.darkTheme);
+  return <ThemeProvider theme={shared}>{children}</ThemeProvider>;
 }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { gold } from '../../../core/theme';
+import { gold } from '../../tokens';
 import { AppThemeProvider } from '../app_theme_provider';
 import { type UpdatePrompt, updateAccept, updateLater, updateQuestion } from './update_prompt';
 

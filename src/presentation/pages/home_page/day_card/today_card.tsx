@@ -1,11 +1,14 @@
 import { memo, useCallback, type CSSProperties } from 'react';
-import { gold } from '../../../../core/theme_tokens';
+import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { sameYmd } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';
-import { BouncingScrollPhysics, ExpandablePageView } from '../../../widgets/expandable_page_view';
-import { unmeasuredHeight } from '../../../widgets/expandable_page_view/page_heights';
+import {
+  BouncingScrollPhysics,
+  ExpandablePageView,
+  unmeasuredHeight,
+} from '../../../widgets/expandable_page_view';
 import { ProgressSpinner } from '../../../widgets/progress_spinner';
 import { LannaDayPoster } from '../../../widgets/lanna_day_poster';
 import type { _HomePageState } from '../home_state';
