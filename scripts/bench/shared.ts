@@ -12,7 +12,7 @@ import { defaultMonthSource } from '../../server/month_source';
 import { freePort } from '../../e2e/ports';
 import { serveStatic } from '../static-server';
 
-export const benchApiKey = 'lm_bench000000000000000000000000000000000000000000000';
+const benchApiKey = 'lm_bench000000000000000000000000000000000000000000000';
 
 export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);

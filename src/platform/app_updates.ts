@@ -13,7 +13,7 @@ export interface AppUpdates {
 }
 
 /** In a browser: the service worker built beside the app. */
-export class ServiceWorkerUpdates implements AppUpdates {
+class ServiceWorkerUpdates implements AppUpdates {
   private readonly listeners = new Set<Listener>();
   private waiting: ServiceWorker | null = null;
   private registered = false;
@@ -67,7 +67,7 @@ export class ServiceWorkerUpdates implements AppUpdates {
 }
 
 /** Inside the Android web view the files are local: nothing to keep, nothing to update. */
-export class NoAppUpdates implements AppUpdates {
+class NoAppUpdates implements AppUpdates {
   register(): void {}
   onUpdateReady(): () => void {
     return () => {};

@@ -70,7 +70,7 @@ export function facesToEmbed(declared: readonly DeclaredFace[], used: readonly U
 }
 
 /** The faces of the text under `root`, read from the computed styles. */
-export function usedFaces(root: Element): UsedFace[] {
+function usedFaces(root: Element): UsedFace[] {
   const faces = new Map<string, UsedFace>();
   const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -92,7 +92,7 @@ export function usedFaces(root: Element): UsedFace[] {
 }
 
 /** Every @font-face of the page's style sheets that it can read. */
-export function declaredFaces(doc: Document = document): DeclaredFace[] {
+function declaredFaces(doc: Document = document): DeclaredFace[] {
   const out: DeclaredFace[] = [];
   for (const sheet of Array.from(doc.styleSheets)) {
     let rules: CSSRuleList;

@@ -74,7 +74,7 @@ export abstract class TextBackedPreferences implements PreferenceStore {
   }
 }
 
-export class CapacitorPreferenceStore extends TextBackedPreferences {
+class CapacitorPreferenceStore extends TextBackedPreferences {
   protected async read(key: string) {
     return (await CapPreferences.get({ key })).value;
   }

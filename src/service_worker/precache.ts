@@ -7,7 +7,7 @@ export function isPrecached(path: string): boolean {
   return true;
 }
 
-export const cachePrefix = 'lumora-';
+const cachePrefix = 'lumora-';
 
 export function cacheName(version: string): string {
   return `${cachePrefix}${version}`;

@@ -9,7 +9,7 @@ import { AppThemeProvider } from '../../widgets/app_theme_provider';
 import type { HomeSnackBarProps } from './home_snack_bar';
 
 /** The screen's snack bar: a short Thai confirmation, in the app's theme. */
-export function HomeSnackBarView({ snack, onClose }: HomeSnackBarProps) {
+export default function HomeSnackBarView({ snack, onClose }: HomeSnackBarProps) {
   const saved = snack?.look === 'settingsSaved';
   return (
     <AppThemeProvider>
@@ -32,5 +32,3 @@ export function HomeSnackBarView({ snack, onClose }: HomeSnackBarProps) {
     </AppThemeProvider>
   );
 }
-
-export default HomeSnackBarView;

@@ -8,7 +8,7 @@ import { AnimationFrames } from '../../../testing/animation_frames';
 import { _HomePageState } from './home_state';
 import type { HomeSnack } from './home_snack_bar';
 // The view the screen's snack bar loads on first use.
-import { HomeSnackBarView as HomeSnackBar } from './home_snack_bar_view';
+import HomeSnackBar from './home_snack_bar_view';
 import { FontSizeSetting } from './font_size/font_size_setting';
 import { BannerBar } from './ads/banner_bar';
 
