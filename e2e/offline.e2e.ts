@@ -70,6 +70,7 @@ describe('installable and offline', () => {
       writeFileSync(workerFile, `${original}\n// next build\n`);
       await app.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
       await app.page.getByText('มีลูโมราเวอร์ชันใหม่ อัปเดตตอนนี้ไหม?').waitFor({ timeout: 30_000 });
+      await app.page.screenshot({ path: 'e2e/.out/update-prompt.png' });
       const reloaded = app.page.waitForEvent('load');
       await app.page.getByRole('button', { name: 'อัปเดต', exact: true }).click();
       await reloaded;
