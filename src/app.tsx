@@ -1,17 +1,80 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import './base.css';
 import { applyTextScale, globalTextScaleNotifier } from './core/text_scale';
 import type { Platform } from './platform';
 import { HomePage } from './presentation/pages/home_page';
+import { AppNavigator } from './presentation/navigation/navigator';
+import { NavigatorView } from './presentation/navigation/navigator_view';
+import { BrowserRouteHistory } from './presentation/navigation/route_history';
+import type { Route } from './presentation/navigation/routes';
 import { UpdatePromptHost } from './presentation/widgets/update_prompt/update_prompt_host';
+
+/**
+ * A screen loaded on first use, drawn in the app's Material theme, which comes with it: the home
+ * screen is plain elements, so the theme's code stays out of the first view.
+ */
+function themedScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => {
+    const [Page, { AppThemeProvider }] = await Promise.all([
+      load(),
+      import('./presentation/widgets/app_theme_provider'),
+    ]);
+    return {
+      default: (props: P) => (
+        <AppThemeProvider>
+          <Page {...props} />
+        </AppThemeProvider>
+      ),
+    };
+  });
+}
+
+// The screens above home load on first use, so the home screen's bundle stays as it was.
+const DreamHomePage = themedScreen(() =>
+  import('./presentation/pages/dream_home_page').then((m) => m.DreamHomePage),
+);
+const DreamDetailPage = themedScreen(() =>
+  import('./presentation/pages/dream_detail_page').then((m) => m.DreamDetailPage),
+);
+const ZodiacPage = themedScreen(() => import('./presentation/pages/zodiac_page').then((m) => m.ZodiacPage));
+
+function Screen({ route, platform }: { route: Route; platform: Platform }) {
+  switch (route.name) {
+    case 'home':
+      return <HomePage platform={platform} />;
+    case 'dreams':
+      return <DreamHomePage platform={platform} />;
+    case 'dream':
+      return <DreamDetailPage platform={platform} id={route.id} dream={route.dream} />;
+    case 'zodiac':
+      return <ZodiacPage platform={platform} />;
+  }
+}
 
 /** Root of the app: rebuilt whenever the app-wide text scale changes. */
 export function TavikFortuneApp({ platform }: { platform: Platform }) {
   const scale = useSyncExternalStore(globalTextScaleNotifier.subscribe, globalTextScaleNotifier.getSnapshot);
   useLayoutEffect(() => applyTextScale(scale), [scale]);
+  const [navigator] = useState(() => new AppNavigator(new BrowserRouteHistory(), platform.backButton));
+  useEffect(() => () => navigator.dispose(), [navigator]);
   return (
     <>
-      <HomePage platform={platform} />
+      <NavigatorView
+        navigator={navigator}
+        render={(route) => (
+          <Suspense fallback={null}>
+            <Screen route={route} platform={platform} />
+          </Suspense>
+        )}
+      />
       <UpdatePromptHost updates={platform.updates} />
     </>
   );

@@ -10,6 +10,9 @@ import { FakeShareSheet } from './share';
 import { FakeAppLifecycle } from './lifecycle';
 import { FakeScreenInfo } from './screen';
 import { FakeAppUpdates } from './app_updates';
+import { FakeUrlLauncher } from './url_launcher';
+import { FakeHaptics } from './haptics';
+import { FakeBackButton } from './back_button';
 import { FakeMobileAds } from './ads';
 
 export interface FakePlatform extends Platform {
@@ -24,6 +27,9 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeAppLifecycle;
   screen: FakeScreenInfo;
   updates: FakeAppUpdates;
+  urlLauncher: FakeUrlLauncher;
+  haptics: FakeHaptics;
+  backButton: FakeBackButton;
   ads: FakeMobileAds;
 }
 
@@ -41,6 +47,9 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     lifecycle: new FakeAppLifecycle(),
     screen: new FakeScreenInfo(),
     updates: new FakeAppUpdates(),
+    urlLauncher: new FakeUrlLauncher(),
+    haptics: new FakeHaptics(),
+    backButton: new FakeBackButton(),
     ads: new FakeMobileAds(),
   };
 }

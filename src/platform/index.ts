@@ -9,6 +9,9 @@ import { defaultShareSheet, type ShareSheet } from './share';
 import { defaultAppLifecycle, type AppLifecycle } from './lifecycle';
 import { WindowScreenInfo, type ScreenInfo } from './screen';
 import { defaultAppUpdates, type AppUpdates } from './app_updates';
+import { defaultUrlLauncher, type UrlLauncher } from './url_launcher';
+import { defaultHaptics, type HapticFeedback } from './haptics';
+import { defaultBackButton, type BackButton } from './back_button';
 import { defaultMobileAds, type MobileAds } from './ads';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
@@ -24,6 +27,9 @@ export interface Platform {
   lifecycle: AppLifecycle;
   screen: ScreenInfo;
   updates: AppUpdates;
+  urlLauncher: UrlLauncher;
+  haptics: HapticFeedback;
+  backButton: BackButton;
   ads: MobileAds;
 }
 
@@ -41,6 +47,9 @@ export function createDefaultPlatform(): Platform {
     lifecycle: defaultAppLifecycle(),
     screen: new WindowScreenInfo(),
     updates: defaultAppUpdates(),
+    urlLauncher: defaultUrlLauncher(),
+    haptics: defaultHaptics(),
+    backButton: defaultBackButton(),
     ads: defaultMobileAds(),
   };
 }
