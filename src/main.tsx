@@ -26,6 +26,9 @@ export async function main(platform: Platform = createDefaultPlatform()): Promis
       (e: unknown) => platform.logger.log(`Failed to initialize notifications: ${errorText(e)}`),
     );
   createRoot(document.getElementById('root')!).render(<TavikFortuneApp platform={platform} />);
+  // Kept for offline use once the first view has loaded, so it takes nothing from start-up.
+  if (document.readyState === 'complete') platform.updates.register();
+  else window.addEventListener('load', () => platform.updates.register(), { once: true });
 }
 
 void main();

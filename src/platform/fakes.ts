@@ -13,6 +13,7 @@ import { FakeLocalNotifications } from './local_notifications';
 import { FakeNotificationPermission } from './notification_permission';
 import { FakeTimeZone } from './time_zone';
 import { FakePushMessaging } from './push_messaging';
+import { FakeAppUpdates } from './app_updates';
 import { FakeUrlLauncher } from './url_launcher';
 import { FakeHaptics } from './haptics';
 import { FakeBackButton } from './back_button';
@@ -33,6 +34,7 @@ export interface FakePlatform extends Platform {
   notificationPermission: FakeNotificationPermission;
   timeZone: FakeTimeZone;
   push: FakePushMessaging;
+  updates: FakeAppUpdates;
   urlLauncher: FakeUrlLauncher;
   haptics: FakeHaptics;
   backButton: FakeBackButton;
@@ -56,6 +58,7 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     notificationPermission: new FakeNotificationPermission(),
     timeZone: new FakeTimeZone(),
     push: new FakePushMessaging(),
+    updates: new FakeAppUpdates(),
     urlLauncher: new FakeUrlLauncher(),
     haptics: new FakeHaptics(),
     backButton: new FakeBackButton(),

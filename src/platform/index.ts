@@ -1,4 +1,4 @@
-import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
+import { defaultPreferences, type PreferenceStore } from './preferences';
 import { FetchHttpClient, type HttpClient } from './http';
 import { WebAssetBundle, type AssetBundle } from './assets';
 import { systemClock, type Clock } from './clock';
@@ -12,6 +12,7 @@ import { defaultLocalNotifications, type LocalNotificationFacility } from './loc
 import { CapacitorNotificationPermission, type NotificationPermission } from './notification_permission';
 import { IntlTimeZone, type TimeZoneFacility } from './time_zone';
 import { defaultPushMessaging, type PushMessaging } from './push_messaging';
+import { defaultAppUpdates, type AppUpdates } from './app_updates';
 import { defaultUrlLauncher, type UrlLauncher } from './url_launcher';
 import { defaultHaptics, type HapticFeedback } from './haptics';
 import { defaultBackButton, type BackButton } from './back_button';
@@ -33,6 +34,7 @@ export interface Platform {
   notificationPermission: NotificationPermission;
   timeZone: TimeZoneFacility;
   push: PushMessaging;
+  updates: AppUpdates;
   urlLauncher: UrlLauncher;
   haptics: HapticFeedback;
   backButton: BackButton;
@@ -42,7 +44,7 @@ export interface Platform {
 export function createDefaultPlatform(): Platform {
   const files = defaultTempFiles();
   return {
-    prefs: new CapacitorPreferenceStore(),
+    prefs: defaultPreferences(),
     http: new FetchHttpClient(),
     assets: new WebAssetBundle(),
     clock: systemClock,
@@ -56,6 +58,7 @@ export function createDefaultPlatform(): Platform {
     notificationPermission: new CapacitorNotificationPermission(),
     timeZone: new IntlTimeZone(),
     push: defaultPushMessaging(),
+    updates: defaultAppUpdates(),
     urlLauncher: defaultUrlLauncher(),
     haptics: defaultHaptics(),
     backButton: defaultBackButton(),

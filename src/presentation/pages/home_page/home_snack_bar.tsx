@@ -1,21 +1,4 @@
-import { memo } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import {
-  SettingsSavedMessage,
-  settingsSavedSnackBarMs,
-  settingsSavedSnackBarStyle,
-} from './settings_saved_snack_bar';
-import { mitr } from '../../tokens';
-import { sp } from '../../../core/text_scale';
-
-// The toolkit's red accent, for the failure of a user's own action (a refused permission).
-const alertStyle = {
-  backgroundColor: '#D32F2F',
-  color: '#FFFFFF',
-  fontFamily: mitr,
-  fontSize: sp(13),
-} as const;
+import { lazy, memo, Suspense, useState } from 'react';
 
 export interface HomeSnack {
   text: string;
@@ -25,31 +8,22 @@ export interface HomeSnack {
   look?: 'settingsSaved' | 'alert';
 }
 
-/** The screen's snack bar: a short Thai confirmation. */
-export const HomeSnackBar = memo(function HomeSnackBar({
-  snack,
-  onClose,
-}: {
+export interface HomeSnackBarProps {
   snack: HomeSnack | null;
   onClose: () => void;
-}) {
-  const saved = snack?.look === 'settingsSaved';
+}
+
+// The snack bar's controls are fetched with the first confirmation, not with the screen.
+const HomeSnackBarView = lazy(() => import('./home_snack_bar_view'));
+
+/** The screen's snack bar: a short Thai confirmation (drawn by `HomeSnackBarView`). */
+export const HomeSnackBar = memo(function HomeSnackBar(props: HomeSnackBarProps) {
+  const [wanted, setWanted] = useState(false);
+  if (props.snack !== null && !wanted) setWanted(true);
+  if (!wanted) return null;
   return (
-    <Snackbar
-      key={snack?.key}
-      open={snack !== null}
-      autoHideDuration={saved ? settingsSavedSnackBarMs : 4000}
-      onClose={(_, reason) => reason !== 'clickaway' && onClose()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      {saved ? (
-        <SnackbarContent
-          style={settingsSavedSnackBarStyle}
-          message={<SettingsSavedMessage text={snack.text} />}
-        />
-      ) : (
-        <SnackbarContent style={snack?.look === 'alert' ? alertStyle : undefined} message={snack?.text} />
-      )}
-    </Snackbar>
+    <Suspense fallback={null}>
+      <HomeSnackBarView {...props} />
+    </Suspense>
   );
 });

@@ -48,6 +48,12 @@ export class _HomePageState extends ScreenState {
     showDatePicker: (r) =>
       this._datePicker.open({ initial: r.initialDate, first: r.firstDate, last: r.lastDate }),
   };
+  /**
+   * The page a jump started by `_selectDay` is heading for, while it runs. The pages it passes
+   * are not selected on the way, so a tap in the middle of the jump steps on from the day the
+   * user chose rather than from one flown over.
+   */
+  _jumpTarget: number | null = null;
   /** The snack bar shown, if any; `key` makes a repeated text show again. */
   _snackBar: HomeSnack | null = null;
   _bannerAd: BannerAd | null = null;
@@ -264,12 +270,17 @@ export class _HomePageState extends ScreenState {
     if (pages && pages.hasClients) {
       const page = pages.page;
       if (page === null || Math.round(page) !== index) {
-        void pages.animateToPage(index, pageJumpDurationMs, Curves.easeInOut);
+        this._jumpTarget = index;
+        void pages.animateToPage(index, pageJumpDurationMs, Curves.easeInOut).then(() => {
+          // Ended or cut short (a drag, a newer jump): pages follow the view again.
+          if (this._jumpTarget === index) this._jumpTarget = null;
+        });
       }
     }
   };
 
   readonly _onPageChanged = (index: number): void => {
+    if (this._jumpTarget !== null && index !== this._jumpTarget) return;
     if (index === this._selectedIndex) return;
     if (index < 0 || index >= this._calendarDays.length) return;
     this.setState(() => {

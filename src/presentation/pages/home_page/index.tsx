@@ -18,6 +18,7 @@ import { FontSizeSetting } from './font_size/font_size_setting';
 import { TimePickerPromptHost } from '../../widgets/time_picker';
 import { NotificationToggle } from './notification_settings/notification_toggle';
 import { NewsSectionView } from './news/news_section';
+import { safeArea } from './safe_area';
 import { HomeDreamCard, HomeZodiacCard } from './entry_cards';
 
 const frameStyle: CSSProperties = {
@@ -26,6 +27,11 @@ const frameStyle: CSSProperties = {
   height: '100dvh',
   backgroundColor: '#121212',
   color: '#FFFFFF',
+  // Clear of the navigation bar and side cut-outs where the phone draws the app edge to edge.
+  paddingBottom: safeArea('bottom'),
+  paddingLeft: safeArea('left'),
+  paddingRight: safeArea('right'),
+  boxSizing: 'border-box',
 };
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const columnStyle: CSSProperties = {
