@@ -1,18 +1,16 @@
-import { createContext, useContext, useMemo, useRef } from 'react';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useMemo, useRef } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
-import { usePickerActionsContext, usePickerTranslations } from '@mui/x-date-pickers/hooks';
-import type { PickersActionBarProps } from '@mui/x-date-pickers/PickersActionBar';
-import { pickerTheme } from '../../theme';
+import { AppTheme, pickerTheme } from '../../theme';
 import type { DatePickerRequest } from './date_picker_prompt';
+import { AcceptPressed, PickerActionBar } from './picker_action_bar';
 import {
   pickerAdapter,
   pickerAdapterLocale,
   pickerLocaleText,
   pickerToolbarFormat,
+  isPickerDate,
   toPickerDate,
 } from './picker_locale';
 
@@ -21,39 +19,10 @@ function NoField() {
   return null;
 }
 
-const AcceptPressed = createContext<() => void>(() => {});
-
-/**
- * "ยกเลิก" and "ตกลง". Only "ตกลง" accepts: the picker on its own also accepts a tapped day when the
- * dialog is dismissed by Esc or a tap outside, which here cancels.
- */
-function ActionBar({ className, sx }: PickersActionBarProps) {
-  const actions = usePickerActionsContext();
-  const t = usePickerTranslations();
-  const accepted = useContext(AcceptPressed);
-  return (
-    // The layout places the bar by its class name.
-    <DialogActions className={className} sx={sx}>
-      <Button onClick={() => actions.cancelValueChanges()} sx={{ minHeight: 44, minWidth: 64 }}>
-        {t.cancelButtonLabel}
-      </Button>
-      <Button
-        onClick={() => {
-          accepted();
-          actions.acceptValueChanges();
-        }}
-        sx={{ minHeight: 44, minWidth: 64 }}
-      >
-        {t.okButtonLabel}
-      </Button>
-    </DialogActions>
-  );
-}
-
 /** The calendar date-picker dialog in Thai with Buddhist-era years, in the picker colours; loaded on first use. */
 export default function DatePickerDialog({ request }: { request: DatePickerRequest }) {
-  const ambient = useTheme();
-  const theme = useMemo(() => pickerTheme(ambient), [ambient]);
+  // The picker colours over the app's dark theme.
+  const theme = useMemo(() => pickerTheme(AppTheme.darkTheme), []);
   const okPressed = useRef(false);
   const initial = useMemo(() => toPickerDate(request.initial), [request.initial]);
   const first = useMemo(() => toPickerDate(request.first), [request.first]);
@@ -73,12 +42,12 @@ export default function DatePickerDialog({ request }: { request: DatePickerReque
             maxDate={last}
             onAccept={(date) => {
               if (!okPressed.current) return;
-              request.settle(date && date.isValid() ? date.toDate() : null);
+              request.settle(isPickerDate(date) ? date.toDate() : null);
             }}
             onClose={() => request.settle(null)}
             // The whole short name ("อา.", "พฤ."): a first letter alone would make Sunday and Tuesday alike.
-            dayOfWeekFormatter={(day) => day.format('dd')}
-            slots={{ field: NoField, actionBar: ActionBar }}
+            dayOfWeekFormatter={(day) => (isPickerDate(day) ? day.format('dd') : '')}
+            slots={{ field: NoField, actionBar: PickerActionBar }}
             slotProps={{
               // The surface colour as it is, without the dark theme's lighter tint for raised paper.
               mobilePaper: { sx: { backgroundImage: 'none' } },

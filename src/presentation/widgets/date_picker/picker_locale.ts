@@ -15,3 +15,8 @@ export const pickerToolbarFormat = 'dddd D MMM';
 export function toPickerDate(date: Date): Dayjs {
   return dayjs(date);
 }
+
+/** A valid value of the pickers (the adapter's dates are dayjs values). */
+export function isPickerDate(value: unknown): value is Dayjs {
+  return dayjs.isDayjs(value) && value.isValid();
+}
