@@ -4,12 +4,16 @@ import { withTimeout } from '../../core/timeout';
 import { decodeBody, type HttpClient, type HttpResponse } from '../../platform/http';
 import type { AssetBundle } from '../../platform/assets';
 import { errorText, type Logger } from '../../platform/log';
+import type { Clock } from '../../platform/clock';
 import { CalendarDay } from '../models/calendar_day';
+import { calendarAssetPath, calendarYearOf, shippedCalendarYears } from './calendar_years';
+import { buildCalendarYear } from './device_calendar';
 
 export interface CalendarRepositoryDeps {
   http: HttpClient;
   assets: AssetBundle;
   logger: Logger;
+  clock: Clock;
 }
 
 export class UnauthorizedError extends Error {
@@ -24,28 +28,31 @@ function readDays(list: unknown, what: string): CalendarDay[] {
   return list.map((e) => CalendarDay.fromJson(e));
 }
 
-/** Loads the year of days from the backend (one request per month) or from the shipped asset file. */
+/**
+ * Loads a year of days from the backend (one request per month), from the shipped asset file, or,
+ * for a year that ships no file, from the calendar generator on the device.
+ */
 export class CalendarRepository {
-  static readonly calendarYear = 2026;
-  get calendarYear() {
-    return CalendarRepository.calendarYear;
-  }
-
   constructor(protected readonly deps: CalendarRepositoryDeps) {}
 
-  get assetPath() {
-    return `assets/data/calendar_${this.calendarYear}.json`;
+  /** The phone's current year, held inside the years the calendar covers. */
+  get calendarYear(): number {
+    return calendarYearOf(this.deps.clock.now());
   }
 
-  monthUrl(month: number) {
-    return `${ApiConfig.baseUrl}/api/calendar/month/${this.calendarYear}/${month}`;
+  assetPath(year = this.calendarYear) {
+    return calendarAssetPath(year);
   }
 
-  async loadCalendarFromApi(): Promise<CalendarDay[]> {
+  monthUrl(month: number, year = this.calendarYear) {
+    return `${ApiConfig.baseUrl}/api/calendar/month/${year}/${month}`;
+  }
+
+  async loadCalendarFromApi(year = this.calendarYear): Promise<CalendarDay[]> {
     const months = Array.from({ length: 12 }, (_, i) => i + 1);
     const settled = await Promise.allSettled(
       months.map((m) =>
-        this.deps.http.get(this.monthUrl(m), {
+        this.deps.http.get(this.monthUrl(m, year), {
           headers: ApiConfig.headers,
           timeoutMs: ApiConfig.requestTimeoutMs,
         }),
@@ -71,32 +78,44 @@ export class CalendarRepository {
     return days;
   }
 
-  async loadCalendarFromAssets(): Promise<CalendarDay[]> {
+  /** The shipped file of `year` where there is one, else the year built on the device; empty only when both fail. */
+  async loadCalendarFromAssets(year = this.calendarYear): Promise<CalendarDay[]> {
+    if (shippedCalendarYears.includes(year)) {
+      try {
+        return await this.readAssetYear(year);
+      } catch (e) {
+        this.deps.logger.log(`Error loading calendar from assets: ${errorText(e)}`);
+      }
+    }
     try {
-      const text = await this.deps.assets.loadString(this.assetPath);
-      const decoded: unknown = JSON.parse(text);
-      const days =
-        decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
-          ? (decoded as Record<string, unknown>).days
-          : undefined;
-      return readDays(days, 'member "days"');
+      return await buildCalendarYear(year);
     } catch (e) {
-      this.deps.logger.log(`Error loading calendar from assets: ${errorText(e)}`);
+      this.deps.logger.log(`Error building calendar on the device: ${errorText(e)}`);
       return [];
     }
   }
 
-  async loadCalendar(): Promise<CalendarDay[]> {
+  private async readAssetYear(year: number): Promise<CalendarDay[]> {
+    const text = await this.deps.assets.loadString(this.assetPath(year));
+    const decoded: unknown = JSON.parse(text);
+    const days =
+      decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
+        ? (decoded as Record<string, unknown>).days
+        : undefined;
+    return readDays(days, 'member "days"');
+  }
+
+  async loadCalendar(year = this.calendarYear): Promise<CalendarDay[]> {
     try {
-      const days = await withTimeout(this.loadCalendarFromApi(), ApiConfig.requestTimeoutMs);
+      const days = await withTimeout(this.loadCalendarFromApi(year), ApiConfig.requestTimeoutMs);
       if (days.length > 0) {
-        this.deps.logger.log(`Successfully loaded calendar from API for year ${this.calendarYear}`);
+        this.deps.logger.log(`Successfully loaded calendar from API for year ${year}`);
         return days;
       }
     } catch (e) {
       this.deps.logger.log(`Failed to load calendar from API: ${errorText(e)}. Falling back to assets.`);
     }
-    return this.loadCalendarFromAssets();
+    return this.loadCalendarFromAssets(year);
   }
 
   /** Personal colours of the backend for a birth date and a target date (YYYY-MM-DD); null when it gives none. */

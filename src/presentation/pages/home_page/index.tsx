@@ -86,8 +86,10 @@ export function HomePage({ platform }: { platform: Platform }) {
             days={state._calendarDays}
             selectedIndex={state._selectedIndex}
             todayIndex={state._findTodayIndex(state._calendarDays)}
+            canReturnToToday={state._canReturnToToday()}
             scrollController={state._dateScrollController}
             onSelectDay={state._selectDay}
+            onReturnToToday={state._returnToToday}
           />
           <Gap size={15} />
           <TodayCard

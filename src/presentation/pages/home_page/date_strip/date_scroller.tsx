@@ -14,8 +14,11 @@ export interface DateScrollerProps {
   days: readonly CalendarDay[];
   selectedIndex: number;
   todayIndex: number;
+  /** Whether "กลับไปวันนี้" is offered: today is not selected, in this year or another. */
+  canReturnToToday: boolean;
   scrollController: ScrollController;
   onSelectDay(index: number): void;
+  onReturnToToday(): void;
 }
 
 const headerStyle: CSSProperties = {
@@ -98,7 +101,7 @@ function ArrowButton({
 
 /** Month heading, return-to-today button, and the row of day chips between two arrows. */
 export const DateScroller = memo(function DateScroller(props: DateScrollerProps) {
-  const { days, selectedIndex, todayIndex, onSelectDay } = props;
+  const { days, selectedIndex, canReturnToToday, onSelectDay, onReturnToToday } = props;
   if (days.length === 0 || selectedIndex < 0 || selectedIndex >= days.length) return null;
   const selected = days[selectedIndex].gregorianDate;
   return (
@@ -107,13 +110,8 @@ export const DateScroller = memo(function DateScroller(props: DateScrollerProps)
         <span style={monthStyle}>
           {thaiMonthNames[selected.getMonth() + 1]} {buddhistYear(selected.getFullYear())}
         </span>
-        {todayIndex !== -1 && todayIndex !== selectedIndex && (
-          <button
-            type="button"
-            className={inkClass}
-            style={returnStyle}
-            onClick={() => onSelectDay(todayIndex)}
-          >
+        {canReturnToToday && (
+          <button type="button" className={inkClass} style={returnStyle} onClick={onReturnToToday}>
             <Icon name="today" size={14} />
             กลับไปวันนี้
           </button>
