@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import { createFakePlatform } from '../../../platform/fakes';
 import { jsonResponse } from '../../../platform/http';
 import { formatIsoDate } from '../../../core/thai_dates';
 import type { CalendarDay } from '../../../data/models/calendar_day';
