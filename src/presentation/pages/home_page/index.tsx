@@ -12,6 +12,7 @@ import { installInk } from './ink';
 import { HomeSnackBar } from './home_snack_bar';
 import { cardColor, ColorCard, LuckyNumbersCard } from './fortune';
 import { DatePickerPromptHost } from '../../widgets/date_picker/date_picker_prompt_host';
+import { formatIsoDate } from '../../../core/thai_dates';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -97,6 +98,7 @@ export function HomePage({ platform }: { platform: Platform }) {
             isLoading={state._isLoading}
             days={state._calendarDays}
             pickerContext={state._datePickerContext}
+            today={formatIsoDate(state.today)}
           />
           <Gap size={20} />
           <FortuneCards
