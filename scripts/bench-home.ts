@@ -4,7 +4,7 @@
 // at a phone's size and prints medians of: the time from navigation until today's card is on
 // screen and, for each kind of change of the selected day, the main thread's busy time from the
 // gesture to its first frame and over the whole change with its animations, and the longest gap
-// between two frames while it runs.
+// between two frames while it runs. Steps into the next year include swapping that year in.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -113,7 +113,51 @@ const changes: Change[] = [
   { name: 'swipe right (mouse drag)', prepare: swipe(200) },
 ];
 
-// Long enough for the 50 ms delay, the 350 ms strip scroll and the 300 ms page turn.
+// Crossing into the next year swaps the year in once the card has turned: 2027 from its shipped
+// file, 2028 built on the device. Before each run the card is put back on 31 December. The backend's
+// month requests fail during these, so their totals less a plain step's are the swap's own work.
+const cardText = (page: Page) => page.locator(pageView).innerText();
+async function onLastDayOf(page: Page, year: number) {
+  const be = year + 543;
+  if ((await cardText(page)).includes(`1 มกราคม ${be + 1}`)) {
+    await page.getByLabel('วันก่อนหน้า').click();
+  } else if (!(await cardText(page)).includes(`31 ธันวาคม ${be}`)) {
+    const chips = page.getByTestId('date-chips');
+    await chips.evaluate((e) => (e.scrollLeft = e.scrollWidth));
+    await chips
+      .getByRole('button', { name: /^\S+\s*31$/ })
+      .last()
+      .click();
+  }
+  await page.locator(pageView).getByText(`31 ธันวาคม ${be}`, { exact: true }).waitFor();
+  await page.getByTestId('date-strip').getByText(`ธันวาคม ${be}`, { exact: true }).waitFor();
+  await page.waitForTimeout(settleMs);
+}
+const intoNextYear = (year: number, gesture: (page: Page) => Promise<Gesture>) => async (page: Page) => {
+  await onLastDayOf(page, year);
+  return gesture(page);
+};
+const yearChanges: Change[] = [
+  {
+    name: 'arrow into 2027 (file)',
+    prepare: intoNextYear(
+      2026,
+      tap(async () => '[aria-label="วันถัดไป"]'),
+    ),
+  },
+  { name: 'swipe into 2027 (file)', prepare: intoNextYear(2026, swipe(-200)) },
+  {
+    name: 'arrow into 2028 (built)',
+    prepare: intoNextYear(
+      2027,
+      tap(async () => '[aria-label="วันถัดไป"]'),
+    ),
+  },
+  { name: 'swipe into 2028 (built)', prepare: intoNextYear(2027, swipe(-200)) },
+];
+
+// Long enough for the 50 ms delay, the 350 ms strip scroll and the 300 ms page turn (and, into
+// another year, its swap and the backend's refresh of it on loopback).
 const settleMs = 900;
 
 async function main() {
@@ -195,7 +239,13 @@ async function main() {
     const nothing: Gesture = { lead: async () => {}, act: async () => {} };
     for (let i = 0; i < runs; i++) idle.push((await measure(nothing)).total);
     const results: { name: string; first: number[]; total: number[]; gap: number[] }[] = [];
-    for (const change of changes) {
+    for (const change of [...changes, 'no backend' as const, ...yearChanges]) {
+      // Into another year the backend's refresh of it would land inside the measurement; without it
+      // what is measured over a plain step is the swap alone.
+      if (change === 'no backend') {
+        await page.route('**/api/calendar/month/**', (r) => r.abort());
+        continue;
+      }
       const r = { name: change.name, first: [] as number[], total: [] as number[], gap: [] as number[] };
       for (let i = 0; i < runs; i++) {
         const m = await measure(await change.prepare(page));
