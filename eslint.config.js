@@ -4,6 +4,27 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// Layers: almanac/ and domain/ are pure rules; core/ and data/ are plain TypeScript below the views;
+// only platform/ reaches plugins; pages reach a widget through its index; tests' helpers stay in tests.
+const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'server/**/*.test.ts', 'src/testing/**'];
+const viewAndPlugins = {
+  regex:
+    '^(react|react-dom|@mui|@emotion|@capacitor|@capacitor-community|@capacitor-firebase|firebase|html-to-image|@tanstack)(/|$)',
+  message: 'This layer is plain TypeScript: no views and no plugins.',
+};
+const presentation = { regex: '(^|/)presentation(/|$)', message: 'Lower layers do not import views.' };
+const appSources = { regex: '(^|/)src(/|$)', message: 'Shared rules do not import the app.' };
+const testing = { regex: '(^|/)testing(/|$)', message: 'Test helpers are for tests only.' };
+const plugins = {
+  regex: '^(@capacitor|@capacitor-community|@capacitor-firebase|firebase)(/|$)',
+  message: 'Plugins are reached through src/platform/.',
+};
+const widgetInternals = {
+  regex: '(^|/)widgets/[^/]+/(?!index$)[^/]+$',
+  message: 'Reach a widget through its index.',
+};
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'coverage', 'e2e/.out'] },
   js.configs.recommended,
@@ -16,6 +37,28 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: restrict(plugins, testing),
+  },
+  { files: ['src/platform/**/*.ts'], ignores: testFiles, rules: restrict(presentation, testing) },
+  {
+    files: ['src/core/**/*.ts', 'src/data/**/*.ts'],
+    ignores: testFiles,
+    rules: restrict(viewAndPlugins, presentation, testing),
+  },
+  { files: ['server/**/*.ts'], ignores: testFiles, rules: restrict(appSources) },
+  {
+    files: ['almanac/**/*.ts', 'domain/**/*.ts'],
+    ignores: testFiles,
+    rules: restrict(viewAndPlugins, presentation, appSources),
+  },
+  {
+    files: ['src/presentation/pages/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: restrict(plugins, testing, widgetInternals),
   },
   prettier,
 );

@@ -1,7 +1,8 @@
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkRewardAppKey } from './src/core/reward_app_key.ts';
 
 const assetsDir = resolve(import.meta.dirname, 'assets');
 const types: Record<string, string> = {
@@ -29,8 +30,11 @@ function appAssets(): Plugin {
 }
 
 // Relative base so the same build runs inside the Android web view.
-export default defineConfig({
-  base: './',
-  plugins: [react(), appAssets()],
-  build: { outDir: 'dist', assetsDir: 'bundle', chunkSizeWarningLimit: 1500 },
+export default defineConfig(({ mode }) => {
+  checkRewardAppKey(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_REWARD_APP_KEY);
+  return {
+    base: './',
+    plugins: [react(), appAssets()],
+    build: { outDir: 'dist', assetsDir: 'bundle', chunkSizeWarningLimit: 1500 },
+  };
 });

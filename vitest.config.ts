@@ -6,6 +6,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'server/**/*.test.ts',
       'almanac/**/*.test.ts',
+      'domain/**/*.test.ts',
       'scripts/**/*.test.ts',
     ],
     environment: 'node',

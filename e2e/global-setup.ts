@@ -29,6 +29,7 @@ export default async function setup(project: TestProject) {
         ...process.env,
         NODE_ENV: 'production',
         VITE_BACKEND_BASE_URL: `http://127.0.0.1:${backendPort}`,
+        VITE_REWARD_SCRIPT_ORIGIN: `http://127.0.0.1:${backendPort}`,
         VITE_BACKEND_API_KEY: testApiKey,
       },
     },

@@ -10,7 +10,7 @@ import {
   runApp,
   dragCard,
 } from './harness';
-import { dayObjects } from '../src/presentation/pages/home_page/testing/calendar_fixture';
+import { dayObjects } from '../src/testing/calendar_fixture';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -6,6 +6,7 @@ import { serveStatic } from './static-server';
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const backendPort = Number(process.env.PORT ?? 8787);
 process.env.VITE_BACKEND_BASE_URL ??= `http://127.0.0.1:${backendPort}`;
+process.env.VITE_REWARD_SCRIPT_ORIGIN ??= `http://127.0.0.1:${backendPort}`;
 
 await build({ logLevel: 'warn' });
 const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {

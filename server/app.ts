@@ -5,6 +5,7 @@ import { delay, type Faults } from './faults';
 import { fail } from './json';
 import { monthRoutes, type MonthSource } from './routes/month';
 import { colorRoutes } from './routes/colors';
+import { rewardSdkRoutes } from './routes/reward_sdk';
 
 export interface ServerOptions {
   apiKey: string;
@@ -24,6 +25,7 @@ export function createApp(options: ServerOptions): Hono {
   app.use('/api/*', requireApiKey(options.apiKey));
   monthRoutes(app, options.monthSource, faults);
   colorRoutes(app);
+  rewardSdkRoutes(app);
   app.notFound((c) => fail(c, 404, 'not found'));
   return app;
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from './core/theme';
+import { AppTheme } from './presentation/theme';
 import { applyTextScale, globalTextScaleNotifier } from './core/text_scale';
 import type { Platform } from './platform';
 import { HomePage } from './presentation/pages/home_page';

@@ -4,9 +4,11 @@ import { createDefaultPlatform, type Platform } from './platform';
 import { applyTextScale, globalTextScaleNotifier, textScaleKey } from './core/text_scale';
 import { errorText } from './platform/log';
 import { TavikFortuneApp } from './app';
+import { startMobileAds } from './start_mobile_ads';
 
 export async function main(platform: Platform = createDefaultPlatform()): Promise<void> {
   document.title = 'Lumora';
+  startMobileAds(platform);
   // The stored scale is in force before the first frame is drawn.
   let scale = 1.0;
   try {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { createApp } from '../app';
-import { ColorEngine } from '../../src/core/numerology_engines_extended';
+import { ColorEngine } from '../../domain';
 
 const apiKey = 'lm_test';
 const app = createApp({ apiKey, monthSource: () => null });

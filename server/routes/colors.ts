@@ -1,7 +1,5 @@
 import type { Hono } from 'hono';
-import { ColorEngine, isIsoDateText } from '../../src/core/numerology_engines_extended';
-import { parseIsoDate } from '../../src/data/models/calendar_day';
-import { isoWeekday } from '../../src/core/thai_dates';
+import { ColorEngine, isIsoDateText, isoWeekday, parseIsoDate } from '../../domain';
 import { fail, jsonUtf8 } from '../json';
 
 /** Personal colours from the app's own tables, so the backend and the app's fallback agree. */

@@ -10,6 +10,8 @@ export interface PackagingSettings {
   rewardAppKey: string;
 }
 
+import { developmentRewardAppKey } from './reward_app_key';
+
 const env = import.meta.env ?? {};
 
 function read(name: string, fallback: string): string {
@@ -22,6 +24,6 @@ export const settings: PackagingSettings = {
   backendApiKey: read('VITE_BACKEND_API_KEY', 'lm_000000000000000000000000000000000000000000000000'),
   // Google's public test banner unit: never serves real ads.
   bannerAdUnitId: read('VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
-  rewardScriptOrigin: read('VITE_REWARD_SCRIPT_ORIGIN', 'http://127.0.0.1:8787'),
-  rewardAppKey: read('VITE_REWARD_APP_KEY', 'dev-reward-app-key'),
+  rewardScriptOrigin: read('VITE_REWARD_SCRIPT_ORIGIN', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  rewardAppKey: read('VITE_REWARD_APP_KEY', developmentRewardAppKey),
 };

@@ -40,23 +40,4 @@ export function _getShortDayName(fullName: string): string {
   return chars.length < 3 ? fullName : chars.slice(0, 2).join('');
 }
 
-/** ISO weekday of a date: 1 = Monday .. 7 = Sunday. */
-export function isoWeekday(date: Date): number {
-  const d = date.getDay();
-  return d === 0 ? 7 : d;
-}
-
-export function buddhistYear(gregorianYear: number): number {
-  return gregorianYear + 543;
-}
-
-/** YYYY-MM-DD with two-digit month and day. */
-export function formatIsoDate(date: Date): string {
-  const m = String(date.getMonth() + 1).padStart(2, '0');
-  const d = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${m}-${d}`;
-}
-
-export function sameYmd(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
+export { isoWeekday, buddhistYear, formatIsoDate, sameYmd } from '../../domain/dates';

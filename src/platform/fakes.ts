@@ -9,6 +9,7 @@ import { MemoryTempFiles } from './files';
 import { FakeShareSheet } from './share';
 import { FakeAppLifecycle } from './lifecycle';
 import { FakeScreenInfo } from './screen';
+import { FakeMobileAds } from './ads';
 
 export interface FakePlatform extends Platform {
   prefs: MemoryPreferenceStore;
@@ -21,6 +22,7 @@ export interface FakePlatform extends Platform {
   share: FakeShareSheet;
   lifecycle: FakeAppLifecycle;
   screen: FakeScreenInfo;
+  ads: FakeMobileAds;
 }
 
 /** A platform made of in-memory fakes; the backend answers 404 until a test says otherwise. */
@@ -36,5 +38,6 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     share: new FakeShareSheet(),
     lifecycle: new FakeAppLifecycle(),
     screen: new FakeScreenInfo(),
+    ads: new FakeMobileAds(),
   };
 }

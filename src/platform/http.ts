@@ -1,3 +1,5 @@
+import { withTimeout } from './timeout';
+
 /** One HTTP reply: status, raw body and the Content-Type header as sent. */
 export interface HttpResponse {
   status: number;
@@ -15,37 +17,19 @@ export interface HttpClient {
   get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
 }
 
-export class TimeoutError extends Error {
-  constructor(ms: number) {
-    super(`TimeoutException after ${ms} ms: Future not completed`);
-    this.name = 'TimeoutError';
-  }
-}
+export { TimeoutError } from './timeout';
 
 export class FetchHttpClient implements HttpClient {
   async get(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
     const controller = new AbortController();
+    // The body is read inside the time limit too.
+    const work = (async () => {
+      const res = await fetch(url, { method: 'GET', headers: options.headers, signal: controller.signal });
+      const body = new Uint8Array(await res.arrayBuffer());
+      return { status: res.status, body, contentType: res.headers.get('content-type') };
+    })();
     const ms = options.timeoutMs;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      if (ms != null) {
-        timer = setTimeout(() => {
-          controller.abort();
-          reject(new TimeoutError(ms));
-        }, ms);
-      }
-    });
-    try {
-      // The body is read inside the time limit too.
-      const work = (async () => {
-        const res = await fetch(url, { method: 'GET', headers: options.headers, signal: controller.signal });
-        const body = new Uint8Array(await res.arrayBuffer());
-        return { status: res.status, body, contentType: res.headers.get('content-type') };
-      })();
-      return await Promise.race([work, timedOut]);
-    } finally {
-      if (timer) clearTimeout(timer);
-    }
+    return ms == null ? work : withTimeout(work, ms, () => controller.abort());
   }
 }
 
@@ -78,16 +62,7 @@ export class FakeHttpClient implements HttpClient {
     this.requests.push({ url, options });
     const work = Promise.resolve().then(() => this.handler(url, options));
     const ms = options.timeoutMs;
-    if (ms == null) return work;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new TimeoutError(ms)), ms);
-    });
-    try {
-      return await Promise.race([work, timedOut]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return ms == null ? work : withTimeout(work, ms);
   }
 }
 

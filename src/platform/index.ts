@@ -8,6 +8,7 @@ import { defaultTempFiles, type TempFiles } from './files';
 import { defaultShareSheet, type ShareSheet } from './share';
 import { defaultAppLifecycle, type AppLifecycle } from './lifecycle';
 import { WindowScreenInfo, type ScreenInfo } from './screen';
+import { defaultMobileAds, type MobileAds } from './ads';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
 export interface Platform {
@@ -21,6 +22,7 @@ export interface Platform {
   share: ShareSheet;
   lifecycle: AppLifecycle;
   screen: ScreenInfo;
+  ads: MobileAds;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -36,5 +38,6 @@ export function createDefaultPlatform(): Platform {
     share: defaultShareSheet(files),
     lifecycle: defaultAppLifecycle(),
     screen: new WindowScreenInfo(),
+    ads: defaultMobileAds(),
   };
 }

@@ -1,4 +1,8 @@
-export { DailyColor, type DailyColorFields } from './daily_color';
-export { ColorEngine } from './color_engine';
-export { LuckyNumberEngine, LuckyNumbers } from './lucky_number_engine';
-export { isIsoDateText } from './iso_date_text';
+export {
+  DailyColor,
+  type DailyColorFields,
+  ColorEngine,
+  LuckyNumberEngine,
+  LuckyNumbers,
+  isIsoDateText,
+} from '../../../domain';

@@ -1,3 +1,7 @@
+import { parseIsoDate } from '../../../domain/dates';
+
+export { parseIsoDate };
+
 type Json = unknown;
 type JsonObject = Record<string, Json>;
 
@@ -12,38 +16,6 @@ export class CalendarDayFormatError extends TypeError {
 // Text fragments that mark a day type as unlucky.
 const unluckyTypeFragments = ['เสีย', 'ห้าม', 'อับ', 'บก'];
 const favourableRemainders = new Set([2, 4, 5, 6]);
-
-const isoDatePattern =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/** Reads an ISO 8601 date or date-time into a local midnight date; null when it is not one. */
-export function parseIsoDate(text: string): Date | null {
-  const m = isoDatePattern.exec(text.trim());
-  if (!m) return null;
-  let [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [h, mi, s] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 24 || mi > 59 || s > 59) return null;
-  const probe = new Date(Date.UTC(2000, 0, 1));
-  probe.setUTCFullYear(y, mo - 1, d);
-  if (probe.getUTCMonth() !== mo - 1 || probe.getUTCDate() !== d) return null;
-  const zone = m[7];
-  if (zone) {
-    // A zoned time names an instant; its date is read in UTC.
-    const offset = zone.toUpperCase() === 'Z' ? 0 : zoneMinutes(zone);
-    probe.setUTCHours(h, mi - offset, s);
-    [y, mo, d] = [probe.getUTCFullYear(), probe.getUTCMonth() + 1, probe.getUTCDate()];
-  }
-  const local = new Date(2000, 0, 1);
-  local.setFullYear(y, mo - 1, d);
-  local.setHours(0, 0, 0, 0);
-  return local;
-}
-
-function zoneMinutes(zone: string): number {
-  const sign = zone[0] === '-' ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-}
 
 function pick(json: JsonObject, camel: string, snake: string): Json {
   const v = json[camel];

@@ -1,26 +1,20 @@
-import { ApiConfig, unwrapEnvelope } from '../../core/api_config';
 import { DailyColor, isIsoDateText } from '../../core/numerology_engines_extended';
-import { withTimeout } from '../../core/timeout';
-import { decodeBody, type HttpClient, type HttpResponse } from '../../platform/http';
+import type { HttpClient } from '../../platform/http';
 import type { AssetBundle } from '../../platform/assets';
 import { errorText, type Logger } from '../../platform/log';
 import type { Clock } from '../../platform/clock';
 import { CalendarDay } from '../models/calendar_day';
+import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
 import { calendarAssetPath, calendarYearOf, shippedCalendarYears } from './calendar_years';
 import { buildCalendarYear } from './device_calendar';
+
+export { UnauthorizedError };
 
 export interface CalendarRepositoryDeps {
   http: HttpClient;
   assets: AssetBundle;
   logger: Logger;
   clock: Clock;
-}
-
-export class UnauthorizedError extends Error {
-  constructor() {
-    super('Unauthorized: Invalid X-API-Key');
-    this.name = 'Exception';
-  }
 }
 
 function readDays(list: unknown, what: string): CalendarDay[] {
@@ -33,7 +27,11 @@ function readDays(list: unknown, what: string): CalendarDay[] {
  * for a year that ships no file, from the calendar generator on the device.
  */
 export class CalendarRepository {
-  constructor(protected readonly deps: CalendarRepositoryDeps) {}
+  private readonly backend: BackendClient;
+
+  constructor(protected readonly deps: CalendarRepositoryDeps) {
+    this.backend = new BackendClient(deps.http);
+  }
 
   /** The phone's current year, held inside the years the calendar covers. */
   get calendarYear(): number {
@@ -44,36 +42,35 @@ export class CalendarRepository {
     return calendarAssetPath(year);
   }
 
-  monthUrl(month: number, year = this.calendarYear) {
-    return `${ApiConfig.baseUrl}/api/calendar/month/${year}/${month}`;
+  monthPath(month: number, year = this.calendarYear) {
+    return `/api/calendar/month/${year}/${month}`;
   }
 
   async loadCalendarFromApi(year = this.calendarYear): Promise<CalendarDay[]> {
     const months = Array.from({ length: 12 }, (_, i) => i + 1);
     const settled = await Promise.allSettled(
-      months.map((m) =>
-        this.deps.http.get(this.monthUrl(m, year), {
-          headers: ApiConfig.headers,
-          timeoutMs: ApiConfig.requestTimeoutMs,
-        }),
-      ),
+      months.map((m) => this.backend.getJson(this.monthPath(m, year))),
     );
-    const failed = settled.find((s) => s.status === 'rejected');
+    // A request that failed outright (network, time limit, unreadable body) fails the year at once.
+    const failed = settled.find(
+      (s) =>
+        s.status === 'rejected' &&
+        !(s.reason instanceof BadStatusError) &&
+        !(s.reason instanceof UnauthorizedError),
+    );
     if (failed) throw (failed as PromiseRejectedResult).reason;
     const days: CalendarDay[] = [];
-    for (const s of settled as PromiseFulfilledResult<HttpResponse>[]) {
-      const res = s.value;
-      if (res.status === 200) {
-        let decoded: unknown = JSON.parse(decodeBody(res));
-        if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
-          decoded = (decoded as Record<string, unknown>).data;
-        }
-        days.push(...readDays(decoded, 'month reply'));
-      } else if (res.status === 401) {
-        throw new UnauthorizedError();
-      } else {
-        this.deps.logger.log(`API Error (${res.status}): ${decodeBody(res)}`);
+    for (const s of settled) {
+      if (s.status === 'rejected') {
+        if (s.reason instanceof UnauthorizedError) throw s.reason;
+        this.deps.logger.log((s.reason as BadStatusError).message);
+        continue;
       }
+      let decoded = s.value;
+      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
+        decoded = (decoded as Record<string, unknown>).data;
+      }
+      days.push(...readDays(decoded, 'month reply'));
     }
     return days;
   }
@@ -107,7 +104,7 @@ export class CalendarRepository {
 
   async loadCalendar(year = this.calendarYear): Promise<CalendarDay[]> {
     try {
-      const days = await withTimeout(this.loadCalendarFromApi(year), ApiConfig.requestTimeoutMs);
+      const days = await this.loadCalendarFromApi(year);
       if (days.length > 0) {
         this.deps.logger.log(`Successfully loaded calendar from API for year ${year}`);
         return days;
@@ -121,34 +118,21 @@ export class CalendarRepository {
   /** Personal colours of the backend for a birth date and a target date (YYYY-MM-DD); null when it gives none. */
   async fetchAuspiciousColors(birthDate: string, targetDate: string): Promise<DailyColor | null> {
     try {
-      const parts: string[] = [];
+      const query: Record<string, string> = {};
       for (const [key, value] of [
         ['birthDate', birthDate],
         ['targetDate', targetDate],
       ] as const) {
         if (value === '') continue;
-        // Appended unencoded, so only date texts may enter the query.
         if (!isIsoDateText(value))
           throw new RangeError(`${key} is not a YYYY-MM-DD date: ${JSON.stringify(value)}`);
-        parts.push(`${key}=${value}`);
+        query[key] = value;
       }
-      const base = `${ApiConfig.baseUrl}/api/calendar/colors`;
-      const url = parts.length > 0 ? `${base}?${parts.join('&')}` : base;
-      const res = await this.deps.http.get(url, {
-        headers: ApiConfig.headers,
-        timeoutMs: ApiConfig.requestTimeoutMs,
-      });
-      if (res.status !== 200) return null;
-      const decoded: unknown = JSON.parse(decodeBody(res));
-      const data = unwrapEnvelope(res.status, decoded);
-      if (data === undefined) {
-        const o = decoded as Record<string, unknown> | null;
-        const envelope =
-          typeof o === 'object' && o !== null && (o.success === true || o.status === 'success');
-        if (!envelope) return null;
-      }
-      return DailyColor.fromJson(data);
+      return DailyColor.fromJson(await this.backend.getData('/api/calendar/colors', query));
     } catch (e) {
+      // A refusal or a reply of another shape is no answer; only a broken one is worth a line.
+      if (e instanceof UnauthorizedError || e instanceof BadStatusError || e instanceof NotEnvelopeError)
+        return null;
       this.deps.logger.log(`Failed to fetch auspicious colors from API: ${errorText(e)}`);
       return null;
     }

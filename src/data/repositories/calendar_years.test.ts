@@ -23,7 +23,7 @@ describe('the year of the phone', () => {
     const repo = new CalendarRepository(createFakePlatform(now));
     expect(repo.calendarYear).toBe(year);
     expect(repo.assetPath()).toBe(`assets/data/calendar_${year}.json`);
-    expect(repo.monthUrl(3)).toMatch(new RegExp(`/api/calendar/month/${year}/3$`));
+    expect(repo.monthPath(3)).toBe(`/api/calendar/month/${year}/3`);
   });
 
   test('is read at each load, so a repository made last year asks for this year', async () => {

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { gold } from '../../../core/theme';
+import { gold } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { AppImage } from './app_image';
 

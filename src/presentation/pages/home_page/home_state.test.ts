@@ -4,11 +4,11 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { jsonResponse, textResponse, type HttpResponse } from '../../../platform/http';
 import { CalendarDay } from '../../../data/models/calendar_day';
 import { formatIsoDate } from '../../../core/thai_dates';
-import { AnimationFrames } from '../../widgets/expandable_page_view/manual_frames';
-import type { Curve } from '../../widgets/expandable_page_view/animation';
-import type { PageViewAttachment } from '../../widgets/expandable_page_view/page_controller';
+import { AnimationFrames } from '../../../testing/animation_frames';
+import type { Curve } from '../../widgets/expandable_page_view';
+import type { PageViewAttachment } from '../../widgets/expandable_page_view';
 import { _HomePageState } from './home_state';
-import { dayObjects, monthReplies, yearAsset } from './testing/calendar_fixture';
+import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_fixture';
 import type { DatePickerRequest } from './date_picker/date_picker_context';
 
 // The generator stays real; a test may make it fail as a broken download of its code would.

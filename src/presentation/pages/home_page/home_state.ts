@@ -1,18 +1,20 @@
 import { CalendarRepository } from '../../../data/repositories/calendar_repository';
 import type { CalendarDay } from '../../../data/models/calendar_day';
-import { ApiConfig } from '../../../core/api_config';
-import { withTimeout } from '../../../core/timeout';
 import { sameYmd } from '../../../core/thai_dates';
 import { errorText } from '../../../platform/log';
 import type { Platform } from '../../../platform';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { ScreenState } from '../../state/screen_state';
-import { browserFrames, Curves, type FrameScheduler } from '../../widgets/expandable_page_view/animation';
-import { PageController } from '../../widgets/expandable_page_view/page_controller';
+import {
+  browserFrames,
+  Curves,
+  PageController,
+  type FrameScheduler,
+} from '../../widgets/expandable_page_view';
 import { ScrollController } from './date_strip/scroll_controller';
 import { stripScrollTarget } from './date_strip/geometry';
 import type { DatePickerContext } from './date_picker/date_picker_context';
-import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker/date_picker_prompt';
+import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker';
 import type { DailyColor } from '../../../core/numerology_engines_extended';
 import { birthDateKey, fetchPersonalizedColors, selectBirthDate } from './fortune';
 import {
@@ -24,6 +26,10 @@ import {
 import { buildNeighbourDays } from '../../../data/repositories/device_calendar';
 import { DayRollover } from './calendar_year/day_rollover';
 import { firstIndexOfYear, indexOfDate, noEdges, shownDays, type YearEdges } from './calendar_year/year_days';
+import type { HomeSnack } from './home_snack_bar';
+import { chooseTextScale, readStoredTextScale } from './font_size/text_size_choice';
+import { standardBanner, type BannerAd } from '../../../platform/ads';
+import { settings } from '../../../core/config';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 export const scrollAfterSelectMs = 50;
@@ -57,7 +63,11 @@ export class _HomePageState extends ScreenState {
       this._datePicker.open({ initial: r.initialDate, first: r.firstDate, last: r.lastDate }),
   };
   /** The snack bar shown, if any; `key` makes a repeated text show again. */
-  _snackBar: { text: string; key: number } | null = null;
+  _snackBar: HomeSnack | null = null;
+  _bannerAd: BannerAd | null = null;
+  _isBannerAdLoaded = false;
+  /** The text size marked on the font-size card. */
+  _currentTextScale = 1.0;
 
   private removeLifecycleObserver: (() => void) | null = null;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -76,6 +86,8 @@ export class _HomePageState extends ScreenState {
     this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
     void this._loadTodayDay();
     this.dayRollover.start();
+    this._loadBannerAd();
+    this.addPostFrameCallback(() => void this._loadStoredTextScale());
     this.addPostFrameCallback(() => void this._loadStoredBirthDate());
   }
 
@@ -94,6 +106,7 @@ export class _HomePageState extends ScreenState {
     this._pageController?.dispose();
     this._pageController = null;
     this._datePicker.dismiss();
+    void this._bannerAd?.dispose();
   }
 
   /** The app-lifecycle observer. Pausing will store the notification settings once the panel exists. */
@@ -174,6 +187,37 @@ export class _HomePageState extends ScreenState {
 
   _showSnackBar(text: string): void {
     this.setState(() => (this._snackBar = { text, key: (this._snackBar?.key ?? 0) + 1 }));
+  }
+
+  /** The 2-second confirmation of every settings control. */
+  _showSettingsSavedSnackBar(message: string): void {
+    if (!this.mounted) return;
+    const key = (this._snackBar?.key ?? 0) + 1;
+    this.setState(() => (this._snackBar = { text: message, key, look: 'settingsSaved' }));
+  }
+
+  /** The bottom banner: shown once it has loaded; a failure is logged and the ad let go. */
+  _loadBannerAd(): void {
+    const ad = this.platform.ads.createBannerAd(
+      { adUnitId: settings.bannerAdUnitId, size: standardBanner },
+      {
+        onAdLoaded: () => this.setState(() => (this._isBannerAdLoaded = true)),
+        onAdFailedToLoad: (message) => {
+          this.platform.logger.log(`Failed to load banner ad: ${message}`);
+          void ad.dispose();
+        },
+      },
+    );
+    this._bannerAd = ad;
+    void ad.load();
+  }
+
+  readonly _chooseTextScale = (factor: number): Promise<void> => chooseTextScale(this, factor);
+
+  /** Marks the stored text size on the card after the first frame. */
+  async _loadStoredTextScale(): Promise<void> {
+    const factor = await readStoredTextScale(this);
+    this.setState(() => (this._currentTextScale = factor));
   }
 
   readonly _hideSnackBar = (): void => {
@@ -281,10 +325,7 @@ export class _HomePageState extends ScreenState {
     load = this.yearLoad,
   ): Promise<void> {
     try {
-      const days = await withTimeout(
-        this._calendarRepository.loadCalendarFromApi(year),
-        ApiConfig.requestTimeoutMs,
-      );
+      const days = await this._calendarRepository.loadCalendarFromApi(year);
       // Dropped when the screen closed or another year was asked for meanwhile.
       if (!this.mounted || load !== this.yearLoad) return;
       // Only the year on screen is refreshed, or any year when there is nothing on screen.

@@ -3,10 +3,10 @@ import { createFakePlatform } from '../../../platform/fakes';
 import { jsonResponse } from '../../../platform/http';
 import { formatIsoDate } from '../../../core/thai_dates';
 import type { CalendarDay } from '../../../data/models/calendar_day';
-import { AnimationFrames } from '../../widgets/expandable_page_view/manual_frames';
-import type { PageViewAttachment } from '../../widgets/expandable_page_view/page_controller';
+import { AnimationFrames } from '../../../testing/animation_frames';
+import type { PageViewAttachment } from '../../widgets/expandable_page_view';
 import { _HomePageState } from './home_state';
-import { dayObjects, monthReplies, yearAsset } from './testing/calendar_fixture';
+import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_fixture';
 import type { DatePickerRequest } from './date_picker/date_picker_context';
 
 const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';

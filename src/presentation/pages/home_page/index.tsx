@@ -11,7 +11,10 @@ import { TodayCard } from './day_card/today_card';
 import { installInk } from './ink';
 import { HomeSnackBar } from './home_snack_bar';
 import { cardColor, ColorCard, LuckyNumbersCard } from './fortune';
-import { DatePickerPromptHost } from '../../widgets/date_picker/date_picker_prompt_host';
+import { DatePickerPromptHost } from '../../widgets/date_picker';
+import { VantuBanner } from './ads/vantu_banner';
+import { BannerBar } from './ads/banner_bar';
+import { FontSizeSetting } from './font_size/font_size_setting';
 import { formatIsoDate } from '../../../core/thai_dates';
 
 const frameStyle: CSSProperties = {
@@ -83,6 +86,8 @@ export function HomePage({ platform }: { platform: Platform }) {
         <div style={columnStyle} data-testid="home-column">
           <WelcomeHeader iconUrl={iconUrl} />
           <Gap size={20} />
+          <VantuBanner />
+          <Gap size={20} />
           <DateScroller
             days={state._calendarDays}
             selectedIndex={state._selectedIndex}
@@ -101,6 +106,8 @@ export function HomePage({ platform }: { platform: Platform }) {
             today={formatIsoDate(state.today)}
           />
           <Gap size={20} />
+          <FontSizeSetting currentTextScale={state._currentTextScale} onChoose={state._chooseTextScale} />
+          <Gap size={20} />
           <FortuneCards
             state={state}
             platform={platform}
@@ -113,6 +120,7 @@ export function HomePage({ platform }: { platform: Platform }) {
           <Gap size={50} />
         </div>
       </main>
+      <BannerBar loaded={state._isBannerAdLoaded} />
       <DatePickerPromptHost prompt={state._datePicker} />
       <HomeSnackBar snack={state._snackBar} onClose={state._hideSnackBar} />
     </div>

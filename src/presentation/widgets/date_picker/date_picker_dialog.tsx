@@ -4,7 +4,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { enUS } from 'date-fns/locale/en-US';
-import { pickerTheme } from '../../../core/theme';
+import { pickerTheme } from '../../theme';
 import type { DatePickerRequest } from './date_picker_prompt';
 
 // Only the dialog is wanted, not the text field the picker normally opens from.

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Curves } from './animation';
-import { AnimationFrames } from './manual_frames';
+import { AnimationFrames } from '../../../testing/animation_frames';
 import { PageController } from './page_controller';
 import { _ExpandablePageViewState, pagesInView } from './expandable_page_view_state';
 import { BouncingScrollPhysics } from './pager_position';

@@ -15,7 +15,8 @@ import { _ExpandablePageViewState } from './expandable_page_view_state';
 import { DragTracker } from './drag_tracker';
 import type { ScrollPhysics } from './pager_position';
 
-export { PageController } from './page_controller';
+export { PageController, type PageViewAttachment } from './page_controller';
+export { browserFrames, Curves, tween, type Animation, type Curve, type FrameScheduler } from './animation';
 export { BouncingScrollPhysics, ClampingScrollPhysics, type ScrollPhysics } from './pager_position';
 
 export interface Size {

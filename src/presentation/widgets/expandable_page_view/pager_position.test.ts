@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Curves } from './animation';
-import { AnimationFrames } from './manual_frames';
+import { AnimationFrames } from '../../../testing/animation_frames';
 import { DragTracker } from './drag_tracker';
 import {
   BouncingScrollPhysics,

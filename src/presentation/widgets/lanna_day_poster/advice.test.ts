@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { _getLannaAdvice, _mapAvoidDescription, _mapGoodDescription, isBadDay } from './advice';
-import { testDay } from './test_days';
+import { testDay } from '../../../testing/poster_test_days';
 
 describe('bad-day test', () => {
   test.each([

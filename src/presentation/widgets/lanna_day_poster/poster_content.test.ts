@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { posterDateLine, posterHeadline, posterLannaLine, posterLook } from './poster_content';
-import { testDay } from './test_days';
+import { testDay } from '../../../testing/poster_test_days';
 
 describe('poster lines', () => {
   test('headline names the class word in quotes', () => {

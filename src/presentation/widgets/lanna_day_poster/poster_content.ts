@@ -1,6 +1,7 @@
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import { buddhistYear, thaiMonthNames } from '../../../core/thai_dates';
 import { toThaiNumerals } from './thai_numerals';
+import { maroon } from '../../tokens';
 
 export function posterHeadline(bad: boolean): string {
   return `วันนี้ "${bad ? 'วันเสีย' : 'วันดี'}"`;
@@ -25,7 +26,6 @@ export const posterImages = {
 } as const;
 
 export const posterGreen = '#0F9D58';
-export const posterMaroon = '#800000';
 
 /** Colours and background of the poster by the day's class. */
 export interface PosterLook {
@@ -39,7 +39,7 @@ export function posterLook(bad: boolean): PosterLook {
   return bad
     ? {
         background: posterImages.badBackground,
-        dateColor: posterMaroon,
+        dateColor: maroon,
         panelFill: 'rgba(252, 250, 245, 0.94)',
         panelOutline: 'rgba(128, 0, 0, 0.3)',
       }

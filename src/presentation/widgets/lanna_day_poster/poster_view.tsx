@@ -1,7 +1,7 @@
 import type { CSSProperties, Ref } from 'react';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AssetBundle } from '../../../platform/assets';
-import { charm, mitr, sarabun } from '../../../core/theme';
+import { charm, maroon, mitr, sarabun } from '../../tokens';
 import { _getLannaAdvice, isBadDay, type AdviceEntry } from './advice';
 import {
   posterDateLine,
@@ -10,7 +10,6 @@ import {
   posterImages,
   posterLannaLine,
   posterLook,
-  posterMaroon,
 } from './poster_content';
 
 export const posterWidth = 360;
@@ -66,7 +65,7 @@ function AdviceArea({ day }: { day: CalendarDay }) {
         <Entry key={i} entry={e} />
       ))}
       <div style={{ height: '12px' }} />
-      <p style={heading(posterMaroon)}>ข้อห้าม / ไม่ควรทำ :</p>
+      <p style={heading(maroon)}>ข้อห้าม / ไม่ควรทำ :</p>
       <div style={{ height: '4px' }} />
       {advice.bad.map((e, i) => (
         <Entry key={i} entry={e} />

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { LannaDayPoster } from './index';
 import { posterShareText } from './share_poster';
-import { testDay } from './test_days';
+import { testDay } from '../../../testing/poster_test_days';
 
 const badDay = testDay({ dayTypes: ['วันเสีย'], fortuneRemainder: 4 });
 const goodDay = testDay({ fortuneRemainder: 4 });

@@ -10,13 +10,13 @@ import CloseIcon from '@mui/icons-material/Close';
 import ShareIcon from '@mui/icons-material/Share';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { Platform } from '../../../platform';
-import { AppTheme, gold, mitr } from '../../../core/theme';
+import { AppTheme } from '../../theme';
+import { gold, mitr, redAccent } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { LannaDayPosterView, posterHeight, posterWidth } from './poster_view';
 import { sharePoster, type ShareContext } from './share_poster';
 
 const sideInset = 20;
-const redAccent = '#FF5252';
 
 /** Scale that fits the full-size poster into a narrow window; the captured poster keeps its size. */
 function useFitScale(): number {

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { gold } from '../../../../core/theme';
+import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';

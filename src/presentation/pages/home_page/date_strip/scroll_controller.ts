@@ -4,7 +4,7 @@ import {
   type Animation,
   type Curve,
   type FrameScheduler,
-} from '../../../widgets/expandable_page_view/animation';
+} from '../../../widgets/expandable_page_view';
 
 /** The horizontal scroll position of one scrolling element, with animated moves. */
 export class ScrollController {

@@ -1,6 +1,6 @@
 import { memo, useCallback, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { gold } from '../../../../core/theme';
+import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { sameYmd } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';

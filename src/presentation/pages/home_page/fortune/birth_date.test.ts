@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fakes';
 import { formatIsoDate } from '../../../../core/thai_dates';
-import type { DatePickerOptions } from '../../../widgets/date_picker/date_picker_prompt';
+import type { DatePickerOptions } from '../../../widgets/date_picker';
 import {
   _getFormattedBirthDateThai,
   birthDatePickerOptions,

@@ -3,7 +3,7 @@ import { parseIsoDate } from '../../../../data/models/calendar_day';
 import type { Clock } from '../../../../platform/clock';
 import { errorText, type Logger } from '../../../../platform/log';
 import type { PreferenceStore } from '../../../../platform/preferences';
-import type { DatePickerOptions } from '../../../widgets/date_picker/date_picker_prompt';
+import type { DatePickerOptions } from '../../../widgets/date_picker';
 import { birthDateKey } from './personal_colors';
 
 /** What the birth-date entry reads and writes of the home screen's state. */

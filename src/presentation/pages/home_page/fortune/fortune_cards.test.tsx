@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from '../../../../core/theme';
+import { AppTheme } from '../../../theme';
 import { ColorEngine, DailyColor } from '../../../../core/numerology_engines_extended';
 import { ColorCard } from './color_card';
 import { LuckyNumbersCard } from './lucky_numbers_card';

@@ -1,15 +1,15 @@
 import { alpha } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { gold, maroon, mitr } from '../../../../core/theme';
+import { blueAccent, gold, green, maroon, mitr, redAccent } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 
 /** Shades of the fortune cards. */
 export const fortuneColors = {
   gold,
   maroon,
-  green: '#4CAF50',
-  red: '#FF5252',
-  blueAccent: '#448AFF',
+  green,
+  red: redAccent,
+  blueAccent,
   lightGrey: 'rgba(255,255,255,0.70)',
   dimGrey: 'rgba(255,255,255,0.45)',
   goldTint: alpha(gold, 0.1),

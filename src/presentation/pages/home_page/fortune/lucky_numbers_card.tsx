@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { LuckyNumberEngine, type LuckyNumbers } from '../../../../core/numerology_engines_extended';
 import { sp } from '../../../../core/text_scale';
 import { isoWeekday } from '../../../../core/thai_dates';
-import { mitr, sarabun } from '../../../../core/theme';
+import { mitr, sarabun } from '../../../tokens';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../icons';

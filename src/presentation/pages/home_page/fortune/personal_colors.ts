@@ -1,6 +1,6 @@
 import { ColorEngine, type DailyColor } from '../../../../core/numerology_engines_extended';
 import { formatIsoDate, isoWeekday } from '../../../../core/thai_dates';
-import { withTimeout } from '../../../../core/timeout';
+import { withTimeout } from '../../../../platform/timeout';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
 import type { CalendarRepository } from '../../../../data/repositories/calendar_repository';

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { alpha } from '@mui/material/styles';
 import { sp } from '../../../../core/text_scale';
-import { gold, mitr } from '../../../../core/theme';
+import { gold, mitr } from '../../../tokens';
 import { fortuneColors } from './fortune_palette';
 
 export interface ThaksaBadgeProps {

@@ -1,5 +1,5 @@
-import { isoWeekday } from '../thai_dates';
-import { systemClock, type Clock } from '../../platform/clock';
+import { isoWeekday } from '../dates';
+import { systemClock, type Clock } from './clock';
 import { DailyColor } from './daily_color';
 
 const c = (day: string, lucky: string[], wealth: string[], taboo: string) =>

@@ -1,17 +1,23 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { sp } from './text_scale';
-
-export const gold = '#D4AF37';
-export const maroon = '#800000';
-export const mitr = '"Mitr", sans-serif';
-export const sarabun = '"Sarabun", sans-serif';
-export const charm = '"Charm", cursive';
+import { sp } from '../core/text_scale';
+import {
+  black,
+  errorPink,
+  gold,
+  ground,
+  maroon,
+  mitr,
+  pickerTeal,
+  snackBarGrey,
+  surface,
+  white,
+} from './tokens';
 
 const baseTypography: ThemeOptions['typography'] = {
   fontFamily: mitr,
   htmlFontSize: 16,
   h1: { fontFamily: mitr, fontWeight: 700, color: gold },
-  h6: { fontFamily: mitr, fontWeight: 700, color: '#FFFFFF' },
+  h6: { fontFamily: mitr, fontWeight: 700, color: white },
 };
 
 export const AppTheme = {
@@ -20,11 +26,11 @@ export const AppTheme = {
     return createTheme({
       palette: {
         mode: 'dark',
-        primary: { main: gold, contrastText: '#000000' },
-        secondary: { main: maroon, contrastText: '#000000' },
-        error: { main: '#CF6679', contrastText: '#000000' },
-        background: { default: '#121212', paper: '#121212' },
-        text: { primary: '#FFFFFF' },
+        primary: { main: gold, contrastText: black },
+        secondary: { main: maroon, contrastText: black },
+        error: { main: errorPink, contrastText: black },
+        background: { default: ground, paper: ground },
+        text: { primary: white },
       },
       typography: baseTypography,
       transitions: { duration: { standard: 200 } },
@@ -32,7 +38,7 @@ export const AppTheme = {
         MuiCssBaseline: {
           styleOverrides: {
             html: { WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
-            body: { backgroundColor: '#121212' },
+            body: { backgroundColor: ground },
           },
         },
         MuiAppBar: {
@@ -43,7 +49,7 @@ export const AppTheme = {
         },
         MuiSnackbarContent: {
           styleOverrides: {
-            root: { backgroundColor: '#2E2E2E', color: '#FFFFFF', fontFamily: mitr, fontSize: sp(13) },
+            root: { backgroundColor: snackBarGrey, color: white, fontFamily: mitr, fontSize: sp(13) },
             action: { color: gold },
           },
         },
@@ -60,11 +66,11 @@ export function pickerTheme(ambient: Theme): Theme {
   return createTheme(ambient, {
     palette: {
       mode: 'dark',
-      primary: { main: gold, contrastText: '#000000' },
-      secondary: { main: '#03DAC6', contrastText: '#000000' },
-      error: { main: '#CF6679', contrastText: '#000000' },
-      background: { default: '#121212', paper: '#1E1E1E' },
-      text: { primary: '#FFFFFF' },
+      primary: { main: gold, contrastText: black },
+      secondary: { main: pickerTeal, contrastText: black },
+      error: { main: errorPink, contrastText: black },
+      background: { default: ground, paper: surface },
+      text: { primary: white },
     },
   });
 }

@@ -1,4 +1,4 @@
-import { _getDayOfWeekThaiName, formatIsoDate, isoWeekday } from '../../../../core/thai_dates';
+import { _getDayOfWeekThaiName, formatIsoDate, isoWeekday } from '../core/thai_dates';
 
 /** Day objects as the asset file writes them, one per date from `first` to `last` inclusive. */
 export function dayObjects(first: Date, last: Date, extra: (date: Date) => object = () => ({})): object[] {

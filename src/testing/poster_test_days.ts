@@ -1,4 +1,4 @@
-import { CalendarDay, type CalendarDayFields } from '../../../data/models/calendar_day';
+import { CalendarDay, type CalendarDayFields } from '../data/models/calendar_day';
 
 /** A plain day (remainder 4, no types, no activities) with the given fields changed. */
 export function testDay(fields: Partial<CalendarDayFields> = {}): CalendarDay {

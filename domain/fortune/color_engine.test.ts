@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/clock';
+import { FakeClock } from '../../src/platform/clock';
 import { ColorEngine } from './color_engine';
 import { DailyColor } from './daily_color';
 

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from './animation';
+import type { FrameScheduler } from '../presentation/widgets/expandable_page_view';
 
 /** Animation frames that run only when a test advances time. */
 export class AnimationFrames implements FrameScheduler {

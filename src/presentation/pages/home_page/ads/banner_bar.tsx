@@ -1,0 +1,24 @@
+import { memo, type CSSProperties } from 'react';
+import { standardBanner } from '../../../../platform/ads';
+
+const barStyle: CSSProperties = {
+  flexShrink: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  backgroundColor: '#0D0D0D',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+};
+const boxStyle: CSSProperties = { width: standardBanner.width, height: standardBanner.height };
+
+/**
+ * The bottom bar under a loaded banner. The ad itself is drawn by the ads SDK over this box;
+ * the bar keeps the column above it, so the last card is never hidden under the ad.
+ */
+export const BannerBar = memo(function BannerBar({ loaded }: { loaded: boolean }) {
+  if (!loaded) return null;
+  return (
+    <div style={barStyle} role="complementary" aria-label="โฆษณา" data-testid="banner-bar">
+      <div style={boxStyle} />
+    </div>
+  );
+});

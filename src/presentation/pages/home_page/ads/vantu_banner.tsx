@@ -1,0 +1,66 @@
+import { memo, type CSSProperties } from 'react';
+import { alpha } from '@mui/material/styles';
+import { gold, mitr, sarabun } from '../../../tokens';
+import { sp } from '../../../../core/text_scale';
+import { GlassCard } from '../../../widgets/glass_card';
+import { Icon } from '../icons';
+import { VantuWebView } from './vantu_web_view';
+
+const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
+const starBox: CSSProperties = {
+  display: 'flex',
+  padding: 8,
+  borderRadius: 10,
+  backgroundColor: alpha(gold, 0.1),
+};
+const titleStyle: CSSProperties = {
+  margin: 0,
+  fontFamily: mitr,
+  fontSize: sp(12),
+  fontWeight: 700,
+  letterSpacing: 1.2,
+  color: gold,
+};
+const subtitleStyle: CSSProperties = {
+  margin: 0,
+  fontFamily: mitr,
+  fontSize: sp(13),
+  fontWeight: 700,
+  color: '#FFFFFF',
+};
+const descriptionStyle: CSSProperties = {
+  margin: '12px 0',
+  fontFamily: sarabun,
+  fontSize: sp(12),
+  lineHeight: 1.4,
+  color: 'rgba(255,255,255,0.7)',
+};
+const viewBox: CSSProperties = {
+  width: '100%',
+  height: 180,
+  boxSizing: 'border-box',
+  border: '1px solid rgba(255,255,255,0.1)',
+  borderRadius: 12,
+  overflow: 'hidden',
+};
+
+/** The reward card: an invitation to watch ads for points, and the reward script's view. */
+export const VantuBanner = memo(function VantuBanner() {
+  return (
+    <GlassCard padding={15} aria-label="สะสมแต้มจากสื่อโฆษณา">
+      <div style={headerRow}>
+        <div style={starBox}>
+          <Icon name="star" size={20} color={gold} />
+        </div>
+        <div>
+          <p style={titleStyle}>VANTU PREMIUM REWARDS</p>
+          <p style={subtitleStyle}>ชมสื่อเพื่อรับแต้มสะสมพิเศษ</p>
+        </div>
+      </div>
+      <p style={descriptionStyle}>เพียงชมสื่อโฆษณาจนจบรอบ รับแต้มสะสมทันทีเพื่อใช้แลกรับส่วนลดและของรางวัลมากมาย</p>
+      <div style={viewBox} data-testid="vantu-box">
+        <VantuWebView />
+      </div>
+    </GlassCard>
+  );
+});

@@ -1,0 +1,110 @@
+import { memo, type CSSProperties } from 'react';
+import { gold, mitr } from '../../../tokens';
+import { sp } from '../../../../core/text_scale';
+import { GlassCard } from '../../../widgets/glass_card';
+import { Icon } from '../icons';
+import { inkClass, plainButton } from '../ink';
+import { textSizes } from './text_size_choice';
+
+const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
+const titleStyle: CSSProperties = {
+  margin: 0,
+  fontFamily: mitr,
+  fontSize: sp(14),
+  fontWeight: 700,
+  color: '#FFFFFF',
+};
+// Lighter than the title but still readable on the dark panel (4.5:1 or more).
+const hintStyle: CSSProperties = {
+  margin: 0,
+  fontFamily: mitr,
+  fontSize: sp(12),
+  color: 'rgba(255,255,255,0.6)',
+};
+const divider: CSSProperties = { height: 1, margin: '12px 0', backgroundColor: 'rgba(255,255,255,0.12)' };
+const buttonRow: CSSProperties = { display: 'flex', gap: 8 };
+const buttonBase: CSSProperties = {
+  ...plainButton,
+  flex: 1,
+  minWidth: 0,
+  minHeight: 44,
+  padding: '8px 4px',
+  borderRadius: 10,
+  fontFamily: mitr,
+  fontSize: sp(12),
+  textAlign: 'center',
+  cursor: 'pointer',
+};
+const selectedLook: CSSProperties = {
+  ...buttonBase,
+  backgroundColor: gold,
+  border: '1px solid transparent',
+  color: '#000000',
+  fontWeight: 700,
+};
+const plainLook: CSSProperties = {
+  ...buttonBase,
+  backgroundColor: 'rgba(255,255,255,0.04)',
+  border: '1px solid rgba(255,255,255,0.12)',
+  color: 'rgba(255,255,255,0.7)',
+  fontWeight: 400,
+};
+
+/** One size; marked when it is exactly the current scale. */
+function MainSizeButton({
+  label,
+  factor,
+  current,
+  onChoose,
+}: {
+  label: string;
+  factor: number;
+  current: number;
+  onChoose: (factor: number) => void;
+}) {
+  const selected = current === factor;
+  return (
+    <button
+      type="button"
+      className={inkClass}
+      aria-pressed={selected}
+      style={selected ? selectedLook : plainLook}
+      onClick={() => onChoose(factor)}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The app-wide text size: small, medium or large. */
+export const FontSizeSetting = memo(function FontSizeSetting({
+  currentTextScale,
+  onChoose,
+}: {
+  currentTextScale: number;
+  onChoose: (factor: number) => void;
+}) {
+  return (
+    <GlassCard padding={15} aria-label="ขนาดตัวอักษร">
+      <div style={headerRow}>
+        <Icon name="formatSize" size={24} color={gold} />
+        <div>
+          <p style={titleStyle}>ปรับขนาดตัวอักษร (Font Size)</p>
+          <p style={hintStyle}>ปรับแต่งขนาดของปฏิทินและเนื้อหาทั้งหมดในแอป</p>
+        </div>
+      </div>
+      <div style={divider} />
+      <div style={buttonRow}>
+        {textSizes.map((s) => (
+          <MainSizeButton
+            key={s.factor}
+            label={s.label}
+            factor={s.factor}
+            current={currentTextScale}
+            onChoose={onChoose}
+          />
+        ))}
+      </div>
+    </GlassCard>
+  );
+});

@@ -1,0 +1,27 @@
+import type { CSSProperties } from 'react';
+import { gold, mitr } from '../../tokens';
+import { sp } from '../../../core/text_scale';
+import { Icon } from './icons';
+
+/** How long a settings confirmation stays. */
+export const settingsSavedSnackBarMs = 2000;
+
+export const settingsSavedSnackBarStyle: CSSProperties = {
+  backgroundColor: 'rgba(30,28,24,0.95)',
+  border: `1px solid ${gold}`,
+  borderRadius: 10,
+  color: '#FFFFFF',
+};
+
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10 };
+const textStyle: CSSProperties = { fontFamily: mitr, fontSize: sp(13), fontWeight: 500, color: '#FFFFFF' };
+
+/** A settings confirmation: a gold check-circle outline and the message. */
+export function SettingsSavedMessage({ text }: { text: string }) {
+  return (
+    <span style={rowStyle}>
+      <Icon name="checkCircleOutline" size={22} color={gold} />
+      <span style={textStyle}>{text}</span>
+    </span>
+  );
+}
