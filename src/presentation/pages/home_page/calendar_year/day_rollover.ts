@@ -2,7 +2,7 @@ import { sameYmd } from '../../../../core/thai_dates';
 import type { Clock } from '../../../../platform/clock';
 
 /** Time from `now` to the next local midnight, in ms. */
-export function msUntilNextMidnight(now: Date): number {
+function msUntilNextMidnight(now: Date): number {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   return midnight.getTime() - now.getTime();
 }
