@@ -49,6 +49,8 @@ export class _HomePageState extends ScreenState {
   private yearEdges: YearEdges = noEdges;
   /** Number of the latest year load; an older one's results are dropped. */
   private yearLoad = 0;
+  /** The device's days of the shown year and its neighbours, once asked for. */
+  private readonly offlineYears = new Map<number, Promise<{ days: CalendarDay[]; edges: YearEdges }>>();
   private readonly dayRollover: DayRollover;
   readonly _dateScrollController: ScrollController;
   _pageController: PageController | null = null;
@@ -227,6 +229,8 @@ export class _HomePageState extends ScreenState {
   /** Swaps in a year with the selection at `index`, on a fresh page controller there. */
   private showYear(year: number, days: CalendarDay[], index: number): void {
     const otherYear = this._calendarYear !== null && this._calendarYear !== year;
+    // Only the shown year and its neighbours stay read.
+    for (const y of this.offlineYears.keys()) if (Math.abs(y - year) > 1) this.offlineYears.delete(y);
     this.setState(() => {
       this._calendarYear = year;
       this._calendarDays = days;
@@ -264,13 +268,7 @@ export class _HomePageState extends ScreenState {
   async _loadYear(year: number, anchor: Date | null, follow = false): Promise<void> {
     const load = ++this.yearLoad;
     try {
-      const [days, edges] = await Promise.all([
-        this._calendarRepository.loadCalendarFromAssets(year),
-        buildNeighbourDays(year).catch((e: unknown) => {
-          this.platform.logger.log(`Error building the days around ${year}: ${errorText(e)}`);
-          return noEdges;
-        }),
-      ]);
+      const { days, edges } = await this.offlineYear(year);
       if (!this.mounted || load !== this.yearLoad) return;
       if (days.length > 0) {
         if (follow) await this.pagesAtRest();
@@ -286,6 +284,43 @@ export class _HomePageState extends ScreenState {
       this.platform.logger.log(`Error loading calendar from offline assets: ${errorText(e)}`);
     }
     void this._syncCalendarFromApiInBackground(year, load);
+  }
+
+  /** The device's days of `year` (shipped file or generator) and the days around it, read once while near. */
+  private offlineYear(year: number): Promise<{ days: CalendarDay[]; edges: YearEdges }> {
+    let year$ = this.offlineYears.get(year);
+    if (!year$) {
+      year$ = Promise.all([
+        this._calendarRepository.loadCalendarFromAssets(year),
+        buildNeighbourDays(year).catch((e: unknown) => {
+          this.platform.logger.log(`Error building the days around ${year}: ${errorText(e)}`);
+          return noEdges;
+        }),
+      ]).then(([days, edges]) => {
+        // An empty year is not kept, so asking again tries again.
+        if (days.length === 0) this.offlineYears.delete(year);
+        return { days, edges };
+      });
+      this.offlineYears.set(year, year$);
+    }
+    return year$;
+  }
+
+  /**
+   * On the first or last day of the shown year, the year beyond is read ahead once the turn is over,
+   * so that stepping on only swaps it in.
+   */
+  private prepareNextYear(): void {
+    const selected = this._selectedDay?.gregorianDate;
+    const year = this._calendarYear;
+    if (!selected || year === null || selected.getFullYear() !== year) return;
+    const month = selected.getMonth();
+    const day = selected.getDate();
+    const beyond = month === 0 && day === 1 ? year - 1 : month === 11 && day === 31 ? year + 1 : null;
+    if (beyond === null || !isCalendarYear(beyond) || this.offlineYears.has(beyond)) return;
+    this.later(pageJumpDurationMs + stripScrollDurationMs, () => {
+      if (this._calendarYear === year) void this.offlineYear(beyond);
+    });
   }
 
   /** Resolves once the day cards rest on the selected page (or have no view), so a swap does not cut a turn short. */
@@ -377,6 +412,7 @@ export class _HomePageState extends ScreenState {
       }
     }
     this.followSelectedYear();
+    this.prepareNextYear();
   };
 
   readonly _onPageChanged = (index: number): void => {
@@ -389,6 +425,7 @@ export class _HomePageState extends ScreenState {
     this._scrollToSelectedDay();
     void this._fetchPersonalizedColors();
     this.followSelectedYear();
+    this.prepareNextYear();
   };
 
   _scrollToSelectedDay(): void {

@@ -120,6 +120,28 @@ describe('crossing the ends of the year', () => {
     await shows(s.state, 2027, '2027-01-01');
   });
 
+  test('on 31 December the next year is read ahead, so the step into it reads nothing more', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const s = setup(new Date(2026, 11, 30, 9));
+    const reads = vi.spyOn(s.state._calendarRepository, 'loadCalendarFromAssets');
+    s.state.mount();
+    await vi.waitFor(() => expect(s.state._isLoading).toBe(false));
+    expect(reads.mock.calls).toEqual([[2026]]);
+    s.state._selectDay(indexOf(s.state, '2026-12-31'));
+    // Not during the turn itself.
+    expect(reads.mock.calls).toEqual([[2026]]);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(reads.mock.calls).toEqual([[2026], [2027]]);
+    s.state._selectDay(s.state._calendarDays.length - 1);
+    vi.useRealTimers();
+    await shows(s.state, 2027, '2027-01-01');
+    expect(reads.mock.calls).toEqual([[2026], [2027]]);
+    // Back into 2026: still read, as the neighbour of 2027.
+    s.state._selectDay(0);
+    await shows(s.state, 2026, '2026-12-31');
+    expect(reads.mock.calls).toEqual([[2026], [2027]]);
+  });
+
   test('the first and last years of the calendar have no neighbour beyond them', async () => {
     const early = await started(new Date(1914, 0, 1, 9));
     expect(ends(early.state)).toEqual(['1914-01-01', '1915-01-01']);
