@@ -85,6 +85,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Wait for the day card (or the empty message) before returning. */
   waitForDay?: boolean;
+  /** An address inside the app to open at, such as "#/zodiac". */
+  hash?: string;
 }
 
 export interface AppPage {
@@ -125,7 +127,7 @@ export async function openInContext(context: BrowserContext, options: OpenOption
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
   }, stored);
-  await page.goto(inject('appUrl'));
+  await page.goto(inject('appUrl') + (options.hash ?? ''));
   if (options.waitForDay !== false) {
     await page
       .getByText(/วันนี้ \(Today\)|วันที่เลือก \(Selected Day\)|ไม่พบข้อมูลปฏิทินวันนี้/)

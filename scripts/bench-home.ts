@@ -119,17 +119,28 @@ const changes: Change[] = [
 const cardText = (page: Page) => page.locator(pageView).innerText();
 async function onLastDayOf(page: Page, year: number) {
   const be = year + 543;
-  if ((await cardText(page)).includes(`1 มกราคม ${be + 1}`)) {
-    await page.getByLabel('วันก่อนหน้า').click();
-  } else if (!(await cardText(page)).includes(`31 ธันวาคม ${be}`)) {
-    const chips = page.getByTestId('date-chips');
-    await chips.evaluate((e) => (e.scrollLeft = e.scrollWidth));
-    await chips
-      .getByRole('button', { name: /^\S+\s*31$/ })
-      .last()
-      .click();
+  const target = page.locator(pageView).getByText(`31 ธันวาคม ${be}`, { exact: true });
+  for (let attempt = 1; ; attempt++) {
+    const text = await cardText(page);
+    if (text.includes(`1 มกราคม ${be + 1}`)) {
+      await page.getByLabel('วันก่อนหน้า').click();
+    } else if (!text.includes(`31 ธันวาคม ${be}`)) {
+      const chips = page.getByTestId('date-chips');
+      await chips.evaluate((e) => (e.scrollLeft = e.scrollWidth));
+      await chips
+        .getByRole('button', { name: /^\S+\s*31$/ })
+        .last()
+        .click();
+    }
+    try {
+      await target.waitFor({ timeout: 5000 });
+      break;
+    } catch (e) {
+      // Say where the card was instead, and try once more from there.
+      console.error(`not on 31 December ${be} (attempt ${attempt}); the card shows: ${await cardText(page)}`);
+      if (attempt === 3) throw e;
+    }
   }
-  await page.locator(pageView).getByText(`31 ธันวาคม ${be}`, { exact: true }).waitFor();
   await page.getByTestId('date-strip').getByText(`ธันวาคม ${be}`, { exact: true }).waitFor();
   await page.waitForTimeout(settleMs);
 }

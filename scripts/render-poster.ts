@@ -3,8 +3,8 @@
 // Without dates: 4 January 2026, the first "วันเสีย" of the shipped year and its first good day.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createServer, type Plugin } from 'vite';
 import { launchBrowser } from '../e2e/harness';
+import { startPosterPreview } from './poster_preview';
 import { CalendarDay } from '../src/data/models/calendar_day';
 import { isBadDay } from '../src/presentation/widgets/lanna_day_poster/advice';
 
@@ -32,46 +32,11 @@ function fail(message: string): never {
   throw new Error(message);
 }
 
-// A page of its own that only opens the poster dialog for a day handed in from the test side.
-const page = '/__poster.html';
-function posterPreview(): Plugin {
-  const id = 'virtual:poster-preview';
-  return {
-    name: 'poster-preview',
-    resolveId: (source) => (source === id ? '\0' + id : undefined),
-    load: (resolved) =>
-      resolved === '\0' + id
-        ? `import '/src/fonts.ts';
-           import { createDefaultPlatform } from '/src/platform/index.ts';
-           import { CalendarDay } from '/src/data/models/calendar_day.ts';
-           import { LannaDayPoster } from '/src/presentation/widgets/lanna_day_poster/index.ts';
-           window.openPoster = (json) => LannaDayPoster.showShareDialog(createDefaultPlatform(), CalendarDay.fromJson(json));`
-        : undefined,
-    configureServer(server) {
-      server.middlewares.use(page, async (_req, res) => {
-        const html = await server.transformIndexHtml(
-          page,
-          `<!doctype html><html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>
-           <body style="margin:0;background:#121212"><script type="module">import '${id}';</script></body></html>`,
-        );
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.end(html);
-      });
-    },
-  };
-}
-
 function pngSize(bytes: Buffer): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-const server = await createServer({
-  logLevel: 'warn',
-  plugins: [posterPreview()],
-  server: { port: 0, host: '127.0.0.1' },
-});
-await server.listen();
-const url = server.resolvedUrls!.local[0].replace(/\/$/, '') + page;
+const { url, server } = await startPosterPreview();
 const browser = await launchBrowser();
 try {
   mkdirSync(outDir, { recursive: true });

@@ -5,12 +5,15 @@ import { delay, type Faults } from './faults';
 import { fail } from './json';
 import { monthRoutes, type MonthSource } from './routes/month';
 import { colorRoutes } from './routes/colors';
+import { dreamRoutes, shippedDreams, type DreamSource } from './routes/dreams';
 import { rewardSdkRoutes } from './routes/reward_sdk';
 
 export interface ServerOptions {
   apiKey: string;
   faults?: Faults;
   monthSource: MonthSource;
+  /** The shipped dictionary unless told otherwise. */
+  dreamSource?: DreamSource;
 }
 
 export function createApp(options: ServerOptions): Hono {
@@ -25,6 +28,7 @@ export function createApp(options: ServerOptions): Hono {
   app.use('/api/*', requireApiKey(options.apiKey));
   monthRoutes(app, options.monthSource, faults);
   colorRoutes(app);
+  dreamRoutes(app, options.dreamSource ?? shippedDreams(), faults);
   rewardSdkRoutes(app);
   app.notFound((c) => fail(c, 404, 'not found'));
   return app;

@@ -8,9 +8,16 @@ export interface Faults {
   monthStatus?: Record<number, number>;
   /** Months whose reply body is cut short (not JSON). */
   brokenMonths?: number[];
+  /** The status the dream dictionary answers with. */
+  dreamsStatus?: number;
+  /** The dream dictionary's body is cut short (not JSON). */
+  brokenDreams?: boolean;
 }
 
-/** Reads faults from the environment: FAULT_DELAY_MS, FAULT_MONTH_STATUS="3:500,5:401", FAULT_BROKEN_MONTHS="4,7". */
+/**
+ * Reads faults from the environment: FAULT_DELAY_MS, FAULT_MONTH_STATUS="3:500,5:401",
+ * FAULT_BROKEN_MONTHS="4,7", FAULT_DREAMS_STATUS="500", FAULT_BROKEN_DREAMS="1".
+ */
 export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
   const monthStatus: Record<number, number> = {};
   for (const part of (env.FAULT_MONTH_STATUS ?? '').split(',').filter(Boolean)) {
@@ -21,6 +28,8 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
     delayMs: Number(env.FAULT_DELAY_MS ?? 0) || 0,
     monthStatus,
     brokenMonths: (env.FAULT_BROKEN_MONTHS ?? '').split(',').filter(Boolean).map(Number),
+    dreamsStatus: Number(env.FAULT_DREAMS_STATUS ?? 0) || undefined,
+    brokenDreams: env.FAULT_BROKEN_DREAMS === '1',
   };
 }
 

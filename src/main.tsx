@@ -1,7 +1,7 @@
 import './fonts';
 import { createRoot } from 'react-dom/client';
 import { createDefaultPlatform, type Platform } from './platform';
-import { applyTextScale, globalTextScaleNotifier, textScaleKey } from './core/text_scale';
+import { applyTextScale, globalTextScaleNotifier, storedTextScale, textScaleKey } from './core/text_scale';
 import { errorText } from './platform/log';
 import { TavikFortuneApp } from './app';
 import { startMobileAds } from './start_mobile_ads';
@@ -12,7 +12,7 @@ export async function main(platform: Platform = createDefaultPlatform()): Promis
   // The stored scale is in force before the first frame is drawn.
   let scale = 1.0;
   try {
-    scale = (await platform.prefs.getDouble(textScaleKey)) ?? 1.0;
+    scale = storedTextScale(await platform.prefs.getDouble(textScaleKey));
   } catch (e) {
     platform.logger.log(`Failed to read text scale: ${errorText(e)}`);
   }

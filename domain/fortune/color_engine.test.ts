@@ -94,27 +94,44 @@ describe('ColorEngine.getPersonalizedColor', () => {
 });
 
 describe('DailyColor.fromJson', () => {
-  it('fills absent or null members with their defaults', () => {
-    expect(fields(DailyColor.fromJson({ lucky: null }))).toEqual({
-      day: 'วันนี้',
-      lucky: [],
-      wealth: [],
-      taboo: 'ไม่ระบุ',
-    });
-    expect(fields(DailyColor.fromJson({ day: 'พุธ', lucky: ['เขียว'], wealth: [], taboo: 'ชมพู' }))).toEqual({
+  it('reads a reply with every member the card shows', () => {
+    expect(
+      fields(DailyColor.fromJson({ day: 'พุธ', lucky: ['เขียว'], wealth: ['เทา'], taboo: 'ชมพู' })),
+    ).toEqual({
       day: 'พุธ',
       lucky: ['เขียว'],
-      wealth: [],
+      wealth: ['เทา'],
       taboo: 'ชมพู',
     });
   });
 
-  it.each([[null], [[]], ['x'], [{ day: 3 }], [{ lucky: 'แดง' }], [{ wealth: [1] }], [{ taboo: ['แดง'] }]])(
-    'refuses %j',
-    (json) => {
-      expect(() => DailyColor.fromJson(json)).toThrow(TypeError);
-    },
-  );
+  const whole = { day: 'พุธ', lucky: ['เขียว'], wealth: ['เทา'], taboo: 'ชมพู' };
+  it.each([
+    ['not an object', null],
+    ['a list', []],
+    ['a text', 'x'],
+    ['no members at all', {}],
+    ['a day of the wrong type', { ...whole, day: 3 }],
+    ['no day', { ...whole, day: undefined }],
+    ['an empty day', { ...whole, day: ' ' }],
+    ['lucky as a text', { ...whole, lucky: 'แดง' }],
+    ['an empty lucky list', { ...whole, lucky: [] }],
+    ['a null wealth list', { ...whole, wealth: null }],
+    ['a number among the wealth colours', { ...whole, wealth: [1] }],
+    ['no taboo', { ...whole, taboo: null }],
+    ['a taboo list', { ...whole, taboo: ['แดง'] }],
+  ])('refuses %s', (_, json) => {
+    expect(() => DailyColor.fromJson(json)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a 30,000-character colour', { ...whole, lucky: ['ข'.repeat(30000)] }],
+    ['a 30,000-character day', { ...whole, day: 'ข'.repeat(30000) }],
+    ['a 30,000-character taboo', { ...whole, taboo: 'ข'.repeat(30000) }],
+    ['30,000 colours', { ...whole, wealth: Array.from({ length: 30000 }, () => 'แดง') }],
+  ])('refuses %s as too long', (_, json) => {
+    expect(() => DailyColor.fromJson(json)).toThrow(/more than/);
+  });
 
   it('is immutable', () => {
     const color = ColorEngine.getColorForDay(1);

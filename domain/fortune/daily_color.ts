@@ -1,3 +1,5 @@
+import { boundedList, boundedText } from '../text_limits';
+
 type JsonObject = Record<string, unknown>;
 
 export interface DailyColorFields {
@@ -7,19 +9,25 @@ export interface DailyColorFields {
   taboo: string;
 }
 
-function textOr(json: JsonObject, key: string, fallback: string): string {
+/** A non-empty text of bounded length; the card has nothing to show without it. */
+function requiredText(json: JsonObject, key: string): string {
   const v = json[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a string, got ${JSON.stringify(v)}`);
-  return v;
+  if (typeof v !== 'string' || v.trim() === '')
+    throw new TypeError(`"${key}" must be a non-empty string, got ${brief(v)}`);
+  return boundedText(v, key);
 }
 
-function textList(json: JsonObject, key: string): string[] {
+/** A non-empty list of bounded texts. */
+function requiredList(json: JsonObject, key: string): string[] {
   const v = json[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v) || v.some((e) => typeof e !== 'string'))
-    throw new TypeError(`"${key}" must be a list of strings, got ${JSON.stringify(v)}`);
-  return v as string[];
+  if (!Array.isArray(v) || v.length === 0 || v.some((e) => typeof e !== 'string' || e.trim() === ''))
+    throw new TypeError(`"${key}" must be a non-empty list of strings, got ${brief(v)}`);
+  return boundedList(v as string[], key).map((e) => boundedText(e, key));
+}
+
+function brief(v: unknown): string {
+  const text = JSON.stringify(v) ?? 'nothing';
+  return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
 
 /** Colour advice for one weekday. Immutable. */
@@ -39,16 +47,19 @@ export class DailyColor {
     Object.freeze(this);
   }
 
-  /** Reads the "data" object of a colour reply; absent members get their defaults, wrong types throw. */
+  /**
+   * Reads the "data" object of a colour reply. Every member the card shows must be there and
+   * filled: a reply without them is no answer, and the built-in tables answer instead.
+   */
   static fromJson(json: unknown): DailyColor {
     if (!json || typeof json !== 'object' || Array.isArray(json))
-      throw new TypeError(`colour data must be a JSON object, got ${JSON.stringify(json) ?? 'nothing'}`);
+      throw new TypeError(`colour data must be a JSON object, got ${brief(json)}`);
     const o = json as JsonObject;
     return new DailyColor({
-      day: textOr(o, 'day', 'วันนี้'),
-      lucky: textList(o, 'lucky'),
-      wealth: textList(o, 'wealth'),
-      taboo: textOr(o, 'taboo', 'ไม่ระบุ'),
+      day: requiredText(o, 'day'),
+      lucky: requiredList(o, 'lucky'),
+      wealth: requiredList(o, 'wealth'),
+      taboo: requiredText(o, 'taboo'),
     });
   }
 

@@ -1,5 +1,6 @@
 import { ApiConfig } from '../core/api_config';
 import { decodeBody, type HttpClient } from '../platform/http';
+import { garbledTextReason } from './garbled_text';
 
 export class UnauthorizedError extends Error {
   constructor() {
@@ -30,7 +31,8 @@ export class BadBodyError extends Error {
 
 /** A readable reply that is not a success envelope. */
 export class NotEnvelopeError extends BadBodyError {
-  constructor() {
+  /** `reply` is the decoded body, for callers that tell an object without the marker from other shapes. */
+  constructor(readonly reply?: unknown) {
     super('reply is not a success envelope');
     this.name = 'NotEnvelopeError';
   }
@@ -59,6 +61,9 @@ export class BackendClient {
     if (res.status === 401) throw new UnauthorizedError();
     const text = decodeBody(res);
     if (res.status !== 200) throw new BadStatusError(res.status, text);
+    // A body decoded by the wrong charset would replace good Thai with garbage.
+    const garbled = garbledTextReason(text);
+    if (garbled) throw new BadBodyError(garbled);
     try {
       return JSON.parse(text) as unknown;
     } catch (e) {
@@ -76,6 +81,6 @@ export class BackendClient {
       const obj = decoded as Record<string, unknown>;
       if (obj.success === true || obj.status === 'success') return obj.data;
     }
-    throw new NotEnvelopeError();
+    throw new NotEnvelopeError(decoded);
   }
 }

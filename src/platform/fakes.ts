@@ -9,6 +9,9 @@ import { MemoryTempFiles } from './files';
 import { FakeShareSheet } from './share';
 import { FakeAppLifecycle } from './lifecycle';
 import { FakeScreenInfo } from './screen';
+import { FakeUrlLauncher } from './url_launcher';
+import { FakeHaptics } from './haptics';
+import { FakeBackButton } from './back_button';
 import { FakeMobileAds } from './ads';
 
 export interface FakePlatform extends Platform {
@@ -22,6 +25,9 @@ export interface FakePlatform extends Platform {
   share: FakeShareSheet;
   lifecycle: FakeAppLifecycle;
   screen: FakeScreenInfo;
+  urlLauncher: FakeUrlLauncher;
+  haptics: FakeHaptics;
+  backButton: FakeBackButton;
   ads: FakeMobileAds;
 }
 
@@ -38,6 +44,9 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     share: new FakeShareSheet(),
     lifecycle: new FakeAppLifecycle(),
     screen: new FakeScreenInfo(),
+    urlLauncher: new FakeUrlLauncher(),
+    haptics: new FakeHaptics(),
+    backButton: new FakeBackButton(),
     ads: new FakeMobileAds(),
   };
 }

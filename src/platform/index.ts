@@ -8,6 +8,9 @@ import { defaultTempFiles, type TempFiles } from './files';
 import { defaultShareSheet, type ShareSheet } from './share';
 import { defaultAppLifecycle, type AppLifecycle } from './lifecycle';
 import { WindowScreenInfo, type ScreenInfo } from './screen';
+import { defaultUrlLauncher, type UrlLauncher } from './url_launcher';
+import { defaultHaptics, type HapticFeedback } from './haptics';
+import { defaultBackButton, type BackButton } from './back_button';
 import { defaultMobileAds, type MobileAds } from './ads';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
@@ -22,6 +25,9 @@ export interface Platform {
   share: ShareSheet;
   lifecycle: AppLifecycle;
   screen: ScreenInfo;
+  urlLauncher: UrlLauncher;
+  haptics: HapticFeedback;
+  backButton: BackButton;
   ads: MobileAds;
 }
 
@@ -38,6 +44,9 @@ export function createDefaultPlatform(): Platform {
     share: defaultShareSheet(files),
     lifecycle: defaultAppLifecycle(),
     screen: new WindowScreenInfo(),
+    urlLauncher: defaultUrlLauncher(),
+    haptics: defaultHaptics(),
+    backButton: defaultBackButton(),
     ads: defaultMobileAds(),
   };
 }

@@ -19,6 +19,8 @@ export const greenAccent = '#69F0AE';
 export const amberAccent = '#FFD740';
 export const redAccent = '#FF5252';
 export const blueAccent = '#448AFF';
+export const purpleAccent = '#E040FB';
+export const orangeAccent = '#FFAB40';
 
 export const mitr = '"Mitr", sans-serif';
 export const sarabun = '"Sarabun", sans-serif';

@@ -1,4 +1,5 @@
 import { parseIsoDate } from '../../../domain/dates';
+import { boundedList, boundedText } from '../../../domain/text_limits';
 
 export { parseIsoDate };
 
@@ -26,7 +27,7 @@ function requiredString(json: JsonObject, camel: string, snake: string): string 
   const v = pick(json, camel, snake);
   if (typeof v !== 'string')
     throw new CalendarDayFormatError(`"${camel}" must be a string, got ${describe(v)}`);
-  return v;
+  return boundedText(v, camel);
 }
 
 function requiredInt(json: JsonObject, camel: string, snake: string): number {
@@ -37,15 +38,18 @@ function requiredInt(json: JsonObject, camel: string, snake: string): number {
 }
 
 function describe(v: Json): string {
-  return v === undefined ? 'nothing' : JSON.stringify(v);
+  if (v === undefined) return 'nothing';
+  const text = JSON.stringify(v);
+  // An error line quotes the value, never a whole oversized one.
+  return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 }
 
 function stringList(v: Json, what: string): string[] {
   if (!Array.isArray(v)) throw new CalendarDayFormatError(`"${what}" must be a list of strings`);
-  return v.map((e) => {
+  return boundedList(v, what).map((e) => {
     if (typeof e !== 'string')
       throw new CalendarDayFormatError(`"${what}" holds a non-string ${describe(e)}`);
-    return e;
+    return boundedText(e, what);
   });
 }
 
@@ -53,15 +57,15 @@ function stringList(v: Json, what: string): string[] {
 function nestedNames(json: JsonObject, camel: string, snake: string, member: string): string[] {
   const nested = json[camel];
   if (Array.isArray(nested)) {
-    return nested.map((e) => {
-      if (typeof e === 'string') return e;
+    return boundedList(nested, camel).map((e) => {
+      if (typeof e === 'string') return boundedText(e, camel);
       if (e && typeof e === 'object' && !Array.isArray(e)) {
         const inner = (e as JsonObject)[member];
         if (inner !== undefined && inner !== null) {
           const name = typeof inner === 'object' ? (inner as JsonObject).name : undefined;
           if (typeof name !== 'string')
             throw new CalendarDayFormatError(`"${camel}.${member}.name" must be a string`);
-          return name;
+          return boundedText(name, camel);
         }
       }
       throw new CalendarDayFormatError(`"${camel}" holds an unreadable element ${describe(e)}`);
@@ -77,14 +81,14 @@ function recommendations(json: JsonObject): { goodFor: string[]; avoid: string[]
   if (Array.isArray(r)) {
     const goodFor: string[] = [];
     const avoid: string[] = [];
-    for (const e of r) {
+    for (const e of boundedList(r, 'recommendations')) {
       if (!e || typeof e !== 'object' || Array.isArray(e))
         throw new CalendarDayFormatError(`"recommendations" holds a non-object ${describe(e)}`);
       const { type, activity } = e as JsonObject;
       if (type !== 'GOOD' && type !== 'AVOID') continue;
       if (typeof activity !== 'string')
         throw new CalendarDayFormatError('"recommendations.activity" must be a string');
-      (type === 'GOOD' ? goodFor : avoid).push(activity);
+      (type === 'GOOD' ? goodFor : avoid).push(boundedText(activity, 'recommendations.activity'));
     }
     return { goodFor, avoid };
   }
@@ -159,6 +163,7 @@ export class CalendarDay {
     const special = pick(o, 'specialEvent', 'special_event');
     if (special !== undefined && special !== null && typeof special !== 'string')
       throw new CalendarDayFormatError('"specialEvent" must be a string');
+    if (typeof special === 'string') boundedText(special, 'specialEvent');
     const { goodFor, avoid } = recommendations(o);
     return new CalendarDay({
       gregorianDate,

@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { jsonResponse, textResponse } from '../../platform/http';
 import { ApiConfig } from '../../core/api_config';
 import { CalendarRepository } from './calendar_repository';
+import { dayObjects, monthReplies } from '../../testing/calendar_fixture';
 
 function day(month: number, date: number) {
   const iso = `2026-${String(month).padStart(2, '0')}-${String(date).padStart(2, '0')}`;
@@ -18,6 +19,8 @@ function day(month: number, date: number) {
 }
 
 const monthOf = (url: string) => Number(url.split('/').pop());
+const wholeYear = monthReplies(dayObjects(new Date(2026, 0, 1), new Date(2026, 11, 31)));
+const monthDays = (url: string) => wholeYear.get(monthOf(url))!;
 const assetYear = { days: [day(1, 1), day(1, 2), day(1, 3)] };
 
 let p: FakePlatform;
@@ -35,9 +38,7 @@ describe('loadCalendarFromApi', () => {
   test('twelve requests with both headers and unpadded months; bare arrays and "data" objects both read', async () => {
     p.http.setHandler((url) => {
       const m = monthOf(url);
-      return m % 2
-        ? jsonResponse([day(m, 1), day(m, 2)])
-        : jsonResponse({ success: true, data: [day(m, 1)] });
+      return m % 2 ? jsonResponse(monthDays(url)) : jsonResponse({ success: true, data: monthDays(url) });
     });
     const days = await repo.loadCalendarFromApi();
     expect(p.http.requests.map((r) => r.url)).toEqual(
@@ -50,10 +51,10 @@ describe('loadCalendarFromApi', () => {
       });
       expect(r.options.timeoutMs).toBe(4000);
     }
-    expect(days).toHaveLength(18);
-    expect(days.map((d) => d.gregorianDate.getMonth() + 1)).toEqual([
-      1, 1, 2, 3, 3, 4, 5, 5, 6, 7, 7, 8, 9, 9, 10, 11, 11, 12,
-    ]);
+    expect(days).toHaveLength(365);
+    expect(days.map((d) => d.gregorianDate.getMonth() + 1)).toEqual(
+      Array.from(wholeYear.entries()).flatMap(([m, list]) => list.map(() => m)),
+    );
   });
 
   test('a 401 on any month discards every month', async () => {
@@ -63,12 +64,11 @@ describe('loadCalendarFromApi', () => {
     await expect(repo.loadCalendarFromApi()).rejects.toThrow('Unauthorized: Invalid X-API-Key');
   });
 
-  test('another status skips that month with one log line', async () => {
+  test('another status skips that month with one log line, and the year without it is refused', async () => {
     p.http.setHandler((url) =>
-      monthOf(url) === 3 ? textResponse('boom', 500) : jsonResponse([day(monthOf(url), 1)]),
+      monthOf(url) === 3 ? textResponse('boom', 500) : jsonResponse(monthDays(url)),
     );
-    const days = await repo.loadCalendarFromApi();
-    expect(days).toHaveLength(11);
+    await expect(repo.loadCalendarFromApi()).rejects.toThrow('334 days for 2026, expected 365');
     expect(p.logger.lines).toEqual(['API Error (500): boom']);
   });
 
@@ -84,11 +84,11 @@ describe('loadCalendarFromApi', () => {
   test('Thai text in a UTF-8 JSON reply without a charset decodes correctly', async () => {
     p.http.setHandler((url) => ({
       status: 200,
-      body: new TextEncoder().encode(JSON.stringify([day(monthOf(url), 1)])),
+      body: new TextEncoder().encode(JSON.stringify(monthDays(url))),
       contentType: 'application/json',
     }));
     const days = await repo.loadCalendarFromApi();
-    expect(days[0].dayOfWeekName).toBe('จันทร์');
+    expect(days[0].dayOfWeekName).toBe('พฤหัสบดี');
   });
 });
 
@@ -116,8 +116,8 @@ describe('loadCalendarFromAssets', () => {
 
 describe('loadCalendar', () => {
   test('the backend year when it has days', async () => {
-    p.http.setHandler((url) => jsonResponse([day(monthOf(url), 1)]));
-    expect(await repo.loadCalendar()).toHaveLength(12);
+    p.http.setHandler((url) => jsonResponse(monthDays(url)));
+    expect(await repo.loadCalendar()).toHaveLength(365);
     expect(p.logger.lines).toEqual(['Successfully loaded calendar from API for year 2026']);
   });
 

@@ -4,9 +4,13 @@ import type { AssetBundle } from '../../platform/assets';
 import { errorText, type Logger } from '../../platform/log';
 import type { Clock } from '../../platform/clock';
 import { CalendarDay } from '../models/calendar_day';
+import { ZodiacModel } from '../models/zodiac_model';
+import { asList, asObject } from '../models/json_fields';
 import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
 import { calendarAssetPath, calendarYearOf, shippedCalendarYears } from './calendar_years';
 import { buildCalendarYear } from './device_calendar';
+import { boundedList } from '../../../domain/text_limits';
+import { IncompleteYearError, wholeYearProblem } from './whole_year';
 
 export { UnauthorizedError };
 
@@ -70,8 +74,12 @@ export class CalendarRepository {
       if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
         decoded = (decoded as Record<string, unknown>).data;
       }
+      if (Array.isArray(decoded)) boundedList(decoded, 'month reply');
       days.push(...readDays(decoded, 'month reply'));
     }
+    // Only the whole and true year may replace the one shown; a part of it would lose today.
+    const problem = days.length > 0 ? wholeYearProblem(days, year) : null;
+    if (problem) throw new IncompleteYearError(problem);
     return days;
   }
 
@@ -135,6 +143,18 @@ export class CalendarRepository {
         return null;
       this.deps.logger.log(`Failed to fetch auspicious colors from API: ${errorText(e)}`);
       return null;
+    }
+  }
+
+  /** The twelve zodiac records of the shipped file, in file order; empty when it cannot be read. */
+  async loadZodiacs(): Promise<ZodiacModel[]> {
+    try {
+      const text = await this.deps.assets.loadString('assets/data/zodiac_temples.json');
+      const list = asList(asObject(JSON.parse(text), 'zodiac file').zodiac_temples, '"zodiac_temples"');
+      return list.map((e) => ZodiacModel.fromJson(e));
+    } catch (e) {
+      this.deps.logger.log(`Error loading zodiacs: ${errorText(e)}`);
+      return [];
     }
   }
 }

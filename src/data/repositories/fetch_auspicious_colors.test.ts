@@ -50,10 +50,10 @@ describe('fetchAuspiciousColors request', () => {
 });
 
 describe('fetchAuspiciousColors reply', () => {
-  test('"status": "success" counts as the envelope too; absent members get their defaults', async () => {
-    p.http.setHandler(() => jsonResponse({ status: 'success', data: { lucky: [], wealth: null } }));
+  test('"status": "success" counts as the envelope too', async () => {
+    p.http.setHandler(() => jsonResponse({ status: 'success', data: colours }));
     const color = await repo.fetchAuspiciousColors('1990-01-01', '2026-01-04');
-    expect(color?.toJson()).toEqual({ day: 'วันนี้', lucky: [], wealth: [], taboo: 'ไม่ระบุ' });
+    expect(color?.toJson()).toEqual(colours);
   });
 
   test.each<[string, HttpResponse]>([
@@ -69,6 +69,17 @@ describe('fetchAuspiciousColors reply', () => {
   test.each<[string, () => HttpResponse | Promise<HttpResponse>, string]>([
     ['malformed JSON', () => textResponse('{"success": tr', 200, 'application/json'), 'SyntaxError'],
     ['a missing "data"', () => jsonResponse({ success: true }), 'TypeError'],
+    ['an empty "data"', () => jsonResponse({ success: true, data: {} }), 'TypeError'],
+    [
+      'a "data" without the colours to avoid',
+      () => jsonResponse({ status: 'success', data: { ...colours, taboo: null } }),
+      'TypeError',
+    ],
+    [
+      '30,000-character colours',
+      () => jsonResponse({ success: true, data: { ...colours, lucky: ['ม'.repeat(30000)] } }),
+      'FormatException',
+    ],
     [
       'a value of the wrong type',
       () => jsonResponse({ success: true, data: { ...colours, lucky: 'ชมพู' } }),

@@ -188,25 +188,34 @@ describe('loading the year', () => {
     expect(s.state._pageController?.initialPage).toBe(101);
   });
 
-  test('a backend year without the selected date falls back to today, then to the first day', async () => {
-    const june = dayObjects(new Date(2026, 5, 1), new Date(2026, 5, 30));
+  test.each([
+    [
+      'June of 2027',
+      dayObjects(new Date(2027, 5, 1), new Date(2027, 5, 30)),
+      '30 days for 2026, expected 365',
+    ],
+    ['11 days of March', dayObjects(new Date(2026, 2, 21), new Date(2026, 2, 31)), '11 days for 2026'],
+    [
+      'the days of 2025',
+      dayObjects(new Date(2025, 0, 1), new Date(2025, 11, 31)),
+      'day 1 of 2026 is 2025-01-01, expected 2026-01-01',
+    ],
+  ])('a backend year of %s is refused: the shown year and the selection stay', async (_, days, reason) => {
     let open!: () => void;
     const gate = new Promise<void>((r) => (open = r));
-    const withToday = setup(new Date(2026, 5, 15, 9), (p) => backendWith(p, june, gate));
-    withToday.state.mount();
-    await vi.waitFor(() => expect(withToday.state._calendarDays).toHaveLength(shown2026));
-    withToday.state._selectDay(232);
-    expect(ymd(withToday.state._selectedDay)).toBe('2026-08-20');
+    const s = setup(new Date(2026, 5, 15, 9), (p) => backendWith(p, days, gate));
+    s.state.mount();
+    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026));
+    const shown = s.state._calendarDays;
+    s.state._selectDay(171);
     open();
-    await vi.waitFor(() => expect(withToday.p.logger.has(`${syncOk}30`)).toBe(true));
-    // 20 August is not in it; today is.
-    expect(ymd(withToday.state._selectedDay)).toBe('2026-06-15');
-
-    const march = dayObjects(new Date(2026, 2, 21), new Date(2026, 2, 31));
-    const noToday = await started(setup(new Date(2026, 5, 15, 9), (p) => backendWith(p, march)));
-    // The year's first day, not the neighbouring day before it.
-    expect(ymd(noToday.state._selectedDay)).toBe('2026-03-21');
-    expect(noToday.state._selectedIndex).toBe(1);
+    await vi.waitFor(() => expect(s.p.logger.has(syncFailed)).toBe(true));
+    expect(s.p.logger.lines.find((l) => l.startsWith(syncFailed))).toContain(
+      `IncompleteYearError: ${reason}`,
+    );
+    expect(s.state._calendarDays).toBe(shown);
+    expect(ymd(s.state._selectedDay)).toBe('2026-06-20');
+    expect(s.state._isLoading).toBe(false);
   });
 
   test('backend down: the asset year stays, with one failure line', async () => {
@@ -257,14 +266,15 @@ describe('loading the year', () => {
     let open!: () => void;
     const gate = new Promise<void>((r) => (open = r));
     const s = setup(new Date(2026, 2, 10, 9), (p) =>
-      backendWith(p, dayObjects(new Date(2026, 0, 1), new Date(2026, 0, 31)), gate),
+      backendWith(p, dayObjects(new Date(2026, 0, 1), new Date(2026, 11, 31)), gate),
     );
     s.state.mount();
     await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026));
+    const shown = s.state._calendarDays;
     s.state.unmount();
     open();
     await new Promise((r) => setTimeout(r, 10));
-    expect(s.state._calendarDays).toHaveLength(shown2026);
+    expect(s.state._calendarDays).toBe(shown);
     expect(s.p.logger.has(syncOk)).toBe(false);
   });
 });

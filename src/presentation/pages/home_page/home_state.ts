@@ -16,7 +16,7 @@ import { stripScrollTarget } from './date_strip/geometry';
 import type { DatePickerContext } from './date_picker/date_picker_context';
 import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker';
 import type { DailyColor } from '../../../core/numerology_engines_extended';
-import { birthDateKey, fetchPersonalizedColors, selectBirthDate } from './fortune';
+import { birthDateKey, fetchPersonalizedColors, selectBirthDate, storedBirthDate } from './fortune';
 import {
   calendarYearOf,
   firstCalendarYear,
@@ -177,7 +177,9 @@ export class _HomePageState extends ScreenState {
     } catch (e) {
       this.platform.logger.log(`Failed to read birth date: ${errorText(e)}`);
     }
-    this.setState(() => (this._birthDate = stored));
+    const usable = storedBirthDate(stored);
+    if (stored !== null && usable === null) this.platform.logger.log('Stored birth date ignored: not a date');
+    this.setState(() => (this._birthDate = usable));
     void this._fetchPersonalizedColors();
   }
 

@@ -16,6 +16,7 @@ import { VantuBanner } from './ads/vantu_banner';
 import { BannerBar } from './ads/banner_bar';
 import { FontSizeSetting } from './font_size/font_size_setting';
 import { formatIsoDate } from '../../../core/thai_dates';
+import { HomeDreamCard, HomeZodiacCard } from './entry_cards';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -115,6 +116,10 @@ export function HomePage({ platform }: { platform: Platform }) {
             personalColor={personalColor}
             birthDate={birthDate}
           />
+          <Gap size={15} />
+          <HomeZodiacCard />
+          <Gap size={15} />
+          <HomeDreamCard />
           <Gap size={30} />
           <VersionLine />
           <Gap size={50} />

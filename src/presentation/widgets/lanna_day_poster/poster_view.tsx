@@ -1,8 +1,9 @@
-import type { CSSProperties, Ref } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AssetBundle } from '../../../platform/assets';
 import { charm, maroon, mitr, sarabun } from '../../tokens';
 import { _getLannaAdvice, isBadDay, type AdviceEntry } from './advice';
+import { adviceFitSteps, type AdviceFit } from './advice_fit';
 import {
   posterDateLine,
   posterGreen,
@@ -29,47 +30,112 @@ const text = (font: string, size: number, extra: CSSProperties = {}): CSSPropert
   ...extra,
 });
 
-const heading = (color: string) => text(mitr, 12, { fontWeight: 700, color });
+const heading = (color: string, scale: number) => text(mitr, 12 * scale, { fontWeight: 700, color });
 
-function Entry({ entry }: { entry: AdviceEntry }) {
+function Entry({ entry, scale, withDesc }: { entry: AdviceEntry; scale: number; withDesc: boolean }) {
   return (
-    <div style={{ marginBottom: '6px' }}>
-      <p style={text(mitr, 10.5, { fontWeight: 700, color: black87 })}>{entry.title}</p>
-      <p style={text(sarabun, 9.5, { color: '#5D4037', lineHeight: 1.2 })}>{entry.desc}</p>
+    <div style={{ marginBottom: `${6 * scale}px` }}>
+      <p style={text(mitr, 10.5 * scale, { fontWeight: 700, color: black87 })}>
+        {withDesc ? entry.title : `${entry.title} …`}
+      </p>
+      {withDesc && (
+        <p style={text(sarabun, 9.5 * scale, { color: '#5D4037', lineHeight: 1.2 })}>{entry.desc}</p>
+      )}
     </div>
   );
 }
 
+function EntryList({ entries, first, fit }: { entries: AdviceEntry[]; first: number; fit: AdviceFit }) {
+  const shown = entries.map((e, i) => ({ e, i: first + i })).filter(({ i }) => !fit.hiddenEntries.has(i));
+  return (
+    <>
+      {shown.map(({ e, i }) => (
+        <Entry key={i} entry={e} scale={fit.scale} withDesc={!fit.hiddenDescs.has(i)} />
+      ))}
+      {shown.length < entries.length && (
+        <p
+          data-testid="poster-advice-more"
+          style={text(mitr, 10.5 * fit.scale, { fontWeight: 700, color: black87 })}
+        >
+          …
+        </p>
+      )}
+    </>
+  );
+}
+
+/** Font loading changes every line's length, so the fitting starts over when a font arrives. */
+function useFontEpoch(): number {
+  const [epoch, setEpoch] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return;
+    const bump = () => setEpoch((e) => e + 1);
+    fonts.addEventListener('loadingdone', bump);
+    void fonts.ready.then(bump);
+    return () => fonts.removeEventListener('loadingdone', bump);
+  }, []);
+  return epoch;
+}
+
+/**
+ * The advice, fitted into the space the panel leaves it: the capture keeps only what is in view,
+ * so it never scrolls. Text shrinks to a floor first, then explanations and entries give way.
+ */
 function AdviceArea({ day }: { day: CalendarDay }) {
-  const advice = _getLannaAdvice(day);
+  const advice = useMemo(() => _getLannaAdvice(day), [day]);
+  const steps = useMemo(() => adviceFitSteps(advice), [advice]);
+  const epoch = useFontEpoch();
+  const [at, setAt] = useState({ steps, epoch, step: 0 });
+  if (at.steps !== steps || at.epoch !== epoch) setAt({ steps, epoch, step: 0 });
+  const step = at.steps === steps && at.epoch === epoch ? at.step : 0;
+  const fit = steps[step];
+  const area = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el || step >= steps.length - 1 || el.scrollHeight - el.clientHeight <= 0.5) return;
+    // Only the laid-out area can tell whether it fits, so each step is measured before it is painted.
+    setAt((s) => ({ ...s, step: s.step + 1 }));
+  }, [step, steps, epoch]);
+  const good = advice.good.length;
   return (
     <div
+      ref={area}
       data-testid="poster-advice"
+      data-fit-step={step}
+      data-fit-scale={fit.scale}
+      data-fit-hidden-descs={fit.hiddenDescs.size}
+      data-fit-hidden-entries={fit.hiddenEntries.size}
       style={{
         alignSelf: 'stretch',
         flex: '0 1 auto',
         minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'none',
-        scrollbarWidth: 'none',
+        overflow: 'hidden',
       }}
     >
-      <p style={heading(brown)}>ความหมาย :</p>
-      <p style={text(sarabun, 11, { fontWeight: 700, color: black87, lineHeight: 1.3, marginTop: '2px' })}>
+      <p style={heading(brown, fit.scale)}>ความหมาย :</p>
+      <p
+        data-testid="poster-meaning"
+        style={text(sarabun, 11 * fit.scale, {
+          fontWeight: 700,
+          color: black87,
+          lineHeight: 1.3,
+          marginTop: `${2 * fit.scale}px`,
+          ...(fit.clampMeaning
+            ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }
+            : {}),
+        })}
+      >
         {advice.meaning}
       </p>
-      <div style={{ height: '12px' }} />
-      <p style={heading(posterGreen)}>สามารถทำได้ :</p>
-      <div style={{ height: '4px' }} />
-      {advice.good.map((e, i) => (
-        <Entry key={i} entry={e} />
-      ))}
-      <div style={{ height: '12px' }} />
-      <p style={heading(maroon)}>ข้อห้าม / ไม่ควรทำ :</p>
-      <div style={{ height: '4px' }} />
-      {advice.bad.map((e, i) => (
-        <Entry key={i} entry={e} />
-      ))}
+      <div style={{ height: `${12 * fit.scale}px` }} />
+      <p style={heading(posterGreen, fit.scale)}>สามารถทำได้ :</p>
+      <div style={{ height: `${4 * fit.scale}px` }} />
+      <EntryList entries={advice.good} first={0} fit={fit} />
+      <div style={{ height: `${12 * fit.scale}px` }} />
+      <p style={heading(maroon, fit.scale)}>ข้อห้าม / ไม่ควรทำ :</p>
+      <div style={{ height: `${4 * fit.scale}px` }} />
+      <EntryList entries={advice.bad} first={good} fit={fit} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { createFakePlatform } from '../../../../platform/fakes';
 import { globalTextScaleNotifier } from '../../../../core/text_scale';
 import { AnimationFrames } from '../../../../testing/animation_frames';
 import { _HomePageState } from '../home_state';
-import { textSizeChangedText, textSizeShortName, textSizes } from './text_size_choice';
+import { textSizeChangedText, textSizeNotSavedText, textSizeShortName, textSizes } from './text_size_choice';
 
 function mounted(configure: (p: ReturnType<typeof createFakePlatform>) => void = () => {}) {
   const p = createFakePlatform(new Date(2026, 2, 10, 9));
@@ -66,16 +66,31 @@ describe('choosing a size', () => {
     expect(globalTextScaleNotifier.value).toBe(1.15);
   });
 
-  test('a failed write moves the mark only: no new scale, no confirmation, one log line', async () => {
+  test('a failed write (storage full) keeps the old size and mark, says so, and logs one line', async () => {
     const { p, state } = mounted();
+    await state._chooseTextScale(1.15);
     p.prefs.setDouble = async () => {
-      throw new Error('disk full');
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
     await state._chooseTextScale(0.85);
-    expect(state._currentTextScale).toBe(0.85);
-    expect(globalTextScaleNotifier.value).toBe(1.0);
-    expect(state._snackBar).toBeNull();
-    expect(p.logger.lines).toContain('Failed to save text scale: disk full');
+    expect(state._currentTextScale).toBe(1.15);
+    expect(globalTextScaleNotifier.value).toBe(1.15);
+    expect(p.prefs.raw.get('global_font_size_multiplier')).toBe('d:1.15');
+    expect(state._snackBar).toMatchObject({ text: textSizeNotSavedText });
+    expect(state._snackBar).not.toMatchObject({ look: 'settingsSaved' });
+    expect(p.logger.lines).toContain(
+      'Failed to save text scale: QuotaExceededError: The quota has been exceeded.',
+    );
+  });
+
+  test.each([
+    ['0', 'd:0', 1.0],
+    ['1e6', 'd:1e6', 1.0],
+    ['1.15', 'd:1.15', 1.15],
+  ])('a stored scale of %s marks %s on the card', async (_, raw, marked) => {
+    const { state } = mounted((p) => p.prefs.raw.set('global_font_size_multiplier', raw));
+    await state._loadStoredTextScale();
+    expect(state._currentTextScale).toBe(marked);
   });
 });
 

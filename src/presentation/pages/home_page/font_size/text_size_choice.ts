@@ -1,4 +1,4 @@
-import { globalTextScaleNotifier, textScaleKey } from '../../../../core/text_scale';
+import { globalTextScaleNotifier, storedTextScale, textScaleKey } from '../../../../core/text_scale';
 import type { ValueNotifier } from '../../../../core/value_notifier';
 import { errorText, type Logger } from '../../../../platform/log';
 import type { PreferenceStore } from '../../../../platform/preferences';
@@ -16,6 +16,8 @@ export function textSizeShortName(factor: number): string {
   return 'ปกติ';
 }
 
+export const textSizeNotSavedText = 'บันทึกขนาดตัวอักษรไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+
 export function textSizeChangedText(factor: number): string {
   return `เปลี่ยนขนาดตัวอักษรเป็นแบบ "${textSizeShortName(factor)}" เรียบร้อย`;
 }
@@ -26,32 +28,36 @@ export interface TextSizeHost {
   readonly platform: { readonly prefs: PreferenceStore; readonly logger: Logger };
   setState(change: () => void): void;
   _showSettingsSavedSnackBar(message: string): void;
+  _showSnackBar(text: string): void;
 }
 
 /**
- * Marks the size, stores it, then applies it app-wide and confirms. A failed write leaves the
- * app's scale as it was and confirms nothing.
+ * Marks the size, stores it, then applies it app-wide and confirms. A failed write (storage
+ * full) puts the mark back, leaves the app's scale as it was and tells the user.
  */
 export async function chooseTextScale(
   host: TextSizeHost,
   factor: number,
   notifier: ValueNotifier<number> = globalTextScaleNotifier,
 ): Promise<void> {
+  const before = host._currentTextScale;
   host.setState(() => (host._currentTextScale = factor));
   try {
     await host.platform.prefs.setDouble(textScaleKey, factor);
   } catch (e) {
     host.platform.logger.log(`Failed to save text scale: ${errorText(e)}`);
+    host.setState(() => (host._currentTextScale = before));
+    host._showSnackBar(textSizeNotSavedText);
     return;
   }
   notifier.value = factor;
   host._showSettingsSavedSnackBar(textSizeChangedText(factor));
 }
 
-/** The stored factor, for the card's selection; 1.0 when nothing (readable) is stored. */
+/** The stored factor, for the card's selection; 1.0 when nothing usable is stored. */
 export async function readStoredTextScale(host: Pick<TextSizeHost, 'platform'>): Promise<number> {
   try {
-    return (await host.platform.prefs.getDouble(textScaleKey)) ?? 1.0;
+    return storedTextScale(await host.platform.prefs.getDouble(textScaleKey));
   } catch (e) {
     host.platform.logger.log(`Failed to read text scale: ${errorText(e)}`);
     return 1.0;

@@ -4,6 +4,7 @@ import { formatIsoDate } from '../../../../core/thai_dates';
 import type { DatePickerOptions } from '../../../widgets/date_picker';
 import {
   _getFormattedBirthDateThai,
+  birthDateNotSavedText,
   birthDatePickerOptions,
   birthDateSavedText,
   selectBirthDate,
@@ -65,12 +66,20 @@ describe('selectBirthDate', () => {
     ]);
   });
 
-  test('a failed write ends before the state changes and shows no snack bar', async () => {
-    p.prefs.setString = () => Promise.reject(new Error('disk full'));
+  test('a failed write (storage full) keeps the old date and says so in a snack bar', async () => {
+    await p.prefs.setString('birth_date', '1985-06-02');
+    p.prefs.setString = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     const host = new Host(p, new Date(1990, 0, 1));
+    host._birthDate = '1985-06-02';
     await selectBirthDate(host);
-    expect([host._birthDate, host.colourFetches, host.snackBars.length]).toEqual([null, 0, 0]);
-    expect(p.logger.lines).toEqual(['Failed to save birth date: disk full']);
+    expect([host._birthDate, host.colourFetches]).toEqual(['1985-06-02', 0]);
+    expect(await p.prefs.getString('birth_date')).toBe('1985-06-02');
+    expect(host.snackBars).toEqual([birthDateNotSavedText]);
+    expect(birthDateNotSavedText).toBe('บันทึกวันเกิดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง');
+    expect(p.logger.lines).toEqual([
+      'Failed to save birth date: QuotaExceededError: The quota has been exceeded.',
+    ]);
   });
 
   test('no snack bar once the screen is gone', async () => {

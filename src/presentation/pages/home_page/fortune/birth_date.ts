@@ -31,6 +31,8 @@ export function _getFormattedBirthDateThai(text: string): string {
   return `วัน${_getDayOfWeekThaiName(isoWeekday(date))} ที่ ${thaiShortDate(date)}`;
 }
 
+export const birthDateNotSavedText = 'บันทึกวันเกิดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+
 export function birthDateSavedText(date: Date): string {
   return `บันทึกวันเกิดเป็น วัน${_getDayOfWeekThaiName(isoWeekday(date))} ที่ ${thaiShortDate(date)} เรียบร้อย`;
 }
@@ -55,7 +57,9 @@ export async function selectBirthDate(host: BirthDateHost): Promise<void> {
   try {
     await prefs.setString(birthDateKey, text);
   } catch (e) {
+    // The stored date and the one shown stay as they were.
     logger.log(`Failed to save birth date: ${errorText(e)}`);
+    if (host.mounted) host._showSnackBar(birthDateNotSavedText);
     return;
   }
   host.setState(() => (host._birthDate = text));

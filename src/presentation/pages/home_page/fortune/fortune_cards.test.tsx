@@ -22,12 +22,12 @@ describe('ColorCard', () => {
     expect(texts('color-card-taboo')).toEqual(['เลี่ยง: ขาว/นวล']);
   });
 
-  test('a backend reply without day, taboo or colours shows the defaults and bare labels', () => {
-    themed(<ColorCard color={DailyColor.fromJson({})} />);
-    expect(texts('color-card-title')).toEqual(['สีมงคลวันนี้ (วันวันนี้)']);
+  test('empty colour lists show bare labels', () => {
+    themed(<ColorCard color={new DailyColor({ day: 'พุธ', lucky: [], wealth: [], taboo: 'ชมพู' })} />);
+    expect(texts('color-card-title')).toEqual(['สีมงคลวันนี้ (วันพุธ)']);
     expect(texts('color-card-lucky')).toEqual(['เสริมดวง: ']);
     expect(texts('color-card-wealth')).toEqual(['โชคลาภ: ']);
-    expect(texts('color-card-taboo')).toEqual(['เลี่ยง: ไม่ระบุ']);
+    expect(texts('color-card-taboo')).toEqual(['เลี่ยง: ชมพู']);
   });
 });
 

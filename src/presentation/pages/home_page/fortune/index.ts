@@ -4,6 +4,7 @@ export {
   cardColor,
   fetchPersonalizedColors,
   personalColorTimeLimitMs,
+  storedBirthDate,
 } from './personal_colors';
 export type { PersonalColorsHost } from './personal_colors';
 export {

@@ -132,17 +132,23 @@ describe('fetchPersonalizedColors with a birth date', () => {
     expect(host._personalColor?.taboo).toBe('ขาว/ครีม');
   });
 
-  test('a stored text that is not a date: the weekday table answers and both failures are logged', async () => {
-    await p.prefs.setString('birth_date', 'ปีใหม่');
-    const host = new Host(p, tuesday);
-    await fetchPersonalizedColors(host);
-    expect(host._personalColor).toBe(ColorEngine.getColorForDay(2));
-    expect(p.http.requests).toHaveLength(0);
-    expect(p.logger.lines).toEqual([
-      expect.stringMatching(/^Failed to fetch auspicious colors from API: /),
-      'Local personalized color calculation error: FormatException: Invalid date format: ปีใหม่',
-    ]);
-  });
+  test.each([
+    ['words', 'ปีใหม่'],
+    ['30 February', '1990-02-30'],
+    ['no leading zeros', '1990-1-1'],
+    ['a date-time', '1990-01-01T00:00'],
+    ['5,000 digits', '9'.repeat(5000)],
+  ])(
+    'a stored text that is not a YYYY-MM-DD date (%s) counts as none: the weekday table answers',
+    async (_, stored) => {
+      await p.prefs.setString('birth_date', stored);
+      const host = new Host(p, tuesday);
+      await fetchPersonalizedColors(host);
+      expect(host._personalColor).toBe(ColorEngine.getColorForDay(2));
+      expect(p.http.requests).toHaveLength(0);
+      expect(p.logger.lines).toEqual([]);
+    },
+  );
 });
 
 describe('overlapping fetches', () => {

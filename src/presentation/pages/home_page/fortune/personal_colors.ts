@@ -7,8 +7,14 @@ import type { CalendarRepository } from '../../../../data/repositories/calendar_
 import type { Clock } from '../../../../platform/clock';
 import { errorText, type Logger } from '../../../../platform/log';
 import type { PreferenceStore } from '../../../../platform/preferences';
+import { isIsoDateText } from '../../../../core/numerology_engines_extended';
 
 export const birthDateKey = 'birth_date';
+
+/** A stored birth date that is not a real YYYY-MM-DD date counts as none. */
+export function storedBirthDate(text: string | null): string | null {
+  return text != null && isIsoDateText(text) ? text : null;
+}
 
 /** The backend gets this long in all before the built-in table answers. */
 export const personalColorTimeLimitMs = 2000;
@@ -52,7 +58,7 @@ export async function fetchPersonalizedColors(host: PersonalColorsHost): Promise
 
   let birthText: string | null = null;
   try {
-    birthText = await prefs.getString(birthDateKey);
+    birthText = storedBirthDate(await prefs.getString(birthDateKey));
   } catch (e) {
     logger.log(`Failed to read birth date: ${errorText(e)}`);
   }

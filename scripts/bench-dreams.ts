@@ -1,0 +1,192 @@
+// Dream search speed, measured by hand (not part of CI): npx tsx scripts/bench-dreams.ts [runs]
+//
+// A search runs on every keystroke. Two figures, each over the shipped dictionary and over a
+// generated one of 10,000 entries:
+// - the search alone (the repository's scan), in Node, per keystroke of a typed word;
+// - in Chromium at a phone's size, the main thread's work from a keystroke's input event until
+//   the screen's new list is laid out, which has to fit in one frame (16.7 ms at 60 Hz).
+// Medians over the runs.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serve } from '@hono/node-server';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { createApp } from '../server/app';
+import { defaultMonthSource } from '../server/month_source';
+import { launchBrowser } from '../e2e/harness';
+import { freePort } from '../e2e/ports';
+import { serveStatic } from './static-server';
+import { createFakePlatform } from '../src/platform/fakes';
+import { DreamRepository, dreamsAssetPath } from '../src/data/repositories/dream_repository';
+
+const runs = Number(process.argv[2] ?? 9);
+const apiKey = 'lm_bench000000000000000000000000000000000000000000000';
+const frameBudgetMs = 1000 / 60;
+
+interface Entry {
+  id: string;
+  keyword: string;
+  category: string;
+  meaning: string;
+  lucky_numbers: string[];
+  is_popular: boolean;
+}
+
+const shipped = JSON.parse(readFileSync('assets/data/dreams.json', 'utf8')) as Entry[];
+
+/** 10,000 entries made from the shipped ones: same texts and lengths, numbered keywords, no more popular ones. */
+function generatedDictionary(size = 10_000): Entry[] {
+  return Array.from({ length: size }, (_, i) => {
+    const base = shipped[i % shipped.length];
+    const round = Math.floor(i / shipped.length);
+    return {
+      ...base,
+      id: `gen_${String(i + 1).padStart(5, '0')}`,
+      keyword: round === 0 ? base.keyword : `${base.keyword} ${round}`,
+      is_popular: round === 0 && base.is_popular,
+    };
+  });
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ms = (x: number) => `${x.toFixed(2)} ms`;
+
+// Each prefix of the word is one keystroke; "ง" alone matches most of the dictionary.
+const word = ['ง', 'งู', 'งูเ', 'งูเห', 'งูเห่', 'งูเห่า'];
+const latin = ['S', 'Sn', 'Sna', 'Snak', 'Snake'];
+
+async function searchInNode(dictionary: Entry[]): Promise<Record<string, [number, number]>> {
+  const p = createFakePlatform();
+  p.http.setHandler(() => Promise.reject(new Error('offline')));
+  p.assets.files[dreamsAssetPath] = JSON.stringify(dictionary);
+  const repo = new DreamRepository(p);
+  await repo._loadDreams();
+  const out: Record<string, [number, number]> = {};
+  for (const typedWord of [word, latin]) {
+    const scan: number[][] = typedWord.map(() => []);
+    const typing: number[][] = typedWord.map(() => []);
+    for (let i = 0; i < Math.max(runs, 50); i++) {
+      typedWord.forEach((q, k) => {
+        // A text that is no prefix of this one makes the next search scan the whole list.
+        repo.searchLoaded('\u0000');
+        const t = performance.now();
+        repo.searchLoaded(q);
+        scan[k].push(performance.now() - t);
+      });
+      repo.searchLoaded('\u0000');
+      typedWord.forEach((q, k) => {
+        const t = performance.now();
+        repo.searchLoaded(q);
+        typing[k].push(performance.now() - t);
+      });
+    }
+    typedWord.forEach((q, k) => {
+      out[`${q} (${repo.searchLoaded(q).length} found)`] = [median(scan[k]), median(typing[k])];
+    });
+  }
+  return out;
+}
+
+// A string, not a function: the script runner renames inner functions with a helper the page lacks.
+// The input listener runs first; a message posted from it arrives after React has drawn the
+// list (its store updates render at once), and reading a box then makes the browser lay it out.
+const keystrokeProbe = `(() => {
+  window.keystrokeMs = [];
+  if (window.probing) return;
+  window.probing = true;
+  const channel = new MessageChannel();
+  let start = 0;
+  channel.port1.onmessage = () => {
+    document.querySelector('.nav-layer:not([inert])')?.getBoundingClientRect();
+    document.querySelectorAll('[data-testid="dream-card"]').forEach((c, i) => i < 3 && c.getBoundingClientRect());
+    window.keystrokeMs.push(performance.now() - start);
+  };
+  document.addEventListener('input', () => {
+    start = performance.now();
+    channel.port2.postMessage(0);
+  }, true);
+})()`;
+
+async function keystrokesInBrowser(page: Page): Promise<number[]> {
+  const field = page.locator('.nav-layer:not([inert])').getByPlaceholder('พิมพ์สิ่งที่คุณฝันเห็น...');
+  await field.fill('');
+  await page.locator('.nav-layer:not([inert])').getByText('ความฝันยอดฮิต').waitFor();
+  await page.evaluate(keystrokeProbe);
+  await field.focus();
+  for (const ch of 'งูเห่า') await page.keyboard.insertText(ch);
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await page.waitForFunction(
+    () => (window as unknown as { keystrokeMs: number[] }).keystrokeMs.length === 12,
+  );
+  return page.evaluate(() => (window as unknown as { keystrokeMs: number[] }).keystrokeMs);
+}
+
+async function main() {
+  console.log(`Search alone, in Node (median of ${Math.max(runs, 50)}):`);
+  for (const [name, dict] of [
+    ['shipped', shipped],
+    ['10,000', generatedDictionary()],
+  ] as const) {
+    console.log(`  ${name} (${dict.length} entries)`);
+    console.log(`    ${'text'.padEnd(26)} whole list   typed on from the text before`);
+    for (const [q, [scan, typing]] of Object.entries(await searchInNode(dict)))
+      console.log(`    ${q.padEnd(26)} ${ms(scan).padEnd(12)} ${ms(typing)}`);
+  }
+
+  const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
+  const backendPort = await freePort();
+  process.env.VITE_BACKEND_BASE_URL = `http://127.0.0.1:${backendPort}`;
+  process.env.VITE_BACKEND_API_KEY = apiKey;
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const appPort = await freePort();
+  const server = await serveStatic(outDir, appPort);
+  const browser = await launchBrowser();
+  try {
+    for (const [name, dict] of [
+      ['shipped', shipped],
+      ['10,000', generatedDictionary()],
+    ] as const) {
+      const backendApp = createApp({ apiKey, monthSource: defaultMonthSource(), dreamSource: () => dict });
+      const backend = serve({ fetch: backendApp.fetch, port: backendPort, hostname: '127.0.0.1' });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'th-TH',
+        timezoneId: 'Asia/Bangkok',
+      });
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${appPort}/#/dreams`);
+      await page.locator('.nav-layer:not([inert])').getByText('ความฝันยอดฮิต').waitFor();
+      const typed: number[][] = [];
+      const deleted: number[][] = [];
+      for (let i = 0; i < runs; i++) {
+        const all = await keystrokesInBrowser(page);
+        typed.push(all.slice(0, 6));
+        deleted.push(all.slice(6));
+      }
+      const perKey = (rows: number[][]) => rows[0].map((_, k) => median(rows.map((r) => r[k])));
+      const over = [...typed.flat(), ...deleted.flat()].filter((t) => t > frameBudgetMs).length;
+      console.log(
+        `Keystroke to laid-out list in Chromium, ${name} dictionary (${dict.length}), median of ${runs}:`,
+      );
+      console.log(`  typing ${word.map((w, k) => `${w}: ${ms(perKey(typed)[k])}`).join(', ')}`);
+      console.log(`  deleting back to empty ${perKey(deleted).map(ms).join(', ')}`);
+      console.log(`  keystrokes over one frame (${ms(frameBudgetMs)}): ${over} of ${runs * 12}`);
+      await context.close();
+      await new Promise((ok) => {
+        (backend as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+        backend.close(() => ok(null));
+      });
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+void main();

@@ -1,0 +1,140 @@
+import type { AssetBundle } from '../../platform/assets';
+import type { HttpClient } from '../../platform/http';
+import { errorText, type Logger } from '../../platform/log';
+import type { PreferenceStore } from '../../platform/preferences';
+import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
+import { DreamModel } from '../models/dream_model';
+import { asList } from '../models/json_fields';
+
+export const cachedDreamsKey = 'cached_dreams_data';
+const dreamsPath = '/api/v1/dreams';
+export const dreamsAssetPath = 'assets/data/dreams.json';
+
+export interface DreamRepositoryDeps {
+  http: HttpClient;
+  assets: AssetBundle;
+  logger: Logger;
+  prefs: PreferenceStore;
+}
+
+function isPlainObject(v: unknown): boolean {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/**
+ * The whole dream dictionary in memory: the stored copy first, then the backend (which refreshes
+ * the copy), the shipped file only when neither gave entries.
+ */
+export class DreamRepository {
+  private dreams: DreamModel[] | null = null;
+  // Lower-cased keyword and meaning of each entry, made once per list rather than on every keystroke.
+  private keywords: string[] = [];
+  private meanings: string[] = [];
+  private readonly backend: BackendClient;
+
+  constructor(private readonly deps: DreamRepositoryDeps) {
+    this.backend = new BackendClient(deps.http);
+  }
+
+  get _dreams(): readonly DreamModel[] | null {
+    return this.dreams;
+  }
+
+  private set _dreams(list: DreamModel[]) {
+    this.dreams = list;
+    this.keywords = list.map((d) => d.keyword.toLowerCase());
+    this.meanings = list.map((d) => d.meaning.toLowerCase());
+  }
+
+  /** Whether a non-empty dictionary is held, so a search needs no load. */
+  get loaded(): boolean {
+    return this.dreams !== null && this.dreams.length > 0;
+  }
+
+  async getPopularDreams(): Promise<DreamModel[]> {
+    await this._loadDreams();
+    return (this.dreams ?? []).filter((d) => d.is_popular);
+  }
+
+  /** Entries whose keyword or meaning holds the query (Latin letters in any case); none for "". */
+  async searchDreams(query: string): Promise<DreamModel[]> {
+    await this._loadDreams();
+    return this.searchLoaded(query);
+  }
+
+  /** The search over the list held now, without loading. */
+  searchLoaded(query: string): DreamModel[] {
+    const list = this.dreams;
+    if (query.length === 0 || !list) return [];
+    const q = query.toLowerCase();
+    const { keywords, meanings } = this;
+    // Typing on extends the last text, and whatever holds the longer text holds the shorter
+    // one: only the last matches need a look, in the same order.
+    const last = this.lastSearch;
+    const candidates = last && last.list === list && q.startsWith(last.q) ? last.indices : null;
+    const indices: number[] = [];
+    if (candidates) {
+      for (const i of candidates) if (keywords[i].includes(q) || meanings[i].includes(q)) indices.push(i);
+    } else {
+      for (let i = 0; i < list.length; i++)
+        if (keywords[i].includes(q) || meanings[i].includes(q)) indices.push(i);
+    }
+    this.lastSearch = { list, q, indices };
+    return indices.map((i) => list[i]);
+  }
+
+  private lastSearch: { list: readonly DreamModel[]; q: string; indices: number[] } | null = null;
+
+  /** One entry by its id (an address opened directly); null when the dictionary has none. */
+  async findDream(id: string): Promise<DreamModel | null> {
+    await this._loadDreams();
+    return this.dreams?.find((d) => d.id === id) ?? null;
+  }
+
+  async _loadDreams(): Promise<void> {
+    if (this.loaded) return;
+    const { logger, prefs } = this.deps;
+
+    try {
+      const cached = await prefs.getString(cachedDreamsKey);
+      if (cached !== null) {
+        this._dreams = DreamModel.listFromJson(JSON.parse(cached));
+        logger.log('Loaded dreams from SharedPreferences cache');
+      }
+    } catch (e) {
+      logger.log(`Error parsing SharedPreferences cache: ${errorText(e)}`);
+    }
+
+    try {
+      const data = asList(await this.backend.getData(dreamsPath), '"data"');
+      this._dreams = DreamModel.listFromJson(data);
+      await prefs.setString(cachedDreamsKey, JSON.stringify(data));
+      logger.log('Successfully loaded and cached dreams from Backend API');
+      return;
+    } catch (e) {
+      const status =
+        e instanceof BadStatusError
+          ? e.status
+          : e instanceof UnauthorizedError
+            ? 401
+            : e instanceof NotEnvelopeError && isPlainObject(e.reply)
+              ? 200
+              : null;
+      logger.log(
+        status !== null
+          ? `Backend returned status ${status}, falling back to local asset`
+          : `Error fetching dreams from backend: ${errorText(e)}. Falling back to local asset.`,
+      );
+    }
+
+    if (this.loaded) return;
+    try {
+      const text = await this.deps.assets.loadString(dreamsAssetPath);
+      this._dreams = DreamModel.listFromJson(JSON.parse(text));
+      logger.log('Successfully loaded dreams from local fallback asset');
+    } catch (e) {
+      this._dreams = [];
+      logger.log(`Error loading fallback dreams data: ${errorText(e)}`);
+    }
+  }
+}

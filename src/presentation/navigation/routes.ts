@@ -1,0 +1,55 @@
+import type { DreamModel } from '../../data/models/dream_model';
+
+/** The screens of the stack. A dream detail opened from the search carries its entry along. */
+export type Route =
+  | { name: 'home' }
+  | { name: 'dreams' }
+  | { name: 'dream'; id: string; dream?: DreamModel }
+  | { name: 'zodiac' };
+
+const homeRoute: Route = { name: 'home' };
+
+export function sameRoute(a: Route, b: Route): boolean {
+  return a.name === b.name && (a.name !== 'dream' || a.id === (b as { id: string }).id);
+}
+
+/** The address of a screen, as the part after "#". */
+export function routeHash(route: Route): string {
+  switch (route.name) {
+    case 'home':
+      return '#/';
+    case 'dreams':
+      return '#/dreams';
+    case 'dream':
+      return `#/dreams/${encodeURIComponent(route.id)}`;
+    case 'zodiac':
+      return '#/zodiac';
+  }
+}
+
+function decoded(part: string): string | null {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stack an address stands for, home at the bottom: "#/dreams/x" is home, the search and
+ * the entry x. An address of no screen is home alone.
+ */
+export function stackOfHash(hash: string): Route[] {
+  const parts = hash.replace(/^#/, '').split('/').filter(Boolean);
+  if (parts.length === 1 && parts[0] === 'zodiac') return [homeRoute, { name: 'zodiac' }];
+  if (parts[0] === 'dreams' && parts.length <= 2) {
+    const stack: Route[] = [homeRoute, { name: 'dreams' }];
+    if (parts.length === 2) {
+      const id = decoded(parts[1]);
+      if (id === null) return [homeRoute];
+      stack.push({ name: 'dream', id });
+    }
+    return stack;
+  }
+  return [homeRoute];
+}

@@ -1,0 +1,53 @@
+import { memo, type CSSProperties } from 'react';
+import type { DreamModel } from '../../../data/models/dream_model';
+import { ScreenIcon } from '../../widgets/screen_icons';
+import { cardColor, dreamTitle, text } from './dream_styles';
+import { white } from '../../tokens';
+
+const cardStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  width: '100%',
+  minHeight: 72,
+  margin: 0,
+  padding: '12px 16px',
+  boxSizing: 'border-box',
+  border: 'none',
+  borderRadius: 12,
+  backgroundColor: cardColor,
+  boxShadow: '0 1px 2px rgba(0,0,0,0.5)',
+  textAlign: 'left',
+  cursor: 'pointer',
+  font: 'inherit',
+  color: 'inherit',
+};
+const textColumn: CSSProperties = { flex: 1, minWidth: 0 };
+const titleStyle = text(18, white, true);
+const meaningStyle: CSSProperties = {
+  ...text(14, 'rgba(255,255,255,0.70)'),
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** One entry in the search screen's lists; a tap opens its interpretation. */
+export const DreamCard = memo(function DreamCard({
+  dream,
+  onOpen,
+}: {
+  dream: DreamModel;
+  onOpen: (dream: DreamModel) => void;
+}) {
+  return (
+    <button type="button" style={cardStyle} onClick={() => onOpen(dream)} data-testid="dream-card">
+      <span style={textColumn}>
+        <span style={{ ...titleStyle, display: 'block' }}>{dreamTitle(dream.keyword)}</span>
+        <span style={meaningStyle}>{dream.meaning}</span>
+      </span>
+      <ScreenIcon name="arrowForwardIos" size={16} color="rgba(255,255,255,0.70)" />
+    </button>
+  );
+});

@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import { gold, ground, mitr, white } from '../../tokens';
+import { sp } from '../../../core/text_scale';
+
+/** The dark theme's card colour, a step above the screen's ground. */
+export const cardColor = '#1F1F1F';
+export const primaryTint = 'rgba(212,175,55,0.10)';
+export { gold };
+
+export const text = (size: number, color = white, bold = false): CSSProperties => ({
+  margin: 0,
+  fontFamily: mitr,
+  fontSize: sp(size),
+  fontWeight: bold ? 700 : 400,
+  lineHeight: 1.5,
+  color,
+});
+
+/** A pushed screen: the title bar over a body that fills the rest. */
+export const screenFrame: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  backgroundColor: ground,
+  color: white,
+};
+
+export const centred: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 16,
+  textAlign: 'center',
+};
+
+/** "ฝันเห็น" and the keyword with no blank between them, as on the card and the detail's title. */
+export const dreamTitle = (keyword: string) => `ฝันเห็น${keyword}`;

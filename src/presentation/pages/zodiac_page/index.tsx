@@ -1,0 +1,109 @@
+import type { CSSProperties } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { Platform } from '../../../platform';
+import { useScreenState } from '../../state/use_screen_state';
+import { useNavigator } from '../../navigation/navigator_view';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import { _ZodiacPageState } from './zodiac_state';
+import { SearchSection } from './search_section';
+import { ResultSection } from './result_section';
+import { ZodiacList } from './zodiac_list';
+import { gold, line, maroon } from './zodiac_styles';
+import { ground, white } from '../../tokens';
+
+const frame: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  color: white,
+  backgroundColor: ground,
+};
+// A check or a row tap leaves the scroll offset as it is, also when the result above grows.
+const scroll: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  position: 'relative',
+  overflowAnchor: 'none',
+};
+const column: CSSProperties = { padding: 20, display: 'flex', flexDirection: 'column' };
+const illustration: CSSProperties = {
+  width: '100%',
+  height: 140,
+  objectFit: 'cover',
+  borderRadius: 20,
+  display: 'block',
+};
+
+/** The relic temple of a birth year: search by year, the result, and the twelve years. */
+export function ZodiacPage({ platform }: { platform: Platform }) {
+  const state = useScreenState(() => new _ZodiacPageState(platform));
+  const navigator = useNavigator();
+  const url = (p: string) => platform.assets.url(p);
+  const selected = state._selectedZodiac;
+  return (
+    <div style={frame}>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: `linear-gradient(rgba(0,0,0,0.9), rgba(0,0,0,0.9)), url("${url('assets/images/lanna_bg.png')}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      />
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <PageAppBar title="พระธาตุประจำปีเกิด" onBack={() => navigator.back()} color={gold} size={18} />
+        {state._isLoadingZodiacs ? (
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress sx={{ color: gold }} aria-label="กำลังโหลด" />
+          </div>
+        ) : (
+          <div style={scroll}>
+            <div style={column}>
+              <img src={url('assets/images/lanna_illustration.png')} alt="" style={illustration} />
+              <div style={{ height: 20 }} />
+              <SearchSection
+                yearText={state._yearText}
+                onYearChanged={state._onYearChanged}
+                onCheck={state._findZodiac}
+              />
+              {selected && (
+                <>
+                  <div style={{ height: 25 }} />
+                  <ResultSection
+                    record={selected}
+                    parchmentUrl={url('assets/images/parchment_bg.png')}
+                    onOpenMap={() =>
+                      void state._launchGoogleMaps(selected.temple_name, selected.zodiac_animal)
+                    }
+                  />
+                </>
+              )}
+              <h2 style={{ ...line(17, gold, 700), margin: '25px 0 12px' }}>๑๒ นักษัตรล้านนา (Zodiac)</h2>
+              <ZodiacList
+                zodiacs={state._zodiacs}
+                isSelected={(r) => state._isSelected(r)}
+                onSelect={state._selectZodiac}
+              />
+              <div style={{ height: 40 }} />
+            </div>
+          </div>
+        )}
+      </div>
+      <Snackbar
+        key={state._snackBar?.key}
+        open={state._snackBar !== null}
+        autoHideDuration={4000}
+        onClose={(_, reason) => reason !== 'clickaway' && state._hideSnackBar()}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        <SnackbarContent message={state._snackBar?.text} sx={{ backgroundColor: maroon, color: white }} />
+      </Snackbar>
+    </div>
+  );
+}

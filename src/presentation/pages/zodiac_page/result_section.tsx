@@ -1,0 +1,139 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { ZodiacModel } from '../../../data/models/zodiac_model';
+import { ScreenIcon, type ScreenIconName } from '../../widgets/screen_icons';
+import { _getTempleDetails, _getWorshipGuideDetail } from './zodiac_content';
+import { gold, goldA, line, longText, whiteA } from './zodiac_styles';
+import { black, white } from '../../tokens';
+
+// The parchment is light: under black at 45% gold and white text would read at about 2:1, so
+// the layer is darker, which keeps every text of the panel above 4.5:1.
+const panelStyle = (parchmentUrl: string): CSSProperties => ({
+  borderRadius: 20,
+  border: `1.5px solid ${goldA(0.7)}`,
+  boxShadow: `0 0 18px ${goldA(0.25)}`,
+  backgroundImage: `linear-gradient(rgba(0,0,0,0.75), rgba(0,0,0,0.75)), url("${parchmentUrl}")`,
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  padding: 20,
+  overflow: 'hidden',
+});
+const centreBlock: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  textAlign: 'center',
+  gap: 6,
+};
+const divider: CSSProperties = {
+  alignSelf: 'stretch',
+  height: 1,
+  backgroundColor: whiteA(0.2),
+  border: 'none',
+  margin: '6px 0',
+};
+const mapButton: CSSProperties = {
+  marginTop: 10,
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 8,
+  minHeight: 44,
+  padding: '0 18px',
+  border: 'none',
+  borderRadius: 22,
+  backgroundColor: gold,
+  color: black,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+};
+const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 };
+const chip: CSSProperties = {
+  ...line(11, white, 500),
+  padding: '5px 10px',
+  borderRadius: 12,
+  backgroundColor: goldA(0.15),
+  border: `1px solid ${goldA(0.5)}`,
+};
+const wishBox: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  marginTop: 8,
+  padding: '10px 12px',
+  borderRadius: 10,
+  backgroundColor: goldA(0.15),
+};
+const heading = line(13, gold, 700);
+
+function InfoRow({ icon, title, children }: { icon: ScreenIconName; title: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
+      <ScreenIcon name={icon} size={18} color={gold} style={{ marginTop: 2 }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <h4 style={heading}>{title}</h4>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The shown record: its year, temple, the map button and the worship guide. */
+export function ResultSection({
+  record,
+  parchmentUrl,
+  onOpenMap,
+}: {
+  record: ZodiacModel;
+  parchmentUrl: string;
+  onOpenMap: () => void;
+}) {
+  const guide = _getWorshipGuideDetail(record.zodiac_animal);
+  return (
+    <section
+      style={panelStyle(parchmentUrl)}
+      data-testid="zodiac-result"
+      aria-label="ผลการค้นหาพระธาตุประจำปีเกิด"
+    >
+      <div style={centreBlock}>
+        <p style={line(13, gold, 700)}>ปีเกิดนักษัตรล้านนาของคุณคือ</p>
+        <p style={line(24, white, 700)} data-testid="zodiac-result-year">
+          {`${record.zodiac_year} (${record.zodiac_animal})`}
+        </p>
+        <hr style={divider} />
+        <p style={line(12, whiteA(0.7))}>พระธาตุล้านนาประจำปีเกิดคือ</p>
+        <p
+          style={{ ...line(20, gold, 700), textShadow: '0 2px 4px rgba(0,0,0,0.8)' }}
+          data-testid="zodiac-result-temple"
+        >
+          {record.temple_name}
+        </p>
+        <p style={line(12, whiteA(0.7))}>{record.location}</p>
+        <button type="button" style={mapButton} onClick={onOpenMap}>
+          <ScreenIcon name="navigation" size={18} color="#000000" />
+          <span style={line(12, black, 700)}>เปิดแผนที่นำทางด้วย Google Maps</span>
+        </button>
+      </div>
+      <hr style={{ ...divider, margin: '20px 0 0' }} />
+      <InfoRow icon="locationOn" title="สถานที่ตั้งและรายละเอียดวัด:">
+        <p style={{ ...longText, marginTop: 4 }}>{_getTempleDetails(record.zodiac_animal)}</p>
+      </InfoRow>
+      <InfoRow icon="florist" title="เครื่องสักการะแนะนำประจำปีเกิด:">
+        <div style={chipRow}>
+          {guide.offerings.map((o) => (
+            <span key={o} style={chip}>
+              {o}
+            </span>
+          ))}
+        </div>
+      </InfoRow>
+      <InfoRow icon="autoAwesome" title="ขั้นตอนและประเพณีปฏิบัติล้านนา:">
+        <p style={{ ...longText, marginTop: 4 }}>{guide.ritual}</p>
+      </InfoRow>
+      <InfoRow icon="star" title="อธิษฐานจิตเพื่อเสริมดวงชะตาด้าน:">
+        <div style={wishBox}>
+          <ScreenIcon name="favorite" size={14} color={gold} />
+          <p style={line(11.5, white, 700)}>{guide.wish}</p>
+        </div>
+      </InfoRow>
+    </section>
+  );
+}

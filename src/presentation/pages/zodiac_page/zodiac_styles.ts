@@ -1,0 +1,30 @@
+import type { CSSProperties } from 'react';
+import { gold, maroon, mitr, sarabun, white } from '../../tokens';
+import { sp } from '../../../core/text_scale';
+
+export { gold, maroon };
+
+/** Text of a nominal size, never below the app's 12 px floor (the smaller sizes of the design grow to it). */
+export const line = (
+  size: number,
+  color = white,
+  weight: 400 | 500 | 700 = 400,
+  family = mitr,
+): CSSProperties => ({
+  margin: 0,
+  fontFamily: family,
+  fontSize: sp(Math.max(12, size)),
+  fontWeight: weight,
+  lineHeight: 1.45,
+  color,
+});
+
+/** The two long texts of the result, in Sarabun. */
+export const longText: CSSProperties = {
+  ...line(12.5, 'rgba(255,255,255,0.90)', 500, sarabun),
+  lineHeight: 1.4,
+};
+
+export const goldA = (a: number) => `rgba(212,175,55,${a})`;
+export const whiteA = (a: number) => `rgba(255,255,255,${a})`;
+export const maroonA = (a: number) => `rgba(128,0,0,${a})`;
