@@ -122,15 +122,17 @@ async function onLastDayOf(page: Page, year: number) {
   const target = page.locator(pageView).getByText(`31 ธันวาคม ${be}`, { exact: true });
   for (let attempt = 1; ; attempt++) {
     const text = await cardText(page);
+    const chips = page.getByTestId('date-chips');
+    const thirtyFirst = chips.getByRole('button', { name: /^\S+\s*31$/ });
     if (text.includes(`1 มกราคม ${be + 1}`)) {
       await page.getByLabel('วันก่อนหน้า').click();
+    } else if (text.includes(`${be + 1}`)) {
+      // Later in the next year: its strip begins with 31 December of this one.
+      await chips.evaluate((e) => (e.scrollLeft = 0));
+      await thirtyFirst.first().click();
     } else if (!text.includes(`31 ธันวาคม ${be}`)) {
-      const chips = page.getByTestId('date-chips');
       await chips.evaluate((e) => (e.scrollLeft = e.scrollWidth));
-      await chips
-        .getByRole('button', { name: /^\S+\s*31$/ })
-        .last()
-        .click();
+      await thirtyFirst.last().click();
     }
     try {
       await target.waitFor({ timeout: 5000 });
@@ -215,6 +217,12 @@ async function main() {
     await page.goto(url);
     await page.getByText('วันนี้ (Today)').first().waitFor();
     await synced;
+    await page.waitForTimeout(settleMs);
+    // From the middle of the year, so the plain steps stay inside it whatever today is.
+    const chips = page.getByTestId('date-chips');
+    const middle = Math.floor((await chips.evaluate((e) => e.scrollWidth)) / 2 / 56);
+    await chips.evaluate((e, x) => (e.scrollLeft = x), middle * 56 - 100);
+    await chips.locator(`button[data-index="${middle}"]`).click();
     await page.waitForTimeout(settleMs);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
