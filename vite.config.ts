@@ -2,6 +2,7 @@ import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appHead, webApp } from './scripts/web_app_plugin.ts';
 import { checkRewardAppKey } from './src/core/reward_app_key.ts';
 
 const assetsDir = resolve(import.meta.dirname, 'assets');
@@ -34,7 +35,7 @@ export default defineConfig(({ mode }) => {
   checkRewardAppKey(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_REWARD_APP_KEY);
   return {
     base: './',
-    plugins: [react(), appAssets()],
+    plugins: [react(), appAssets(), appHead({ assetsDir }), webApp({ assetsDir })],
     build: { outDir: 'dist', assetsDir: 'bundle', chunkSizeWarningLimit: 1500 },
   };
 });

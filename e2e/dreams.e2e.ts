@@ -66,6 +66,10 @@ test('home → dream card → "งู" → a detail with its numbers → back ke
       await page.waitForFunction(
         () => document.querySelector('[data-testid="dream-results"]')!.scrollTop === 150,
       );
+      // The virtual list redraws for the new offset in the frames after the scroll.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       const drawnBefore = await cardTitles(page);
       const chosen = matching[2];
       await shownList(page).getByText(`ฝันเห็น${chosen.keyword}`, { exact: true }).click();
@@ -81,7 +85,7 @@ test('home → dream card → "งู" → a detail with its numbers → back ke
       await page.goBack();
       await waitForHash(page, '#/dreams');
       expect(await searchField(page).inputValue()).toBe('งู');
-      expect(await cardTitles(page)).toEqual(drawnBefore);
+      await expect.poll(() => cardTitles(page)).toEqual(drawnBefore);
       expect(
         await top(page)
           .getByTestId('dream-results')

@@ -42,11 +42,15 @@ export interface Backend {
 }
 
 /** The reference backend on the port the app was built against, optionally with faults. */
-export async function startBackend(options: { faults?: Faults; apiKey?: string } = {}): Promise<Backend> {
+export async function startBackend(
+  options: { faults?: Faults; apiKey?: string; now?: Date } = {},
+): Promise<Backend> {
+  const now = options.now;
   const app = createApp({
     apiKey: options.apiKey ?? inject('apiKey'),
     faults: options.faults,
     monthSource: defaultMonthSource(),
+    clock: now ? () => now : undefined,
   });
   const requests: Backend['requests'] = [];
   const server: ServerType = await new Promise((ok) => {
@@ -85,6 +89,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Wait for the day card (or the empty message) before returning. */
   waitForDay?: boolean;
+  /** Runs once the page exists, before the app loads (init scripts, say). */
+  beforeLoad?: (page: Page) => Promise<void>;
   /** An address inside the app to open at, such as "#/zodiac". */
   hash?: string;
 }
@@ -127,6 +133,7 @@ export async function openInContext(context: BrowserContext, options: OpenOption
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
   }, stored);
+  await options.beforeLoad?.(page);
   await page.goto(inject('appUrl') + (options.hash ?? ''));
   if (options.waitForDay !== false) {
     await page

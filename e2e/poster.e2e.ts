@@ -99,6 +99,8 @@ describe('the day poster', () => {
       try {
         await tapCardShare(app.page);
         const dialog = app.page.getByRole('dialog');
+        // The dialog's code is fetched with the first tap.
+        await dialog.getByText(headline).waitFor();
         await expect(dialog.getByText(headline).isVisible()).resolves.toBe(true);
         const look = await poster(app.page).evaluate((el) => ({
           background: getComputedStyle(el).backgroundImage,
@@ -153,9 +155,10 @@ describe('the day poster', () => {
     try {
       await tapCardShare(app.page);
       await poster(app.page).waitFor();
-      // The canvas encoder hands back an empty image.
+      // The canvas encoder hands back an empty image, whichever way it is asked.
       await app.page.evaluate(() => {
         HTMLCanvasElement.prototype.toDataURL = () => 'data:,';
+        HTMLCanvasElement.prototype.toBlob = (done) => done(null);
       });
       let downloads = 0;
       app.page.on('download', () => downloads++);

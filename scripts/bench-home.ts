@@ -1,10 +1,13 @@
-// Home-screen speed, measured by hand (not part of CI): npx tsx scripts/bench-home.ts [runs]
+// Home-screen speed, measured by hand (not part of CI): npx tsx scripts/bench-home.ts [runs] [cpu-rate]
 //
 // Builds the app against the reference backend, serves it on loopback, opens it in Chromium
 // at a phone's size and prints medians of: the time from navigation until today's card is on
 // screen and, for each kind of change of the selected day, the main thread's busy time from the
 // gesture to its first frame and over the whole change with its animations, and the longest gap
-// between two frames while it runs. Steps into the next year include swapping that year in.
+// between two frames while it runs; then whether quick taps on the arrows each move one day.
+// The CPU is slowed by the rate given (1 unless told). Each row starts in the middle of the year,
+// so no press lands on a disabled arrow at the year's end. Steps into the next year include swapping
+// that year in.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +21,7 @@ import { freePort } from '../e2e/ports';
 import { serveStatic } from './static-server';
 
 const runs = Number(process.argv[2] ?? 9);
+const cpuRate = Number(process.argv[3] ?? 1);
 const apiKey = 'lm_bench000000000000000000000000000000000000000000000';
 const frameBudgetMs = 1000 / 60;
 
@@ -169,9 +173,42 @@ const yearChanges: Change[] = [
   { name: 'swipe into 2028 (built)', prepare: intoNextYear(2027, swipe(-200)) },
 ];
 
-// Long enough for the 50 ms delay, the 350 ms strip scroll and the 300 ms page turn (and, into
-// another year, its swap and the backend's refresh of it on loopback).
-const settleMs = 900;
+// Long enough for the 50 ms delay, the 350 ms strip scroll and the 300 ms page turn.
+const settleMs = 900 * Math.max(1, cpuRate / 2);
+const midYear = 180;
+
+const selectedIndex = async (page: Page) =>
+  Number(await page.locator(selectedChip).getAttribute('data-index'));
+
+/** Selects the day at `index` by scrolling the strip to its chip and tapping it; not measured. */
+async function selectAt(page: Page, index: number) {
+  await page.locator('[data-testid="date-chips"]').evaluate((el, x) => (el.scrollLeft = x), index * 56 - 100);
+  const chip = page.locator(`[data-testid="date-chips"] button[data-index="${index}"]`);
+  await chip.waitFor();
+  await chip.click();
+  await page.waitForFunction(
+    (i) =>
+      document
+        .querySelector(`[data-testid="date-chips"] button[aria-pressed="true"]`)
+        ?.getAttribute('data-index') === String(i),
+    index,
+  );
+  await page.waitForTimeout(settleMs);
+}
+
+/** Taps an arrow `count` times `gapMs` apart, without waiting for anything; days moved when all settled. */
+async function tapBurst(page: Page, label: string, count: number, gapMs: number) {
+  const start = await selectedIndex(page);
+  const { x, y } = await centre(page, `[aria-label="${label}"]`);
+  for (let i = 0; i < count; i++) {
+    const t = Date.now();
+    await page.mouse.click(x, y);
+    const left = gapMs - (Date.now() - t);
+    if (left > 0) await page.waitForTimeout(left);
+  }
+  await page.waitForTimeout(settleMs * 2);
+  return Math.abs((await selectedIndex(page)) - start);
+}
 
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
@@ -218,14 +255,9 @@ async function main() {
     await page.getByText('วันนี้ (Today)').first().waitFor();
     await synced;
     await page.waitForTimeout(settleMs);
-    // From the middle of the year, so the plain steps stay inside it whatever today is.
-    const chips = page.getByTestId('date-chips');
-    const middle = Math.floor((await chips.evaluate((e) => e.scrollWidth)) / 2 / 56);
-    await chips.evaluate((e, x) => (e.scrollLeft = x), middle * 56 - 100);
-    await chips.locator(`button[data-index="${middle}"]`).click();
-    await page.waitForTimeout(settleMs);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
     const nextFrame = () =>
       page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -265,6 +297,7 @@ async function main() {
         await page.route('**/api/calendar/month/**', (r) => r.abort());
         continue;
       }
+      if (!yearChanges.includes(change)) await selectAt(page, midYear);
       const r = { name: change.name, first: [] as number[], total: [] as number[], gap: [] as number[] };
       for (let i = 0; i < runs; i++) {
         const m = await measure(await change.prepare(page));
@@ -274,8 +307,18 @@ async function main() {
       }
       results.push(r);
     }
+    const bursts: { name: string; moved: number; taps: number }[] = [];
+    for (const [label, name] of [
+      ['วันถัดไป', 'next-day arrow'],
+      ['วันก่อนหน้า', 'previous-day arrow'],
+    ]) {
+      await selectAt(page, midYear);
+      bursts.push({ name, taps: 20, moved: await tapBurst(page, label, 20, 120) });
+    }
 
-    console.log(`Home screen, Chromium ${browser.version()}, 390x844, ${runs} runs each (medians)`);
+    console.log(
+      `Home screen, Chromium ${browser.version()}, 390x844, CPU ${cpuRate}x, ${runs} runs each (medians)`,
+    );
     console.log(`  navigation -> today's card on screen: ${ms(median(cardTimes))}`);
     const idleMs = median(idle);
     console.log(`  main thread busy while idle for ${settleMs} ms (subtracted from totals): ${ms(idleMs)}`);
@@ -289,9 +332,14 @@ async function main() {
       const first = median(r.first);
       const verdict = first < frameBudgetMs ? 'within' : 'OVER';
       console.log(
-        `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)}`,
+        `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)}   ratio to budget ${(first / frameBudgetMs).toFixed(2)}`,
       );
     }
+    console.log('  quick taps, 120 ms apart, each should move one day:');
+    for (const b of bursts)
+      console.log(
+        `    ${b.name.padEnd(26)} ${b.taps} taps moved ${b.moved} days, ratio ${(b.moved / b.taps).toFixed(2)}`,
+      );
   } finally {
     await browser.close();
     await new Promise((r) => server.close(r));

@@ -161,8 +161,8 @@ describe('rendered images', () => {
   it.each(ART_JOBS.map((job) => [job.name, job] as const))(
     '%s.png has its size and stays under the limit',
     (name, job) => {
-      expect(existsSync(join(root, 'art', `${name}.svg`))).toBe(true);
-      const path = join(root, 'assets', 'images', `${name}.png`);
+      expect(existsSync(join(root, 'art', `${job.art ?? name}.svg`))).toBe(true);
+      const path = join(root, job.out ?? `assets/images/${name}.png`);
       expect(readPngSize(readFileSync(path))).toEqual({ width: job.width, height: job.height });
       expect(statSync(path).size).toBeLessThan(MAX_IMAGE_BYTES);
     },
@@ -170,8 +170,15 @@ describe('rendered images', () => {
 
   it('has the sizes the screens and the poster need', () => {
     const size = Object.fromEntries(ART_JOBS.map((job) => [job.name, [job.width, job.height]]));
-    expect(size.app_icon).toEqual([512, 512]);
-    for (const name of ['lanna_bg', 'parchment_bg', 'lanna_bg_bright']) {
+    // Shown at 48 px at most: 192 covers a 4x screen. The manifest also names the larger ones.
+    expect(size.app_icon).toEqual([192, 192]);
+    expect(size.app_icon_512).toEqual([512, 512]);
+    expect(size.app_icon_maskable).toEqual([512, 512]);
+    // The home background is shown under black at 90%: half a 1080-pixel-wide screen is plenty.
+    expect(size.lanna_bg[0]).toBeGreaterThanOrEqual(540);
+    expect(size.lanna_bg[1]).toBeGreaterThan(size.lanna_bg[0]);
+    // The poster's pictures are captured at 1080 x 1920.
+    for (const name of ['parchment_bg', 'lanna_bg_bright']) {
       expect(size[name][0], name).toBeGreaterThanOrEqual(1080);
       expect(size[name][1], name).toBeGreaterThan(size[name][0]); // portrait
     }

@@ -5,6 +5,7 @@ import { delay, type Faults } from './faults';
 import { fail } from './json';
 import { monthRoutes, type MonthSource } from './routes/month';
 import { colorRoutes } from './routes/colors';
+import { newsMediaRoutes, newsRoutes } from './routes/news';
 import { dreamRoutes, shippedDreams, type DreamSource } from './routes/dreams';
 import { rewardSdkRoutes } from './routes/reward_sdk';
 
@@ -12,6 +13,8 @@ export interface ServerOptions {
   apiKey: string;
   faults?: Faults;
   monthSource: MonthSource;
+  /** The backend's clock, which dates the news items. */
+  clock?: () => Date;
   /** The shipped dictionary unless told otherwise. */
   dreamSource?: DreamSource;
 }
@@ -26,8 +29,10 @@ export function createApp(options: ServerOptions): Hono {
   );
   app.use('/api/*', delay(faults));
   app.use('/api/*', requireApiKey(options.apiKey));
+  newsMediaRoutes(app);
   monthRoutes(app, options.monthSource, faults);
   colorRoutes(app);
+  newsRoutes(app, faults, options.clock);
   dreamRoutes(app, options.dreamSource ?? shippedDreams(), faults);
   rewardSdkRoutes(app);
   app.notFound((c) => fail(c, 404, 'not found'));

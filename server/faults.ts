@@ -8,6 +8,10 @@ export interface Faults {
   monthStatus?: Record<number, number>;
   /** Months whose reply body is cut short (not JSON). */
   brokenMonths?: number[];
+  /** The status the news request answers with. */
+  newsStatus?: number;
+  /** The news reply body is cut short (not JSON). */
+  brokenNews?: boolean;
   /** The status the dream dictionary answers with. */
   dreamsStatus?: number;
   /** The dream dictionary's body is cut short (not JSON). */
@@ -16,7 +20,8 @@ export interface Faults {
 
 /**
  * Reads faults from the environment: FAULT_DELAY_MS, FAULT_MONTH_STATUS="3:500,5:401",
- * FAULT_BROKEN_MONTHS="4,7", FAULT_DREAMS_STATUS="500", FAULT_BROKEN_DREAMS="1".
+ * FAULT_BROKEN_MONTHS="4,7", FAULT_NEWS_STATUS="500", FAULT_BROKEN_NEWS="1", FAULT_DREAMS_STATUS="500",
+ * FAULT_BROKEN_DREAMS="1".
  */
 export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
   const monthStatus: Record<number, number> = {};
@@ -28,6 +33,8 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
     delayMs: Number(env.FAULT_DELAY_MS ?? 0) || 0,
     monthStatus,
     brokenMonths: (env.FAULT_BROKEN_MONTHS ?? '').split(',').filter(Boolean).map(Number),
+    newsStatus: Number(env.FAULT_NEWS_STATUS ?? 0) || undefined,
+    brokenNews: env.FAULT_BROKEN_NEWS === '1',
     dreamsStatus: Number(env.FAULT_DREAMS_STATUS ?? 0) || undefined,
     brokenDreams: env.FAULT_BROKEN_DREAMS === '1',
   };

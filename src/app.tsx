@@ -1,7 +1,13 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { AppTheme } from './presentation/theme';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import './base.css';
 import { applyTextScale, globalTextScaleNotifier } from './core/text_scale';
 import type { Platform } from './platform';
 import { HomePage } from './presentation/pages/home_page';
@@ -9,17 +15,36 @@ import { AppNavigator } from './presentation/navigation/navigator';
 import { NavigatorView } from './presentation/navigation/navigator_view';
 import { BrowserRouteHistory } from './presentation/navigation/route_history';
 import type { Route } from './presentation/navigation/routes';
+import { UpdatePromptHost } from './presentation/widgets/update_prompt/update_prompt_host';
+
+/**
+ * A screen loaded on first use, drawn in the app's Material theme, which comes with it: the home
+ * screen is plain elements, so the theme's code stays out of the first view.
+ */
+function themedScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => {
+    const [Page, { AppThemeProvider }] = await Promise.all([
+      load(),
+      import('./presentation/widgets/app_theme_provider'),
+    ]);
+    return {
+      default: (props: P) => (
+        <AppThemeProvider>
+          <Page {...props} />
+        </AppThemeProvider>
+      ),
+    };
+  });
+}
 
 // The screens above home load on first use, so the home screen's bundle stays as it was.
-const DreamHomePage = lazy(() =>
-  import('./presentation/pages/dream_home_page').then((m) => ({ default: m.DreamHomePage })),
+const DreamHomePage = themedScreen(() =>
+  import('./presentation/pages/dream_home_page').then((m) => m.DreamHomePage),
 );
-const DreamDetailPage = lazy(() =>
-  import('./presentation/pages/dream_detail_page').then((m) => ({ default: m.DreamDetailPage })),
+const DreamDetailPage = themedScreen(() =>
+  import('./presentation/pages/dream_detail_page').then((m) => m.DreamDetailPage),
 );
-const ZodiacPage = lazy(() =>
-  import('./presentation/pages/zodiac_page').then((m) => ({ default: m.ZodiacPage })),
-);
+const ZodiacPage = themedScreen(() => import('./presentation/pages/zodiac_page').then((m) => m.ZodiacPage));
 
 function Screen({ route, platform }: { route: Route; platform: Platform }) {
   switch (route.name) {
@@ -38,12 +63,10 @@ function Screen({ route, platform }: { route: Route; platform: Platform }) {
 export function TavikFortuneApp({ platform }: { platform: Platform }) {
   const scale = useSyncExternalStore(globalTextScaleNotifier.subscribe, globalTextScaleNotifier.getSnapshot);
   useLayoutEffect(() => applyTextScale(scale), [scale]);
-  const theme = useMemo(() => AppTheme.darkTheme, []);
   const [navigator] = useState(() => new AppNavigator(new BrowserRouteHistory(), platform.backButton));
   useEffect(() => () => navigator.dispose(), [navigator]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
       <NavigatorView
         navigator={navigator}
         render={(route) => (
@@ -52,6 +75,7 @@ export function TavikFortuneApp({ platform }: { platform: Platform }) {
           </Suspense>
         )}
       />
-    </ThemeProvider>
+      <UpdatePromptHost updates={platform.updates} />
+    </>
   );
 }

@@ -4,6 +4,7 @@ import { createDefaultPlatform, type Platform } from './platform';
 import { applyTextScale, globalTextScaleNotifier, storedTextScale, textScaleKey } from './core/text_scale';
 import { errorText } from './platform/log';
 import { TavikFortuneApp } from './app';
+import { NotificationService } from './core/notification_service';
 import { startMobileAds } from './start_mobile_ads';
 
 export async function main(platform: Platform = createDefaultPlatform()): Promise<void> {
@@ -18,7 +19,16 @@ export async function main(platform: Platform = createDefaultPlatform()): Promis
   }
   globalTextScaleNotifier.value = scale;
   applyTextScale(scale);
+  NotificationService.of(platform)
+    .init()
+    .then(
+      () => platform.logger.log('Notifications initialized successfully.'),
+      (e: unknown) => platform.logger.log(`Failed to initialize notifications: ${errorText(e)}`),
+    );
   createRoot(document.getElementById('root')!).render(<TavikFortuneApp platform={platform} />);
+  // Kept for offline use once the first view has loaded, so it takes nothing from start-up.
+  if (document.readyState === 'complete') platform.updates.register();
+  else window.addEventListener('load', () => platform.updates.register(), { once: true });
 }
 
 void main();

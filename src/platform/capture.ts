@@ -1,4 +1,4 @@
-import { toPng } from 'html-to-image';
+import { FontEmbedder } from './font_embedding';
 
 /** Renders a piece of the page to a PNG. */
 export interface CaptureService {
@@ -6,6 +6,8 @@ export interface CaptureService {
   whenPainted(node: HTMLElement): Promise<void>;
   /** PNG bytes of the node at the pixel ratio; null when the encoder gave nothing back. */
   toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null>;
+  /** Gets ready to capture the node soon (renderer, fonts), so the first capture is quick. */
+  prepare(node: HTMLElement): void;
 }
 
 // Stands in for an image that cannot be fetched, so one missing picture never fails the capture.
@@ -36,13 +38,44 @@ function nextFrame(): Promise<void> {
   });
 }
 
-let copiedProperties: string[] | undefined;
+let allProperties: string[] | undefined;
 
 function styleProperties(): string[] {
-  copiedProperties ??= Array.from(getComputedStyle(document.documentElement)).filter(
-    (p) => p !== 'font-size',
-  );
-  return copiedProperties;
+  allProperties ??= Array.from(getComputedStyle(document.documentElement)).filter((p) => p !== 'font-size');
+  return allProperties;
+}
+
+/**
+ * The properties that some element under `root` has away from its initial value. The library
+ * copies the listed properties onto every copied element, so one that differs anywhere is set
+ * everywhere and inheritance cannot go wrong; the hundreds left at their initial values are not
+ * written and read back once per element.
+ */
+function propertiesInUse(root: HTMLElement): string[] {
+  const all = styleProperties();
+  const sandbox = document.createElement('div');
+  sandbox.style.cssText = 'all: initial; position: fixed; visibility: hidden; pointer-events: none;';
+  document.body.appendChild(sandbox);
+  const initial = new Map<string, CSSStyleDeclaration>();
+  const used = new Set<string>();
+  try {
+    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+      const key = `${el.namespaceURI} ${el.localName}`;
+      let base = initial.get(key);
+      if (!base) {
+        const probe = document.createElementNS(el.namespaceURI, el.localName);
+        sandbox.appendChild(probe);
+        base = getComputedStyle(probe);
+        initial.set(key, base);
+      }
+      const style = getComputedStyle(el);
+      for (const p of all)
+        if (!used.has(p) && style.getPropertyValue(p) !== base.getPropertyValue(p)) used.add(p);
+    }
+    return all.filter((p) => used.has(p));
+  } finally {
+    sandbox.remove();
+  }
 }
 
 /** Writes each element's computed font size into its inline style; returns the undo. */
@@ -85,6 +118,41 @@ function pinScrollOffsets(root: HTMLElement): () => void {
 }
 
 export class HtmlToImageCapture implements CaptureService {
+  private readonly fonts = new FontEmbedder();
+  private readonly properties = new WeakMap<HTMLElement, string[]>();
+
+  private propertiesOf(node: HTMLElement): string[] {
+    let list = this.properties.get(node);
+    if (!list) this.properties.set(node, (list = propertiesInUse(node)));
+    return list;
+  }
+
+  private async options(node: HTMLElement, pixelRatio: number) {
+    return {
+      pixelRatio,
+      // Without the margin reset a parent's spacing shows up as empty rows in the picture.
+      style: { margin: '0' },
+      imagePlaceholder: transparentPixel,
+      includeStyleProperties: this.propertiesOf(node),
+      // Only the faces the node's text is drawn in, each file read once for all captures.
+      fontEmbedCSS: await this.fonts.css(node),
+    };
+  }
+
+  prepare(node: HTMLElement): void {
+    // Once the fonts are in: fetch the renderer, build the embedded faces and the list of
+    // properties, and draw the node once without rasterising it, which has the library read
+    // and keep its pictures.
+    void document.fonts.ready
+      .then(async () => {
+        const [{ toSvg }, options] = await Promise.all([import('html-to-image'), this.options(node, 1)]);
+        if (node.isConnected) await toSvg(node, options);
+      })
+      .catch(() => {
+        // The capture itself tries again and reports what fails.
+      });
+  }
+
   async whenPainted(node: HTMLElement): Promise<void> {
     await document.fonts.ready;
     // Two frames: one to lay out with the loaded fonts, one to paint it.
@@ -99,14 +167,15 @@ export class HtmlToImageCapture implements CaptureService {
     const restoreFonts = pinFontSizes(node);
     const restoreScroll = pinScrollOffsets(node);
     try {
-      const url = await toPng(node, {
-        pixelRatio,
-        // Without the margin reset a parent's spacing shows up as empty rows in the picture.
-        style: { margin: '0' },
-        imagePlaceholder: transparentPixel,
-        includeStyleProperties: styleProperties(),
-      });
-      return dataUrlToBytes(url);
+      // The renderer is fetched with the first capture, not with the app.
+      const [{ toBlob }, options] = await Promise.all([
+        import('html-to-image'),
+        this.options(node, pixelRatio),
+      ]);
+      // A blob: the browser encodes it off the main thread, and no base64 text is made and read back.
+      const blob = await toBlob(node, options);
+      if (!blob) return null;
+      return new Uint8Array(await blob.arrayBuffer());
     } catch (e) {
       // A failed image load rejects with a bare event, which says nothing in a log line.
       if (e instanceof Error) throw e;
@@ -126,7 +195,13 @@ export class FakeCapture implements CaptureService {
   result: Uint8Array | null = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   failure: Error | null = null;
 
+  readonly prepared: HTMLElement[] = [];
+
   async whenPainted(): Promise<void> {}
+
+  prepare(node: HTMLElement): void {
+    this.prepared.push(node);
+  }
 
   async toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {
     this.captures.push({ node, pixelRatio });

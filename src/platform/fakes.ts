@@ -9,6 +9,11 @@ import { MemoryTempFiles } from './files';
 import { FakeShareSheet } from './share';
 import { FakeAppLifecycle } from './lifecycle';
 import { FakeScreenInfo } from './screen';
+import { FakeLocalNotifications } from './local_notifications';
+import { FakeNotificationPermission } from './notification_permission';
+import { FakeTimeZone } from './time_zone';
+import { FakePushMessaging } from './push_messaging';
+import { FakeAppUpdates } from './app_updates';
 import { FakeUrlLauncher } from './url_launcher';
 import { FakeHaptics } from './haptics';
 import { FakeBackButton } from './back_button';
@@ -25,6 +30,11 @@ export interface FakePlatform extends Platform {
   share: FakeShareSheet;
   lifecycle: FakeAppLifecycle;
   screen: FakeScreenInfo;
+  notifications: FakeLocalNotifications;
+  notificationPermission: FakeNotificationPermission;
+  timeZone: FakeTimeZone;
+  push: FakePushMessaging;
+  updates: FakeAppUpdates;
   urlLauncher: FakeUrlLauncher;
   haptics: FakeHaptics;
   backButton: FakeBackButton;
@@ -44,6 +54,11 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     share: new FakeShareSheet(),
     lifecycle: new FakeAppLifecycle(),
     screen: new FakeScreenInfo(),
+    notifications: new FakeLocalNotifications(),
+    notificationPermission: new FakeNotificationPermission(),
+    timeZone: new FakeTimeZone(),
+    push: new FakePushMessaging(),
+    updates: new FakeAppUpdates(),
     urlLauncher: new FakeUrlLauncher(),
     haptics: new FakeHaptics(),
     backButton: new FakeBackButton(),

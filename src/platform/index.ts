@@ -1,4 +1,4 @@
-import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
+import { defaultPreferences, type PreferenceStore } from './preferences';
 import { FetchHttpClient, type HttpClient } from './http';
 import { WebAssetBundle, type AssetBundle } from './assets';
 import { systemClock, type Clock } from './clock';
@@ -8,6 +8,11 @@ import { defaultTempFiles, type TempFiles } from './files';
 import { defaultShareSheet, type ShareSheet } from './share';
 import { defaultAppLifecycle, type AppLifecycle } from './lifecycle';
 import { WindowScreenInfo, type ScreenInfo } from './screen';
+import { defaultLocalNotifications, type LocalNotificationFacility } from './local_notifications';
+import { CapacitorNotificationPermission, type NotificationPermission } from './notification_permission';
+import { IntlTimeZone, type TimeZoneFacility } from './time_zone';
+import { defaultPushMessaging, type PushMessaging } from './push_messaging';
+import { defaultAppUpdates, type AppUpdates } from './app_updates';
 import { defaultUrlLauncher, type UrlLauncher } from './url_launcher';
 import { defaultHaptics, type HapticFeedback } from './haptics';
 import { defaultBackButton, type BackButton } from './back_button';
@@ -25,6 +30,11 @@ export interface Platform {
   share: ShareSheet;
   lifecycle: AppLifecycle;
   screen: ScreenInfo;
+  notifications: LocalNotificationFacility;
+  notificationPermission: NotificationPermission;
+  timeZone: TimeZoneFacility;
+  push: PushMessaging;
+  updates: AppUpdates;
   urlLauncher: UrlLauncher;
   haptics: HapticFeedback;
   backButton: BackButton;
@@ -34,7 +44,7 @@ export interface Platform {
 export function createDefaultPlatform(): Platform {
   const files = defaultTempFiles();
   return {
-    prefs: new CapacitorPreferenceStore(),
+    prefs: defaultPreferences(),
     http: new FetchHttpClient(),
     assets: new WebAssetBundle(),
     clock: systemClock,
@@ -44,6 +54,11 @@ export function createDefaultPlatform(): Platform {
     share: defaultShareSheet(files),
     lifecycle: defaultAppLifecycle(),
     screen: new WindowScreenInfo(),
+    notifications: defaultLocalNotifications(),
+    notificationPermission: new CapacitorNotificationPermission(),
+    timeZone: new IntlTimeZone(),
+    push: defaultPushMessaging(),
+    updates: defaultAppUpdates(),
     urlLauncher: defaultUrlLauncher(),
     haptics: defaultHaptics(),
     backButton: defaultBackButton(),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { MemoryPreferenceStore } from './preferences';
+import { LocalStoragePreferences, MemoryPreferenceStore } from './preferences';
 import { decodeBody } from './http';
 import { _getDayOfWeekThaiName, _getShortDayName } from '../core/thai_dates';
 
@@ -29,6 +29,21 @@ describe('preference store', () => {
     s.raw.set('k', 'd:');
     expect(await s.getDouble('k')).toBeNull();
     expect(await s.getInt('missing')).toBeNull();
+  });
+
+  test("in a browser it reads and writes the plugin's own local storage entries", async () => {
+    const entries = new Map<string, string>([['CapacitorStorage.global_font_size_multiplier', 'd:1.15']]);
+    const storage = {
+      getItem: (k: string) => entries.get(k) ?? null,
+      setItem: (k: string, v: string) => void entries.set(k, v),
+      removeItem: (k: string) => void entries.delete(k),
+    } as unknown as Storage;
+    const s = new LocalStoragePreferences(storage);
+    expect(await s.getDouble('global_font_size_multiplier')).toBe(1.15);
+    await s.setString('birth_date', '1990-01-01');
+    expect(entries.get('CapacitorStorage.birth_date')).toBe('s:1990-01-01');
+    await s.remove('birth_date');
+    expect(entries.has('CapacitorStorage.birth_date')).toBe(false);
   });
 
   test('an integer setter refuses a fraction rather than storing a lie', async () => {

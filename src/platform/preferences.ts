@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences as CapPreferences } from '@capacitor/preferences';
 
 /** Typed key-value store. A value stored under another type reads as absent. */
@@ -73,7 +74,7 @@ export abstract class TextBackedPreferences implements PreferenceStore {
   }
 }
 
-export class CapacitorPreferenceStore extends TextBackedPreferences {
+class CapacitorPreferenceStore extends TextBackedPreferences {
   protected async read(key: string) {
     return (await CapPreferences.get({ key })).value;
   }
@@ -83,6 +84,30 @@ export class CapacitorPreferenceStore extends TextBackedPreferences {
   async remove(key: string) {
     await CapPreferences.remove({ key });
   }
+}
+
+/**
+ * In a browser: the same local storage entries the plugin's web version keeps, read directly,
+ * so the stored text scale is known without first fetching the plugin's code.
+ */
+export class LocalStoragePreferences extends TextBackedPreferences {
+  static readonly prefix = 'CapacitorStorage.';
+  constructor(private readonly storage: Storage = localStorage) {
+    super();
+  }
+  protected async read(key: string) {
+    return this.storage.getItem(LocalStoragePreferences.prefix + key);
+  }
+  protected async write(key: string, value: string) {
+    this.storage.setItem(LocalStoragePreferences.prefix + key, value);
+  }
+  async remove(key: string) {
+    this.storage.removeItem(LocalStoragePreferences.prefix + key);
+  }
+}
+
+export function defaultPreferences(): PreferenceStore {
+  return Capacitor.isNativePlatform() ? new CapacitorPreferenceStore() : new LocalStoragePreferences();
 }
 
 /** In-memory store for tests; `raw` exposes the encoded texts. */

@@ -15,7 +15,7 @@ export class CalendarDayFormatError extends TypeError {
 }
 
 // Text fragments that mark a day type as unlucky.
-const unluckyTypeFragments = ['เสีย', 'ห้าม', 'อับ', 'บก'];
+export const unluckyTypeFragments: readonly string[] = ['เสีย', 'ห้าม', 'อับ', 'บก'];
 const favourableRemainders = new Set([2, 4, 5, 6]);
 
 function pick(json: JsonObject, camel: string, snake: string): Json {

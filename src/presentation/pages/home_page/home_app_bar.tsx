@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { gold } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { AppImage } from './app_image';
+import { safeArea } from './safe_area';
 
 export const appTitle = 'ลูโมรา (Lumora)';
 
@@ -12,7 +13,7 @@ const barStyle: CSSProperties = {
   justifyContent: 'center',
   gap: 8,
   height: 56,
-  paddingTop: 'env(safe-area-inset-top)',
+  paddingTop: safeArea('top'),
   boxSizing: 'content-box',
   backgroundColor: 'transparent',
 };

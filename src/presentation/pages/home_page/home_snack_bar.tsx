@@ -1,45 +1,29 @@
-import { memo } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import {
-  SettingsSavedMessage,
-  settingsSavedSnackBarMs,
-  settingsSavedSnackBarStyle,
-} from './settings_saved_snack_bar';
+import { lazy, memo, Suspense, useState } from 'react';
 
 export interface HomeSnack {
   text: string;
   /** A new key shows the bar anew, replacing the one before at once. */
   key: number;
-  /** A settings confirmation, or the theme's plain dark grey bar. */
-  look?: 'settingsSaved';
+  /** A settings confirmation, a red alert, or the theme's plain dark grey bar. */
+  look?: 'settingsSaved' | 'alert';
 }
 
-/** The screen's snack bar: a short Thai confirmation. */
-export const HomeSnackBar = memo(function HomeSnackBar({
-  snack,
-  onClose,
-}: {
+export interface HomeSnackBarProps {
   snack: HomeSnack | null;
   onClose: () => void;
-}) {
-  const saved = snack?.look === 'settingsSaved';
+}
+
+// The snack bar's controls are fetched with the first confirmation, not with the screen.
+const HomeSnackBarView = lazy(() => import('./home_snack_bar_view'));
+
+/** The screen's snack bar: a short Thai confirmation (drawn by `HomeSnackBarView`). */
+export const HomeSnackBar = memo(function HomeSnackBar(props: HomeSnackBarProps) {
+  const [wanted, setWanted] = useState(false);
+  if (props.snack !== null && !wanted) setWanted(true);
+  if (!wanted) return null;
   return (
-    <Snackbar
-      key={snack?.key}
-      open={snack !== null}
-      autoHideDuration={saved ? settingsSavedSnackBarMs : 4000}
-      onClose={(_, reason) => reason !== 'clickaway' && onClose()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      {saved ? (
-        <SnackbarContent
-          style={settingsSavedSnackBarStyle}
-          message={<SettingsSavedMessage text={snack.text} />}
-        />
-      ) : (
-        <SnackbarContent message={snack?.text} />
-      )}
-    </Snackbar>
+    <Suspense fallback={null}>
+      <HomeSnackBarView {...props} />
+    </Suspense>
   );
 });

@@ -316,6 +316,30 @@ describe('changing the selected day', () => {
     expect(jumps).toEqual([]);
   });
 
+  test('a tap in the middle of a jump steps on from the chosen day, not from a page flown over', async () => {
+    const s = await started(setup(new Date(2026, 2, 10, 9)));
+    // A page view whose jumps end when the test says so.
+    const ends: (() => void)[] = [];
+    s.state._pageController!.attach({
+      page: 68,
+      animateTo: () => new Promise<void>((end) => ends.push(end)),
+      jumpTo: () => {},
+    });
+    s.state._selectDay(69);
+    s.state._selectDay(70); // the second tap, while the first jump runs
+    // The view passes page 69 on its way to 70: that day is not selected on the way.
+    s.state._onPageChanged(69);
+    expect(s.state._selectedIndex).toBe(70);
+    s.state._selectDay(s.state._selectedIndex + 1);
+    expect(s.state._selectedIndex).toBe(71);
+    s.state._onPageChanged(71);
+    for (const end of ends) end();
+    await Promise.resolve();
+    // Once the jump is over, the pages follow the view again (a swipe).
+    s.state._onPageChanged(72);
+    expect(s.state._selectedIndex).toBe(72);
+  });
+
   test('_onPageChanged selects the page and scrolls at once; the selected page is a no-op', async () => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
     const strip = attachStrip(s.state, shown2026 * 56);

@@ -30,6 +30,8 @@ import type { HomeSnack } from './home_snack_bar';
 import { chooseTextScale, readStoredTextScale } from './font_size/text_size_choice';
 import { standardBanner, type BannerAd } from '../../../platform/ads';
 import { settings } from '../../../core/config';
+import { NotificationSettings } from './notification_settings/notification_settings';
+import { NewsSection } from './news/news_state';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 export const scrollAfterSelectMs = 50;
@@ -64,12 +66,23 @@ export class _HomePageState extends ScreenState {
     showDatePicker: (r) =>
       this._datePicker.open({ initial: r.initialDate, first: r.firstDate, last: r.lastDate }),
   };
+  /**
+   * The page a jump started by `_selectDay` is heading for, while it runs. The pages it passes
+   * are not selected on the way, so a tap in the middle of the jump steps on from the day the
+   * user chose rather than from one flown over.
+   */
+  _jumpTarget: number | null = null;
   /** The snack bar shown, if any; `key` makes a repeated text show again. */
   _snackBar: HomeSnack | null = null;
   _bannerAd: BannerAd | null = null;
   _isBannerAdLoaded = false;
   /** The text size marked on the font-size card. */
   _currentTextScale = 1.0;
+
+  /** The read of the asset year at start; settled once `_calendarDays` holds it (or it failed). */
+  _assetYearRead: Promise<void> | null = null;
+  readonly _notificationSettings: NotificationSettings;
+  readonly _news: NewsSection;
 
   private removeLifecycleObserver: (() => void) | null = null;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -82,15 +95,19 @@ export class _HomePageState extends ScreenState {
     this._calendarRepository = new CalendarRepository(platform);
     this._dateScrollController = new ScrollController(frames);
     this.dayRollover = new DayRollover(platform.clock, (previous, now) => this._onNewDay(previous, now));
+    this._notificationSettings = new NotificationSettings(this);
+    this._news = new NewsSection(this);
   }
 
   protected override initState(): void {
     this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
-    void this._loadTodayDay();
+    this._assetYearRead = this._loadTodayDay();
+    void this._fetchNews();
     this.dayRollover.start();
     this._loadBannerAd();
     this.addPostFrameCallback(() => void this._loadStoredTextScale());
     this.addPostFrameCallback(() => void this._loadStoredBirthDate());
+    this.addPostFrameCallback(() => this._notificationSettings._loadInBackground());
   }
 
   // Public so the fortune pieces, which work on this state through small host interfaces, can redraw it.
@@ -108,14 +125,18 @@ export class _HomePageState extends ScreenState {
     this._pageController?.dispose();
     this._pageController = null;
     this._datePicker.dismiss();
+    this._notificationSettings.dispose();
     void this._bannerAd?.dispose();
   }
 
-  /** The app-lifecycle observer. Pausing will store the notification settings once the panel exists. */
+  /** The app-lifecycle observer: pausing stores the settings, which renews the reminder window. */
   readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
+    if (state === 'paused') this._notificationSettings._saveInBackground();
     // Back in the foreground: the date may have moved on while the app was away.
     if (state === 'resumed') this.dayRollover.check();
   };
+
+  readonly _fetchNews = (): Promise<void> => this._news._fetchNews();
 
   get today(): Date {
     return this.platform.clock.now();
@@ -189,8 +210,8 @@ export class _HomePageState extends ScreenState {
     return this._datePicker.open(options);
   }
 
-  _showSnackBar(text: string): void {
-    this.setState(() => (this._snackBar = { text, key: (this._snackBar?.key ?? 0) + 1 }));
+  _showSnackBar(text: string, look?: HomeSnack['look']): void {
+    this.setState(() => (this._snackBar = { text, look, key: (this._snackBar?.key ?? 0) + 1 }));
   }
 
   /** The 2-second confirmation of every settings control. */
@@ -410,7 +431,11 @@ export class _HomePageState extends ScreenState {
     if (pages && pages.hasClients) {
       const page = pages.page;
       if (page === null || Math.round(page) !== index) {
-        void pages.animateToPage(index, pageJumpDurationMs, Curves.easeInOut);
+        this._jumpTarget = index;
+        void pages.animateToPage(index, pageJumpDurationMs, Curves.easeInOut).then(() => {
+          // Ended or cut short (a drag, a newer jump): pages follow the view again.
+          if (this._jumpTarget === index) this._jumpTarget = null;
+        });
       }
     }
     this.followSelectedYear();
@@ -418,6 +443,7 @@ export class _HomePageState extends ScreenState {
   };
 
   readonly _onPageChanged = (index: number): void => {
+    if (this._jumpTarget !== null && index !== this._jumpTarget) return;
     if (index === this._selectedIndex) return;
     if (index < 0 || index >= this._calendarDays.length) return;
     this.setState(() => {

@@ -16,6 +16,10 @@ import { VantuBanner } from './ads/vantu_banner';
 import { BannerBar } from './ads/banner_bar';
 import { FontSizeSetting } from './font_size/font_size_setting';
 import { formatIsoDate } from '../../../core/thai_dates';
+import { TimePickerPromptHost } from '../../widgets/time_picker';
+import { NotificationToggle } from './notification_settings/notification_toggle';
+import { NewsSectionView } from './news/news_section';
+import { safeArea } from './safe_area';
 import { HomeDreamCard, HomeZodiacCard } from './entry_cards';
 
 const frameStyle: CSSProperties = {
@@ -24,6 +28,11 @@ const frameStyle: CSSProperties = {
   height: '100dvh',
   backgroundColor: '#121212',
   color: '#FFFFFF',
+  // Clear of the navigation bar and side cut-outs where the phone draws the app edge to edge.
+  paddingBottom: safeArea('bottom'),
+  paddingLeft: safeArea('left'),
+  paddingRight: safeArea('right'),
+  boxSizing: 'border-box',
 };
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const columnStyle: CSSProperties = {
@@ -107,6 +116,13 @@ export function HomePage({ platform }: { platform: Platform }) {
             today={formatIsoDate(state.today)}
           />
           <Gap size={20} />
+          <NotificationToggle
+            settings={state._notificationSettings}
+            version={state.getVersion()}
+            birthDate={state._birthDate}
+            onSelectBirthDate={state._selectBirthDate}
+          />
+          <Gap size={20} />
           <FontSizeSetting currentTextScale={state._currentTextScale} onChoose={state._chooseTextScale} />
           <Gap size={20} />
           <FortuneCards
@@ -121,12 +137,20 @@ export function HomePage({ platform }: { platform: Platform }) {
           <Gap size={15} />
           <HomeDreamCard />
           <Gap size={30} />
+          <NewsSectionView
+            news={state._news}
+            list={state._news._newsList}
+            loading={state._news._isLoadingNews}
+            open={state._news._openArticle}
+          />
+          <Gap size={30} />
           <VersionLine />
           <Gap size={50} />
         </div>
       </main>
       <BannerBar loaded={state._isBannerAdLoaded} />
       <DatePickerPromptHost prompt={state._datePicker} />
+      <TimePickerPromptHost prompt={state._notificationSettings._timePicker} />
       <HomeSnackBar snack={state._snackBar} onClose={state._hideSnackBar} />
     </div>
   );

@@ -6,7 +6,9 @@ import { AppTheme } from '../../theme';
 import { createFakePlatform } from '../../../platform/fakes';
 import { AnimationFrames } from '../../../testing/animation_frames';
 import { _HomePageState } from './home_state';
-import { HomeSnackBar, type HomeSnack } from './home_snack_bar';
+import type { HomeSnack } from './home_snack_bar';
+// The view the screen's snack bar loads on first use.
+import HomeSnackBar from './home_snack_bar_view';
 import { FontSizeSetting } from './font_size/font_size_setting';
 import { BannerBar } from './ads/banner_bar';
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { enUS } from 'date-fns/locale/en-US';
-import { pickerTheme } from '../../theme';
+import { AppTheme, pickerTheme } from '../../theme';
 import type { DatePickerRequest } from './date_picker_prompt';
 
 // Only the dialog is wanted, not the text field the picker normally opens from.
@@ -14,8 +14,8 @@ function NoField() {
 
 /** The calendar date-picker dialog in the picker colours; loaded on first use. */
 export default function DatePickerDialog({ request }: { request: DatePickerRequest }) {
-  const ambient = useTheme();
-  const theme = useMemo(() => pickerTheme(ambient), [ambient]);
+  // The picker colours over the app's dark theme.
+  const theme = useMemo(() => pickerTheme(AppTheme.darkTheme), []);
   return (
     <ThemeProvider theme={theme}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>

@@ -18,6 +18,7 @@ import type { ScrollPhysics } from './pager_position';
 export { PageController, type PageViewAttachment } from './page_controller';
 export { browserFrames, Curves, tween, type Animation, type Curve, type FrameScheduler } from './animation';
 export { BouncingScrollPhysics, ClampingScrollPhysics, type ScrollPhysics } from './pager_position';
+export { unmeasuredHeight } from './page_heights';
 
 export interface Size {
   width: number;

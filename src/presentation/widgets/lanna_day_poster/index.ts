@@ -1,6 +1,18 @@
-import { showShareDialog } from './share_dialog';
+import type { CalendarDay } from '../../../data/models/calendar_day';
+import type { Platform } from '../../../platform';
+import { errorText } from '../../../platform/log';
 import { sharePoster } from './share_poster';
 import { toThaiNumerals } from './thai_numerals';
+
+/** Opens the poster dialog; it and its controls are fetched when a poster is first opened. */
+async function showShareDialog(platform: Platform, day: CalendarDay): Promise<void> {
+  try {
+    const dialog = await import('./share_dialog');
+    return dialog.showShareDialog(platform, day);
+  } catch (e) {
+    platform.logger.log(`Failed to open the poster: ${errorText(e)}`);
+  }
+}
 
 /** The shareable poster of a day: `showShareDialog(platform, day)` opens it from anywhere. */
 export const LannaDayPoster = {
@@ -9,7 +21,5 @@ export const LannaDayPoster = {
   toThaiNumerals,
 };
 
-export { LannaDayPosterView } from './poster_view';
-export { PosterShareDialog } from './share_dialog';
 export { _getLannaAdvice, _mapAvoidDescription, _mapGoodDescription, isBadDay } from './advice';
 export type { AdviceEntry, LannaAdvice } from './advice';

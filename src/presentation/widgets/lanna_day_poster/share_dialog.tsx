@@ -61,6 +61,11 @@ export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDial
     };
   }, []);
 
+  // Ready to share by the time the user taps the button.
+  useEffect(() => {
+    if (captureKey.current) platform.capture.prepare(captureKey.current);
+  }, [platform]);
+
   const context = useMemo<ShareContext>(
     () => ({
       get mounted() {

@@ -6,7 +6,7 @@ const barStyle: CSSProperties = {
   display: 'flex',
   justifyContent: 'center',
   backgroundColor: '#0D0D0D',
-  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  // The screen's frame keeps it above the system's bottom inset.
 };
 const boxStyle: CSSProperties = { width: standardBanner.width, height: standardBanner.height };
 

@@ -1,11 +1,15 @@
 import { memo, useCallback, type CSSProperties } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { sameYmd } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';
-import { BouncingScrollPhysics, ExpandablePageView } from '../../../widgets/expandable_page_view';
+import {
+  BouncingScrollPhysics,
+  ExpandablePageView,
+  unmeasuredHeight,
+} from '../../../widgets/expandable_page_view';
+import { ProgressSpinner } from '../../../widgets/progress_spinner';
 import { LannaDayPoster } from '../../../widgets/lanna_day_poster';
 import type { _HomePageState } from '../home_state';
 import type { DatePickerContext } from '../date_picker/date_picker_context';
@@ -21,16 +25,23 @@ export interface TodayCardProps {
   today: string;
 }
 
-const spinnerBox: CSSProperties = { height: 120, display: 'grid', placeItems: 'center' };
+// As tall as the cards' first frame (the card's padding and border inside the page view's
+// height before a page is measured), so nothing below moves when the year arrives.
+const cardPadding = 16;
+const spinnerBox: CSSProperties = {
+  height: unmeasuredHeight - 2 * cardPadding - 2,
+  display: 'grid',
+  placeItems: 'center',
+};
 const emptyRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
 
 /** The day-card area: a spinner while loading, the empty message without data, else the swipeable cards. */
 export const TodayCard = memo(function TodayCard(props: TodayCardProps) {
   if (props.isLoading) {
     return (
-      <GlassCard padding={16}>
+      <GlassCard padding={cardPadding}>
         <div style={spinnerBox}>
-          <CircularProgress sx={{ color: gold }} />
+          <ProgressSpinner color={gold} />
         </div>
       </GlassCard>
     );

@@ -1,0 +1,168 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, runApp, startBackend, type OpenOptions } from './harness';
+import {
+  installNotificationShade,
+  pendingNotifications,
+  permissionRequests,
+  postedNotifications,
+} from './notification_shade';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// In the generated year 12 March 2026 is inauspicious and 13 March a วันธงชัย (auspicious); the app
+// opens at a minute to eight on the 12th, so the 12th takes id 1 with both its times past.
+const eveningBefore = new Date('2026-03-12T19:59:00+07:00');
+const switchLabel = 'เปิดระบบแจ้งเตือนวันมงคล / วันเสีย';
+
+const masterSwitch = (page: Page) => page.getByRole('switch', { name: switchLabel });
+
+function withApp(
+  options: OpenOptions & { permission: 'granted' | 'denied' | 'default'; answer?: 'granted' | 'denied' },
+  body: (page: Page) => Promise<void>,
+) {
+  return runApp(
+    browser,
+    {
+      ...options,
+      beforeLoad: (page) => installNotificationShade(page, options.permission, options.answer),
+    },
+    async (page, app) => {
+      try {
+        await body(page);
+      } catch (e) {
+        console.log('APPLOGS', app.logs.join('\n'));
+        throw e;
+      }
+    },
+  );
+}
+
+async function pressOnClock(page: Page, option: Locator) {
+  const box = (await option.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function waitForPending(page: Page, atLeast: number) {
+  await expect
+    .poll(async () => (await pendingNotifications(page)).length, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(atLeast);
+}
+
+test('fresh install, permission granted: the switch turns on, and at 20:00 the evening before a good day its reminder is posted', async () => {
+  const backend = await startBackend();
+  try {
+    await withApp({ now: eveningBefore, permission: 'default', answer: 'granted' }, async (page) => {
+      await expect.poll(() => masterSwitch(page).isChecked()).toBe(true);
+      await page.getByText('เลือกประเภทวันที่ต้องการแจ้งเตือน:').waitFor();
+      await waitForPending(page, 2);
+      expect(await permissionRequests(page)).toBe(1);
+      const pending = await pendingNotifications(page);
+      expect(pending[0]).toEqual({
+        id: 2,
+        title: 'แจ้งเตือนวันมงคล / วันดีล่วงหน้า',
+        at: new Date('2026-03-12T20:00:00+07:00').getTime(),
+      });
+      expect(await postedNotifications(page)).toEqual([]);
+      await page.clock.fastForward('01:30');
+      await expect.poll(async () => (await postedNotifications(page)).length).toBe(1);
+      const [posted] = await postedNotifications(page);
+      expect(posted).toMatchObject({
+        title: 'แจ้งเตือนวันมงคล / วันดีล่วงหน้า',
+        body: 'พรุ่งนี้เป็นวันธงชัย (ตำราภาคกลาง): เหมาะสำหรับการดำเนินกิจกรรมมงคลต่างๆ',
+        tag: '2',
+      });
+      expect((await pendingNotifications(page)).map((p) => p.id)).not.toContain(2);
+    });
+  } finally {
+    await backend.stop();
+  }
+});
+
+test('switching off leaves nothing pending and says so', () =>
+  withApp({ now: eveningBefore, permission: 'granted' }, async (page) => {
+    await expect.poll(() => masterSwitch(page).isChecked()).toBe(true);
+    await waitForPending(page, 2);
+    // Every control of the card is a 44-pixel target or more.
+    for (const control of [
+      masterSwitch(page),
+      page.getByRole('switch', { name: 'วันมงคล / วันดี' }),
+      page.getByRole('switch', { name: 'วันควรเลี่ยง / วันเสีย' }),
+      page.getByRole('button', { name: 'ล่วงหน้า 1 วัน 20:00 น.' }),
+      page.getByRole('button', { name: 'แจ้งภายในวัน 06:30 น.' }),
+      page.getByRole('button', { name: 'กดเพื่อระบุวันเกิดของคุณ' }),
+    ]) {
+      const box = (await control.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+    await masterSwitch(page).click();
+    await page.getByText('ปิดการแจ้งเตือนปฏิทินแล้ว').waitFor();
+    expect(await masterSwitch(page).isChecked()).toBe(false);
+    expect(await pendingNotifications(page)).toEqual([]);
+    expect(await page.getByText('เลือกประเภทวันที่ต้องการแจ้งเตือน:').count()).toBe(0);
+    // A month later nothing has rung.
+    await page.clock.fastForward(31 * 86_400_000);
+    expect(await postedNotifications(page)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.notifications_enabled'))).toBe(
+      'b:false',
+    );
+  }));
+
+test('a refused permission puts the switch back off with the red message', () =>
+  withApp(
+    { now: eveningBefore, permission: 'default', answer: 'denied', prefs: { notifications_enabled: false } },
+    async (page) => {
+      await page.getByText(switchLabel).waitFor();
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.on_day_hour')))
+        .toBe('i:6');
+      expect(await masterSwitch(page).isChecked()).toBe(false);
+      await masterSwitch(page).click();
+      const message = page.getByText('จำเป็นต้องการขออนุญาตแจ้งเตือนเพื่อใช้งานฟีเจอร์นี้');
+      await message.waitFor();
+      expect(await masterSwitch(page).isChecked()).toBe(false);
+      const background = await message.evaluate(
+        (el) => getComputedStyle(el.closest('.MuiSnackbarContent-root')!).backgroundColor,
+      );
+      expect(background).toBe('rgb(211, 47, 47)');
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.notifications_enabled'))).toBe(
+        'b:false',
+      );
+      expect(await pendingNotifications(page)).toEqual([]);
+    },
+  ));
+
+test('picking 07:05 for the day before shows 07:05 น. and renews the reminders at that time', () =>
+  withApp({ now: eveningBefore, permission: 'granted' }, async (page) => {
+    await waitForPending(page, 2);
+    await page.getByRole('button', { name: 'ล่วงหน้า 1 วัน 20:00 น.' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    // As a finger does: the clock face reads the point pressed.
+    await pressOnClock(page, dialog.getByRole('option', { name: '7 ชั่วโมง', exact: true }));
+    await pressOnClock(page, dialog.getByRole('option', { name: /^0?5 นาที$/ }));
+    await dialog.getByRole('button', { name: 'ตกลง' }).click();
+    await page.getByText('ตั้งเวลาเตือนล่วงหน้า 1 วัน เป็นเวลา 07:05 น. เรียบร้อย').waitFor();
+    await page.getByRole('button', { name: 'ล่วงหน้า 1 วัน 07:05 น.' }).waitFor();
+    // Every day-before reminder now rings at 07:05 Bangkok time.
+    const bangkokTime = (ms: number) =>
+      new Date(ms).toLocaleTimeString('en-GB', {
+        timeZone: 'Asia/Bangkok',
+        hour: '2-digit',
+        minute: '2-digit',
+      });
+    await expect
+      .poll(async () => [
+        ...new Set(
+          (await pendingNotifications(page)).filter((p) => p.id < 1000).map((p) => bangkokTime(p.at)),
+        ),
+      ])
+      .toEqual(['07:05']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.before_day_minute'))).toBe('i:5');
+  }));

@@ -1,0 +1,62 @@
+import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
+import { NewsArticle } from '../models/news_article';
+import type { HttpClient } from '../../platform/http';
+import type { Clock } from '../../platform/clock';
+import { errorText, type Logger } from '../../platform/log';
+import type { PreferenceStore } from '../../platform/preferences';
+
+export const lastNewsIdKey = 'last_news_id';
+export const newsPath = '/api/calendar/news';
+
+export interface NewsRepositoryDeps {
+  http: HttpClient;
+  clock: Clock;
+  logger: Logger;
+  prefs: PreferenceStore;
+}
+
+/** The news items of today and yesterday, and which of them has not been announced yet. */
+export class NewsRepository {
+  private readonly backend: BackendClient;
+  /** The check in progress: checks run one after another, so one new item is announced once. */
+  private checking: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly deps: NewsRepositoryDeps) {
+    this.backend = new BackendClient(deps.http);
+  }
+
+  /** The recent items in the backend's order; an empty list on any failure. */
+  async fetchRecentNews(): Promise<NewsArticle[]> {
+    try {
+      const data = await this.backend.getData(newsPath);
+      if (!Array.isArray(data)) throw new TypeError('"data" is not a list of news items');
+      // Every item is read before any is dropped, so one bad item empties the list.
+      const articles = data.map((e) => NewsArticle.fromJson(e));
+      const now = this.deps.clock.now();
+      return articles.filter((a) => a.isRecentAt(now));
+    } catch (e) {
+      // A refusal or a reply of another shape is no news; only a broken one is worth a line.
+      if (e instanceof UnauthorizedError || e instanceof BadStatusError || e instanceof NotEnvelopeError)
+        return [];
+      this.deps.logger.log(`Error fetching news: ${errorText(e)}`);
+      return [];
+    }
+  }
+
+  /** The highest id of the list when it is above every id announced before; it is then stored. */
+  checkNewNews(articles: readonly NewsArticle[]): Promise<number | null> {
+    const run = this.checking.then(() => this.check(articles));
+    this.checking = run.catch(() => {});
+    return run;
+  }
+
+  private async check(articles: readonly NewsArticle[]): Promise<number | null> {
+    if (articles.length === 0) return null;
+    const prefs = this.deps.prefs;
+    const last = (await prefs.getInt(lastNewsIdKey)) ?? 0;
+    const newest = articles.reduce((max, a) => Math.max(max, a.id), 0);
+    if (last >= newest) return null;
+    await prefs.setInt(lastNewsIdKey, newest);
+    return newest;
+  }
+}

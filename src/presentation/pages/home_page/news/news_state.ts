@@ -1,0 +1,52 @@
+import { NotificationService, type NotificationPlatform } from '../../../../core/notification_service';
+import type { NewsArticle } from '../../../../data/models/news_article';
+import { NewsRepository, type NewsRepositoryDeps } from '../../../../data/repositories/news_repository';
+
+/** What the news section uses of the home screen's state. */
+export interface NewsHost {
+  readonly platform: NotificationPlatform & NewsRepositoryDeps;
+  /** Applies a change and redraws the screen. */
+  setState(change: () => void): void;
+}
+
+/** The home screen's news: the recent items, the fetch that fills them and announces a new one, the open item. */
+export class NewsSection {
+  _newsList: readonly NewsArticle[] = [];
+  _isLoadingNews = false;
+  /** The item shown in the dialog, if any. */
+  _openArticle: NewsArticle | null = null;
+  readonly _newsRepository: NewsRepository;
+  readonly _notificationService: NotificationService;
+
+  constructor(private readonly host: NewsHost) {
+    this._newsRepository = new NewsRepository(host.platform);
+    this._notificationService = NotificationService.of(host.platform);
+  }
+
+  readonly _fetchNews = async (): Promise<void> => {
+    this.host.setState(() => (this._isLoadingNews = true));
+    const result = await this._newsRepository.fetchRecentNews();
+    this.host.setState(() => {
+      this._newsList = result;
+      this._isLoadingNews = false;
+    });
+    const id = await this._newsRepository.checkNewNews(result);
+    if (id === null) return;
+    const article = result.find((a) => a.id === id)!;
+    await this._notificationService.showNewsNotification(article.title, article.summary);
+  };
+
+  readonly _showNewsDetailDialog = (article: NewsArticle): void => {
+    this.host.setState(() => (this._openArticle = article));
+  };
+
+  readonly _closeNewsDetailDialog = (): void => {
+    this.host.setState(() => (this._openArticle = null));
+  };
+}
+
+/** "5/3/2569": day and month without leading zeros, the Buddhist-era year, from the date as written. */
+export function newsDateText(article: NewsArticle): string {
+  const c = article.createdAt;
+  return `${c.day}/${c.month}/${c.year + 543}`;
+}

@@ -1,0 +1,278 @@
+import { describe, expect, test, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../../../platform/fakes';
+import type { CalendarDay } from '../../../../data/models/calendar_day';
+import { daysBetween } from '../../../../testing/reminder_days';
+import { formatIsoDate } from '../../../../core/thai_dates';
+import type { HomeSnack } from '../home_snack_bar';
+import { _HomePageState } from '../home_state';
+import { yearAsset } from '../../../../testing/calendar_fixture';
+import {
+  formatReminderTime,
+  NotificationSettings,
+  type NotificationSettingsHost,
+} from './notification_settings';
+
+const now = new Date(2026, 2, 10, 10, 0);
+const spring = () =>
+  daysBetween(new Date(2026, 0, 1), new Date(2026, 11, 31), { '2026-03-12': 'good', '2026-03-15': 'bad' });
+
+function stamp(d: Date) {
+  return `${formatIsoDate(d)} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
+class Host implements NotificationSettingsHost {
+  mounted = true;
+  snacks: { text: string; style: HomeSnack['look'] }[] = [];
+  newsFetches = 0;
+  loadCalendarCalls = 0;
+  readonly _calendarRepository = {
+    loadCalendar: async () => {
+      this.loadCalendarCalls++;
+      return this.yearToLoad;
+    },
+  };
+  yearToLoad: CalendarDay[] = spring();
+  _assetYearRead: Promise<void> | null = null;
+  constructor(
+    readonly platform: FakePlatform,
+    public _calendarDays: CalendarDay[] = spring(),
+  ) {}
+  setState(change: () => void) {
+    change();
+  }
+  _showSnackBar(text: string, look?: HomeSnack['look']) {
+    this.snacks.push({ text, style: look });
+  }
+  _showSettingsSavedSnackBar(text: string) {
+    if (this.mounted) this.snacks.push({ text, style: 'settingsSaved' });
+  }
+  async _fetchNews() {
+    this.newsFetches++;
+  }
+}
+
+function setup(configure: (p: FakePlatform) => void = () => {}, days?: CalendarDay[]) {
+  const p = createFakePlatform(now);
+  p.notificationPermission.answer = 'granted';
+  configure(p);
+  const host = new Host(p, days);
+  return { p, host, settings: new NotificationSettings(host) };
+}
+
+const stored = (p: FakePlatform) => Object.fromEntries(p.prefs.raw);
+const pendingTimes = async (p: FakePlatform) =>
+  (await p.notifications.pending()).map((r) => [r.id, stamp(r.at)]);
+
+describe('loading and saving', () => {
+  test('fresh install: the switch turns on, the defaults are written, the user is asked, reminders are set', async () => {
+    const { p, host, settings } = setup();
+    expect(settings._notificationsEnabled).toBe(false);
+    await settings._loadNotificationSettings();
+    expect(settings._notificationsEnabled).toBe(true);
+    expect(stored(p)).toEqual({
+      notifications_enabled: 'b:true',
+      notify_auspicious: 'b:true',
+      notify_inauspicious: 'b:true',
+      before_day_hour: 'i:20',
+      before_day_minute: 'i:0',
+      on_day_hour: 'i:6',
+      on_day_minute: 'i:30',
+    });
+    expect(p.notificationPermission.requests).toBe(1);
+    expect(await pendingTimes(p)).toEqual([
+      [1, '2026-03-11 20:00'],
+      [1001, '2026-03-12 06:30'],
+      [2, '2026-03-14 20:00'],
+      [1002, '2026-03-15 06:30'],
+    ]);
+    expect(host.snacks).toEqual([]);
+  });
+
+  test('stored settings are read back and used', async () => {
+    const { p, settings } = setup(async (p) => {
+      p.prefs.raw.set('notify_auspicious', 'b:false');
+      p.prefs.raw.set('before_day_hour', 'i:7');
+      p.prefs.raw.set('before_day_minute', 'i:5');
+    });
+    await settings._loadNotificationSettings();
+    expect([settings._notifyAuspicious, settings._beforeDayHour, settings._beforeDayMinute]).toEqual([
+      false,
+      7,
+      5,
+    ]);
+    expect(await pendingTimes(p)).toEqual([
+      [1, '2026-03-14 07:05'],
+      [1001, '2026-03-15 06:30'],
+    ]);
+  });
+
+  test('a refused permission at start-up keeps the switch on, says nothing and schedules nothing', async () => {
+    const { p, host, settings } = setup((p) => (p.notificationPermission.answer = 'denied'));
+    await settings._loadNotificationSettings();
+    expect(settings._notificationsEnabled).toBe(true);
+    expect(await p.notifications.pending()).toEqual([]);
+    expect(host.snacks).toEqual([]);
+  });
+
+  test('with no year loaded yet the calendar is loaded for this run only', async () => {
+    const { p, host, settings } = setup(() => {}, []);
+    await settings._loadNotificationSettings();
+    expect(host.loadCalendarCalls).toBe(1);
+    expect(host._calendarDays).toEqual([]);
+    expect((await p.notifications.pending()).length).toBe(4);
+  });
+
+  test("a save during the screen's own read of the year waits for it instead of loading the year again", async () => {
+    const { p, host, settings } = setup(() => {}, []);
+    let finish!: () => void;
+    host._assetYearRead = new Promise<void>((r) => (finish = r)).then(() => {
+      host._calendarDays = spring();
+    });
+    const saving = settings._loadNotificationSettings();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(p.prefs.raw.size).toBe(7);
+    expect(p.notifications.cancelAllCalls).toBe(0);
+    finish();
+    await saving;
+    expect(host.loadCalendarCalls).toBe(0);
+    expect((await p.notifications.pending()).length).toBe(4);
+  });
+
+  test('both kinds off with the switch on: everything cancelled, nothing scheduled', async () => {
+    const { p, settings } = setup();
+    await settings._loadNotificationSettings();
+    settings._toggleAuspicious();
+    settings._toggleInauspicious();
+    await vi.waitFor(async () => expect(await p.notifications.pending()).toEqual([]));
+    expect(p.notifications.cancelAllCalls).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('the master switch', () => {
+  test('off: everything cancelled, news refetched, the confirmation shown', async () => {
+    const { p, host, settings } = setup();
+    await settings._loadNotificationSettings();
+    await settings._toggleNotifications(false);
+    expect(await p.notifications.pending()).toEqual([]);
+    expect(p.prefs.raw.get('notifications_enabled')).toBe('b:false');
+    expect(host.newsFetches).toBe(1);
+    expect(host.snacks).toEqual([{ text: 'ปิดการแจ้งเตือนปฏิทินแล้ว', style: 'settingsSaved' }]);
+  });
+
+  test('on and granted: saved, scheduled and confirmed', async () => {
+    const { p, host, settings } = setup((p) => p.prefs.raw.set('notifications_enabled', 'b:false'));
+    await settings._loadNotificationSettings();
+    expect(settings._notificationsEnabled).toBe(false);
+    await settings._toggleNotifications(true);
+    expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true');
+    expect((await p.notifications.pending()).length).toBe(4);
+    expect(host.snacks).toEqual([{ text: 'เปิดการตั้งค่าการแจ้งเตือนปฏิทินแล้ว', style: 'settingsSaved' }]);
+  });
+
+  test('on and refused: back to off, the red message, nothing stored', async () => {
+    const { p, host, settings } = setup((p) => (p.notificationPermission.answer = 'denied'));
+    await p.prefs.setBool('notifications_enabled', false);
+    const before = stored(p);
+    await settings._toggleNotifications(true);
+    expect(settings._notificationsEnabled).toBe(false);
+    expect(stored(p)).toEqual(before);
+    expect(host.snacks).toEqual([{ text: 'จำเป็นต้องการขออนุญาตแจ้งเตือนเพื่อใช้งานฟีเจอร์นี้', style: 'alert' }]);
+  });
+
+  test('a failing run passes its error up and shows no confirmation', async () => {
+    const { host, settings } = setup((p) => {
+      p.notifications.refuseExact = true;
+      p.notifications.acceptOnly = 0;
+    });
+    await expect(settings._toggleNotifications(true)).rejects.toThrow('refused');
+    expect(host.snacks).toEqual([]);
+  });
+
+  test('a screen gone when the answer arrives shows nothing', async () => {
+    const { host, settings } = setup((p) => (p.notificationPermission.answer = 'denied'));
+    host.mounted = false;
+    await settings._toggleNotifications(true);
+    expect(host.snacks).toEqual([]);
+  });
+});
+
+describe('tiles and times', () => {
+  test.each([
+    ['_toggleAuspicious', 'ปิดการแจ้งเตือนวันมงคล / วันดี เรียบร้อย', 'เปิดการแจ้งเตือนวันมงคล / วันดี เรียบร้อย'],
+    [
+      '_toggleInauspicious',
+      'ปิดการแจ้งเตือนวันควรเลี่ยง / วันเสีย เรียบร้อย',
+      'เปิดการแจ้งเตือนวันควรเลี่ยง / วันเสีย เรียบร้อย',
+    ],
+  ] as const)('%s confirms at once, off then on', async (method, off, on) => {
+    const { host, settings } = setup();
+    settings[method]();
+    settings[method]();
+    expect(host.snacks.map((s) => [s.text, s.style])).toEqual([
+      [off, 'settingsSaved'],
+      [on, 'settingsSaved'],
+    ]);
+  });
+
+  test.each([
+    [
+      '_pickBeforeDayTime',
+      'ตั้งเวลาเตือนล่วงหน้า 1 วัน เป็นเวลา 07:05 น. เรียบร้อย',
+      { hour: 20, minute: 0 },
+      ['before_day_hour', 'i:7'],
+    ],
+    [
+      '_pickOnDayTime',
+      'ตั้งเวลาเตือนภายในวัน เป็นเวลา 07:05 น. เรียบร้อย',
+      { hour: 6, minute: 30 },
+      ['on_day_hour', 'i:7'],
+    ],
+  ] as const)('%s: 7:05 is stored, shown and confirmed', async (method, text, initial, [key, value]) => {
+    const { p, host, settings } = setup();
+    await settings._loadNotificationSettings();
+    const picking = settings[method]();
+    expect(settings._timePicker.request.value?.initial).toEqual(initial);
+    settings._timePicker.request.value!.settle({ hour: 7, minute: 5 });
+    await picking;
+    expect(host.snacks.at(-1)).toEqual({ text, style: 'settingsSaved' });
+    await vi.waitFor(() => expect(p.prefs.raw.get(key)).toBe(value));
+  });
+
+  test('a dismissed picker changes nothing and says nothing', async () => {
+    const { host, settings } = setup();
+    const picking = settings._pickBeforeDayTime();
+    settings._timePicker.dismiss();
+    await picking;
+    expect([settings._beforeDayHour, settings._beforeDayMinute]).toEqual([20, 0]);
+    expect(host.snacks).toEqual([]);
+  });
+
+  test.each([
+    [7, 5, '07:05 น.'],
+    [0, 0, '00:00 น.'],
+    [23, 59, '23:59 น.'],
+  ])('formatReminderTime(%i, %i) = %s', (h, m, text) => {
+    expect(formatReminderTime(h, m)).toBe(text);
+  });
+});
+
+describe('on the home screen', () => {
+  test('loaded after the first frame, saved when the app is paused, news fetched at start', async () => {
+    const p = createFakePlatform(now);
+    p.assets.files['assets/data/calendar_2026.json'] = yearAsset(2026);
+    const state = new _HomePageState(p);
+    state.mount();
+    expect(p.http.requests.map((r) => r.url)).toContain('http://127.0.0.1:8787/api/calendar/news');
+    await vi.waitFor(() => expect(state._calendarDays.length).toBe(365));
+    expect(p.prefs.raw.size).toBe(0);
+    state.frameDrawn();
+    await vi.waitFor(() => expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true'));
+    expect(state._notificationSettings._notificationsEnabled).toBe(true);
+    await vi.waitFor(() => expect(p.notifications.cancelAllCalls).toBe(1));
+    p.prefs.raw.clear();
+    p.lifecycle.emit('paused');
+    await vi.waitFor(() => expect(p.prefs.raw.size).toBe(7));
+    await vi.waitFor(() => expect(p.notifications.cancelAllCalls).toBe(2));
+    state.unmount();
+  });
+});

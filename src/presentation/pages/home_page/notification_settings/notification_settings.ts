@@ -1,0 +1,209 @@
+import { NotificationService, type NotificationPlatform } from '../../../../core/notification_service';
+import type { CalendarDay } from '../../../../data/models/calendar_day';
+import { errorText } from '../../../../platform/log';
+import type { PreferenceStore } from '../../../../platform/preferences';
+import { TimePickerPrompt, type TimeOfDay } from '../../../widgets/time_picker';
+import type { HomeSnack } from '../home_snack_bar';
+
+export const settingsKeys = {
+  enabled: 'notifications_enabled',
+  auspicious: 'notify_auspicious',
+  inauspicious: 'notify_inauspicious',
+  beforeDayHour: 'before_day_hour',
+  beforeDayMinute: 'before_day_minute',
+  onDayHour: 'on_day_hour',
+  onDayMinute: 'on_day_minute',
+} as const;
+
+export const permissionNeededText = 'จำเป็นต้องการขออนุญาตแจ้งเตือนเพื่อใช้งานฟีเจอร์นี้';
+
+/** "06:30 น.": hour and minute, two digits each. */
+export function formatReminderTime(hour: number, minute: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')} น.`;
+}
+
+/** What the reminder settings use of the home screen's state. */
+export interface NotificationSettingsHost {
+  readonly mounted: boolean;
+  /** The 2-second settings confirmation; nothing once the screen is gone. */
+  _showSettingsSavedSnackBar(message: string): void;
+  _showSnackBar(text: string, look?: HomeSnack['look']): void;
+  readonly platform: NotificationPlatform & { readonly prefs: PreferenceStore };
+  readonly _calendarDays: readonly CalendarDay[];
+  /** The screen's own read of the year, if one is under way. */
+  readonly _assetYearRead: Promise<void> | null;
+  readonly _calendarRepository: { loadCalendar(): Promise<CalendarDay[]> };
+  /** Applies a change and redraws the screen. */
+  setState(change: () => void): void;
+  _fetchNews(): Promise<void>;
+}
+
+/**
+ * The reminder settings of the home screen: the switch, the two kinds of day and the two times,
+ * kept in the preference store; every save re-schedules (or cancels) the reminders.
+ */
+export class NotificationSettings {
+  _notificationsEnabled = false;
+  _notifyAuspicious = true;
+  _notifyInauspicious = true;
+  _beforeDayHour = 20;
+  _beforeDayMinute = 0;
+  _onDayHour = 6;
+  _onDayMinute = 30;
+  readonly _notificationService: NotificationService;
+  readonly _timePicker = new TimePickerPrompt();
+
+  constructor(private readonly host: NotificationSettingsHost) {
+    this._notificationService = NotificationService.of(host.platform);
+  }
+
+  /** Reads the stored settings, then saves them back, which schedules the reminders. */
+  async _loadNotificationSettings(): Promise<void> {
+    const prefs = this.host.platform.prefs;
+    const bool = async (key: string, fallback: boolean) => (await prefs.getBool(key)) ?? fallback;
+    const int = async (key: string, fallback: number) => (await prefs.getInt(key)) ?? fallback;
+    const [enabled, auspicious, inauspicious, bh, bm, oh, om] = await Promise.all([
+      bool(settingsKeys.enabled, true),
+      bool(settingsKeys.auspicious, true),
+      bool(settingsKeys.inauspicious, true),
+      int(settingsKeys.beforeDayHour, 20),
+      int(settingsKeys.beforeDayMinute, 0),
+      int(settingsKeys.onDayHour, 6),
+      int(settingsKeys.onDayMinute, 30),
+    ]);
+    this.host.setState(() => {
+      this._notificationsEnabled = enabled;
+      this._notifyAuspicious = auspicious;
+      this._notifyInauspicious = inauspicious;
+      this._beforeDayHour = bh;
+      this._beforeDayMinute = bm;
+      this._onDayHour = oh;
+      this._onDayMinute = om;
+    });
+    await this._saveNotificationSettings();
+  }
+
+  /** Writes the seven settings, then schedules the reminders (switch on) or cancels them all. */
+  async _saveNotificationSettings(): Promise<void> {
+    const prefs = this.host.platform.prefs;
+    await prefs.setBool(settingsKeys.enabled, this._notificationsEnabled);
+    await prefs.setBool(settingsKeys.auspicious, this._notifyAuspicious);
+    await prefs.setBool(settingsKeys.inauspicious, this._notifyInauspicious);
+    await prefs.setInt(settingsKeys.beforeDayHour, this._beforeDayHour);
+    await prefs.setInt(settingsKeys.beforeDayMinute, this._beforeDayMinute);
+    await prefs.setInt(settingsKeys.onDayHour, this._onDayHour);
+    await prefs.setInt(settingsKeys.onDayMinute, this._onDayMinute);
+    if (!this._notificationsEnabled) {
+      await this._notificationService._localNotifications.cancelAll();
+      return;
+    }
+    let days = this.host._calendarDays;
+    // The first save can come before the screen's own read of the year: wait for it rather than
+    // load the year from the backend a second time.
+    if (days.length === 0 && this.host._assetYearRead) {
+      await this.host._assetYearRead;
+      days = this.host._calendarDays;
+    }
+    // Loaded for this run only; the screen's year is left as it is.
+    if (days.length === 0) days = await this.host._calendarRepository.loadCalendar();
+    await this._notificationService.scheduleCalendarNotifications(
+      days,
+      this._notifyAuspicious,
+      this._notifyInauspicious,
+      this._beforeDayHour,
+      this._beforeDayMinute,
+      this._onDayHour,
+      this._onDayMinute,
+    );
+  }
+
+  /** The load after the first frame, which nobody waits for; its failure is one log line. */
+  _loadInBackground(): void {
+    this._loadNotificationSettings().catch((e) =>
+      this.host.platform.logger.log(`Failed to save notification settings: ${errorText(e)}`),
+    );
+  }
+
+  /** A save nobody waits for; its failure is one log line. */
+  _saveInBackground(): void {
+    this._saveNotificationSettings().catch((e) =>
+      this.host.platform.logger.log(`Failed to save notification settings: ${errorText(e)}`),
+    );
+  }
+
+  /** The master switch. Switching on asks for the permission; a refusal turns it back off. */
+  async _toggleNotifications(value: boolean): Promise<void> {
+    const host = this.host;
+    host.setState(() => (this._notificationsEnabled = value));
+    void host._fetchNews();
+    if (!value) {
+      await this._saveNotificationSettings();
+      host._showSettingsSavedSnackBar('ปิดการแจ้งเตือนปฏิทินแล้ว');
+      return;
+    }
+    if (await this._notificationService.requestPermission()) {
+      await this._saveNotificationSettings();
+      host._showSettingsSavedSnackBar('เปิดการตั้งค่าการแจ้งเตือนปฏิทินแล้ว');
+      return;
+    }
+    host.setState(() => (this._notificationsEnabled = false));
+    if (host.mounted) host._showSnackBar(permissionNeededText, 'alert');
+  }
+
+  readonly onSwitchChange = (value: boolean): void => {
+    this._toggleNotifications(value).catch((e) =>
+      this.host.platform.logger.log(`Failed to save notification settings: ${errorText(e)}`),
+    );
+  };
+
+  readonly _toggleAuspicious = (): void => {
+    this.host.setState(() => (this._notifyAuspicious = !this._notifyAuspicious));
+    this._saveInBackground();
+    this.host._showSettingsSavedSnackBar(
+      `${this._notifyAuspicious ? 'เปิด' : 'ปิด'}การแจ้งเตือนวันมงคล / วันดี เรียบร้อย`,
+    );
+  };
+
+  readonly _toggleInauspicious = (): void => {
+    this.host.setState(() => (this._notifyInauspicious = !this._notifyInauspicious));
+    this._saveInBackground();
+    this.host._showSettingsSavedSnackBar(
+      `${this._notifyInauspicious ? 'เปิด' : 'ปิด'}การแจ้งเตือนวันควรเลี่ยง / วันเสีย เรียบร้อย`,
+    );
+  };
+
+  private async pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+    const picked = await this._timePicker.open({ initial });
+    return picked && this.host.mounted ? picked : null;
+  }
+
+  readonly _pickBeforeDayTime = async (): Promise<void> => {
+    const t = await this.pickTime({ hour: this._beforeDayHour, minute: this._beforeDayMinute });
+    if (!t) return;
+    this.host.setState(() => {
+      this._beforeDayHour = t.hour;
+      this._beforeDayMinute = t.minute;
+    });
+    this._saveInBackground();
+    this.host._showSettingsSavedSnackBar(
+      `ตั้งเวลาเตือนล่วงหน้า 1 วัน เป็นเวลา ${formatReminderTime(t.hour, t.minute)} เรียบร้อย`,
+    );
+  };
+
+  readonly _pickOnDayTime = async (): Promise<void> => {
+    const t = await this.pickTime({ hour: this._onDayHour, minute: this._onDayMinute });
+    if (!t) return;
+    this.host.setState(() => {
+      this._onDayHour = t.hour;
+      this._onDayMinute = t.minute;
+    });
+    this._saveInBackground();
+    this.host._showSettingsSavedSnackBar(
+      `ตั้งเวลาเตือนภายในวัน เป็นเวลา ${formatReminderTime(t.hour, t.minute)} เรียบร้อย`,
+    );
+  };
+
+  dispose(): void {
+    this._timePicker.dismiss();
+  }
+}

@@ -1,0 +1,178 @@
+import { memo, type CSSProperties } from 'react';
+import Switch from '@mui/material/Switch';
+import { GlassCard } from '../../../widgets/glass_card';
+import { gold } from '../../../tokens';
+import { Icon, type IconName } from '../icons';
+import { fortuneText as line } from '../fortune/fortune_palette';
+import { _getFormattedBirthDateThai } from '../fortune';
+import { formatReminderTime, type NotificationSettings } from './notification_settings';
+
+const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
+const divider: CSSProperties = { height: 1, backgroundColor: 'rgba(255,255,255,0.12)', margin: '12px 0' };
+const sectionLabel = { ...line(12, gold, true), marginBottom: 10 };
+const pair: CSSProperties = { display: 'flex', gap: 10, marginBottom: 14 };
+const boxBase: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  minHeight: 44,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  borderRadius: 12,
+  padding: '8px 10px',
+  cursor: 'pointer',
+  font: 'inherit',
+  color: '#FFFFFF',
+  textAlign: 'left',
+};
+const timeBox: CSSProperties = {
+  ...boxBase,
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  backgroundColor: 'rgba(255,255,255,0.05)',
+  border: '1px solid rgba(255,255,255,0.12)',
+};
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+function tileStyle(on: boolean, tint: string, accent: string): CSSProperties {
+  return {
+    ...boxBase,
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: on ? tint : 'rgba(255,255,255,0.03)',
+    border: `1px solid ${on ? accent : 'rgba(255,255,255,0.12)'}`,
+  };
+}
+
+function KindTile({
+  on,
+  text,
+  tint,
+  border,
+  accent,
+  onTap,
+}: {
+  on: boolean;
+  text: string;
+  tint: string;
+  border: string;
+  accent: string;
+  onTap: () => void;
+}) {
+  const icon: IconName = on ? 'checkCircle' : 'radioButtonUnchecked';
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={text}
+      style={tileStyle(on, tint, border)}
+      onClick={onTap}
+    >
+      <Icon name={icon} size={18} color={on ? accent : 'rgba(255,255,255,0.30)'} />
+      <span style={{ ...line(12, on ? '#FFFFFF' : 'rgba(255,255,255,0.60)', on), ...oneLine }}>{text}</span>
+    </button>
+  );
+}
+
+function TimeBox({ caption, time, onTap }: { caption: string; time: string; onTap: () => void }) {
+  return (
+    <button type="button" aria-label={`${caption} ${time}`} style={timeBox} onClick={onTap}>
+      <span style={line(12, 'rgba(255,255,255,0.60)')}>{caption}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
+        <Icon name="accessTime" size={16} color={gold} />
+        <span style={{ ...line(13, '#FFFFFF', true), ...oneLine }}>{time}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The reminder card: the master switch and, while it is on, the kinds of day, the times and the birth date. */
+export const NotificationToggle = memo(function NotificationToggle({
+  settings,
+  birthDate,
+  onSelectBirthDate,
+}: {
+  settings: NotificationSettings;
+  /** Changes of the settings' fields redraw the card through this number. */
+  version: number;
+  birthDate: string | null;
+  onSelectBirthDate: () => void;
+}) {
+  const s = settings;
+  const label = 'เปิดระบบแจ้งเตือนวันมงคล / วันเสีย';
+  return (
+    <GlassCard padding={15} aria-label="การแจ้งเตือน">
+      <div style={headerRow}>
+        <Icon name="notificationsActiveOutlined" size={24} color={gold} />
+        <span style={{ ...line(14, '#FFFFFF', true), flex: 1 }}>{label}</span>
+        <Switch
+          checked={s._notificationsEnabled}
+          onChange={(_, v) => s.onSwitchChange(v)}
+          slotProps={{ input: { 'aria-label': label } }}
+          sx={{
+            // A 44-pixel target around the thumb.
+            width: 66,
+            height: 44,
+            padding: '15px 14px',
+            '& .MuiSwitch-switchBase': { padding: '12px' },
+            '& .MuiSwitch-switchBase.Mui-checked': { color: gold },
+            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: gold },
+          }}
+        />
+      </div>
+      {s._notificationsEnabled && (
+        <div data-testid="notification-options">
+          <div style={divider} />
+          <p style={sectionLabel}>เลือกประเภทวันที่ต้องการแจ้งเตือน:</p>
+          <div style={pair}>
+            <KindTile
+              on={s._notifyAuspicious}
+              text="วันมงคล / วันดี"
+              tint="rgba(76,175,80,0.15)"
+              border="rgba(105,240,174,0.5)"
+              accent="#69F0AE"
+              onTap={s._toggleAuspicious}
+            />
+            <KindTile
+              on={s._notifyInauspicious}
+              text="วันควรเลี่ยง / วันเสีย"
+              tint="rgba(244,67,54,0.15)"
+              border="rgba(255,82,82,0.5)"
+              accent="#FF5252"
+              onTap={s._toggleInauspicious}
+            />
+          </div>
+          <p style={sectionLabel}>ตั้งเวลาแจ้งเตือนรายวัน (Schedule Settings):</p>
+          <div style={pair}>
+            <TimeBox
+              caption="ล่วงหน้า 1 วัน"
+              time={formatReminderTime(s._beforeDayHour, s._beforeDayMinute)}
+              onTap={() => void s._pickBeforeDayTime()}
+            />
+            <TimeBox
+              caption="แจ้งภายในวัน"
+              time={formatReminderTime(s._onDayHour, s._onDayMinute)}
+              onTap={() => void s._pickOnDayTime()}
+            />
+          </div>
+          <div style={divider} />
+          <p style={sectionLabel}>ข้อมูลวันเกิดเพื่อคำนวณสีมงคลส่วนบุคคล:</p>
+          <button
+            type="button"
+            style={{ ...timeBox, flexDirection: 'row', alignItems: 'center', gap: 10, width: '100%' }}
+            onClick={onSelectBirthDate}
+          >
+            <Icon name="cake" size={20} color={gold} />
+            <span style={{ ...line(12, '#FFFFFF'), flex: 1 }}>
+              {birthDate === null
+                ? 'กดเพื่อระบุวันเกิดของคุณ'
+                : `วันเกิดของคุณ: ${_getFormattedBirthDateThai(birthDate)}`}
+            </span>
+            <Icon name="edit" size={18} color={gold} />
+          </button>
+        </div>
+      )}
+    </GlassCard>
+  );
+});
