@@ -7,8 +7,9 @@ import { eventsOf, holyDayEvent, type YearEvents } from './events/special_events
 import { dayLore } from './lore/day_lore.ts';
 import { wanThaiOf } from './lore/wan_thai.ts';
 
-export const firstYear = 1914;
-export const lastYear = 2157;
+import { firstYear, lastYear } from './year_range.ts';
+
+export { firstYear, lastYear };
 
 export interface AlmanacDay {
   /** year-month-day */

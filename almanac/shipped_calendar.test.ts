@@ -4,22 +4,22 @@ import { CalendarDay } from '../src/data/models/calendar_day.ts';
 import { generateYear } from './day_record.ts';
 import { toSnakeCaseDay } from './json_dialects.ts';
 
-const file = JSON.parse(
-  readFileSync(new URL('../assets/data/calendar_2026.json', import.meta.url), 'utf8'),
-) as {
-  days: unknown[];
-};
+const read = (year: number) =>
+  JSON.parse(readFileSync(new URL(`../assets/data/calendar_${year}.json`, import.meta.url), 'utf8')) as {
+    days: unknown[];
+  };
 
-describe('assets/data/calendar_2026.json', () => {
-  it('reads through CalendarDay into 365 days of 2026 in date order', () => {
+describe.each([2026, 2027])('assets/data/calendar_%i.json', (year) => {
+  const file = read(year);
+  it('reads through CalendarDay into the 365 days of its year in date order', () => {
     const days = file.days.map((d) => CalendarDay.fromJson(d));
     expect(days).toHaveLength(365);
     const dates = days.map((d) => {
       const g = d.gregorianDate;
       return `${g.getFullYear()}-${String(g.getMonth() + 1).padStart(2, '0')}-${String(g.getDate()).padStart(2, '0')}`;
     });
-    expect(dates[0]).toBe('2026-01-01');
-    expect(dates[364]).toBe('2026-12-31');
+    expect(dates[0]).toBe(`${year}-01-01`);
+    expect(dates[364]).toBe(`${year}-12-31`);
     for (let i = 1; i < dates.length; i++) expect(dates[i] > dates[i - 1], dates[i]).toBe(true);
   });
 
@@ -45,6 +45,6 @@ describe('assets/data/calendar_2026.json', () => {
   });
 
   it('is what the generator makes today', () => {
-    expect(file.days).toEqual(generateYear(2026).map(toSnakeCaseDay));
+    expect(file.days).toEqual(generateYear(year).map(toSnakeCaseDay));
   });
 });

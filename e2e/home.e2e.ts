@@ -51,8 +51,10 @@ async function cardAt(page: Page, date: string) {
 
 const cardHeader = (page: Page) => page.locator(pageView).getByText(/^วัน(นี้|ที่เลือก) \(/);
 const stripOffset = (page: Page) => page.getByTestId('date-chips').evaluate((e) => e.scrollLeft);
+/** 2026 as the strip shows it: 31 December 2025, the year, 1 January 2027; a date's chip is one on from its day of the year. */
+const shownChips = 367;
 /** Where the strip rests with chip `index` selected on a 390-wide screen. */
-const stripTarget = (index: number) => Math.min(Math.max(0, index * 56 - 195 + 28), 365 * 56 - 294);
+const stripTarget = (index: number) => Math.min(Math.max(0, index * 56 - 195 + 28), shownChips * 56 - 294);
 const next = (page: Page) => page.getByLabel('วันถัดไป');
 const previous = (page: Page) => page.getByLabel('วันก่อนหน้า');
 
@@ -64,25 +66,32 @@ describe('the day selected at start', () => {
     withApp({ now: march10 }, async (page) => {
       await cardAt(page, '10 มีนาคม 2569');
       await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
-      expect(await selectedChip(page)).toEqual({ index: 68, text: 'อ. 10' });
+      expect(await selectedChip(page)).toEqual({ index: 69, text: 'อ. 10' });
       await page.getByText('มีนาคม 2569', { exact: true }).waitFor();
-      await expect.poll(() => stripOffset(page)).toBe(stripTarget(68));
+      await expect.poll(() => stripOffset(page)).toBe(stripTarget(69));
       expect(await page.getByText(returnLabel).count()).toBe(0);
     }));
 
-  test('a phone date in another year selects the same month and day, as a selected day', () =>
+  test('a phone date in another year shows that year, with today selected', () =>
     withApp({ now: new Date('2027-07-04T09:00:00+07:00') }, async (page) => {
-      await cardAt(page, '4 กรกฎาคม 2569');
-      await expect(cardHeader(page).innerText()).resolves.toBe(selectedHeader);
-      expect((await selectedChip(page)).index).toBe(184);
-      // It stands for today, so there is nowhere to return to.
+      await cardAt(page, '4 กรกฎาคม 2570');
+      await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
+      expect((await selectedChip(page)).index).toBe(185);
       expect(await page.getByText(returnLabel).count()).toBe(0);
     }));
 
-  test('29 February of a leap year selects the first day', () =>
+  test('a phone date after the last year of the calendar: the same date of 2157 stands for today', () =>
+    withApp({ now: new Date('2160-07-04T09:00:00+07:00') }, async (page) => {
+      await cardAt(page, '4 กรกฎาคม 2700');
+      await expect(cardHeader(page).innerText()).resolves.toBe(selectedHeader);
+      expect(await page.getByText(returnLabel).count()).toBe(0);
+    }));
+
+  test('29 February of a leap year is today in that leap year', () =>
     withApp({ now: new Date('2028-02-29T09:00:00+07:00') }, async (page) => {
-      await cardAt(page, '1 มกราคม 2569');
-      expect((await selectedChip(page)).index).toBe(0);
+      await cardAt(page, '29 กุมภาพันธ์ 2571');
+      await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
+      expect((await selectedChip(page)).index).toBe(60);
       expect(await page.getByText(returnLabel).count()).toBe(0);
     }));
 });
@@ -98,7 +107,7 @@ test('a day selected during a slow backend refresh stays selected after it', asy
       expect(app.logs.some((l) => l.startsWith('Successfully synchronized'))).toBe(false);
       await waitForLog(app, 'Successfully synchronized calendar from API in the background. Days: 365');
       await cardAt(page, '12 มีนาคม 2569');
-      expect((await selectedChip(page)).index).toBe(70);
+      expect((await selectedChip(page)).index).toBe(71);
       await page.getByText(returnLabel).waitFor();
     });
   } finally {
@@ -108,10 +117,10 @@ test('a day selected during a slow backend refresh stays selected after it', asy
 
 describe('arrows', () => {
   test.each([
-    ['first', new Date('2026-01-01T09:00:00+07:00'), '1 มกราคม 2569', previous, next],
-    ['last', new Date('2026-12-31T09:00:00+07:00'), '31 ธันวาคม 2569', next, previous],
+    ['first', new Date('1914-01-01T09:00:00+07:00'), '1 มกราคม 2457', previous, next],
+    ['last', new Date('2157-12-31T09:00:00+07:00'), '31 ธันวาคม 2700', next, previous],
   ] as const)(
-    'on the %s day one arrow is disabled and pressing it changes nothing',
+    'on the %s day of the calendar one arrow is disabled and pressing it changes nothing',
     (_, now, date, off, on) =>
       withApp({ now }, async (page) => {
         await cardAt(page, date);
@@ -132,16 +141,16 @@ test('the return button shows only away from today and brings the strip and card
     await cardAt(page, '10 มีนาคม 2569');
     expect(await page.getByText(returnLabel).count()).toBe(0);
     // A chip far along the strip: scroll it into view and tap it.
-    const chip = page.locator('[data-testid="date-chips"] button[data-index="71"]');
+    const chip = page.locator('[data-testid="date-chips"] button[data-index="72"]');
     await chip.click();
     await cardAt(page, '13 มีนาคม 2569');
     await expect(cardHeader(page).innerText()).resolves.toBe(selectedHeader);
-    await expect.poll(() => stripOffset(page)).toBe(stripTarget(71));
+    await expect.poll(() => stripOffset(page)).toBe(stripTarget(72));
     await page.getByText(returnLabel).click();
     await cardAt(page, '10 มีนาคม 2569');
     await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
-    expect((await selectedChip(page)).index).toBe(68);
-    await expect.poll(() => stripOffset(page)).toBe(stripTarget(68));
+    expect((await selectedChip(page)).index).toBe(69);
+    await expect.poll(() => stripOffset(page)).toBe(stripTarget(69));
     expect(await page.getByText(returnLabel).count()).toBe(0);
   }));
 
@@ -167,10 +176,10 @@ test('the date picker turns the card to the picked day, passing the days between
     const drawn = await page.evaluate(() =>
       [...(window as unknown as { drawn: Set<string> }).drawn].map(Number),
     );
-    expect(drawn).toContain(78);
-    expect(drawn.filter((p) => p > 68 && p < 78).length).toBeGreaterThan(3);
-    expect((await selectedChip(page)).index).toBe(78);
-    await expect.poll(() => stripOffset(page)).toBe(stripTarget(78));
+    expect(drawn).toContain(79);
+    expect(drawn.filter((p) => p > 69 && p < 79).length).toBeGreaterThan(3);
+    expect((await selectedChip(page)).index).toBe(79);
+    await expect.poll(() => stripOffset(page)).toBe(stripTarget(79));
     expect(await dialog.count()).toBe(0);
   }));
 
@@ -180,12 +189,12 @@ describe('swiping the card', () => {
       await cardAt(page, '10 มีนาคม 2569');
       await dragCard(page, -220);
       await cardAt(page, '11 มีนาคม 2569');
-      expect((await selectedChip(page)).index).toBe(69);
+      expect((await selectedChip(page)).index).toBe(70);
       await dragCard(page, 220);
       await dragCard(page, 220);
       await cardAt(page, '9 มีนาคม 2569');
-      expect((await selectedChip(page)).index).toBe(67);
-      await expect.poll(() => stripOffset(page)).toBe(stripTarget(67));
+      expect((await selectedChip(page)).index).toBe(68);
+      await expect.poll(() => stripOffset(page)).toBe(stripTarget(68));
     }));
 
   test('a finger swipe turns the card; a short slow one springs back', async () => {
@@ -217,7 +226,7 @@ describe('swiping the card', () => {
       await cardAt(page, '10 มีนาคม 2569');
       await touch(box.x + 80, box.x + 300, 8, 0);
       await cardAt(page, '9 มีนาคม 2569');
-      expect((await selectedChip(page)).index).toBe(67);
+      expect((await selectedChip(page)).index).toBe(68);
       // A third of the width, slowly, then held: back to where it was.
       await touch(box.x + 250, box.x + 130, 6, 100, 200);
       await page.waitForTimeout(400);
@@ -227,9 +236,9 @@ describe('swiping the card', () => {
     }
   });
 
-  test('pulling past the first day springs back to it', () =>
-    withApp({ now: new Date('2026-01-01T09:00:00+07:00') }, async (page) => {
-      await cardAt(page, '1 มกราคม 2569');
+  test('pulling past the first day of the calendar springs back to it', () =>
+    withApp({ now: new Date('1914-01-01T09:00:00+07:00') }, async (page) => {
+      await cardAt(page, '1 มกราคม 2457');
       const box = (await page.locator(pageView).boundingBox())!;
       await page.mouse.move(box.x + 40, box.y + 100);
       await page.mouse.down();
@@ -238,23 +247,25 @@ describe('swiping the card', () => {
       await page.mouse.up();
       expect(pulled!.x).toBeGreaterThan(box.x + 10);
       await page.waitForTimeout(500);
-      await cardAt(page, '1 มกราคม 2569');
+      await cardAt(page, '1 มกราคม 2457');
       const rest = await page.locator(`${pageView} [data-page="0"]`).boundingBox();
       expect(rest!.x).toBeCloseTo(box.x, 0);
     }));
 });
 
-test('backend down and asset file broken: the card says there is no calendar', async () => {
+test('backend down, asset file broken, generator unloadable: the card says there is no calendar', async () => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: 'Asia/Bangkok',
   });
   await context.route('**/assets/data/calendar_2026.json', (r) => r.fulfill({ body: '{' }));
+  await context.route('**/bundle/almanac_days-*.js', (r) => r.abort());
   const app = await openInContext(context, { now: march10, waitForDay: false });
   try {
     await app.page.getByText('ไม่พบข้อมูลปฏิทินวันนี้').waitFor({ timeout: 8000 });
     await waitForLog(app, syncFailed);
     expect(app.logs.some((l) => l.startsWith('Error loading calendar from assets: '))).toBe(true);
+    expect(app.logs.some((l) => l.startsWith('Error building calendar on the device: '))).toBe(true);
     await app.page.getByText(todayHeader).waitFor();
     expect(await app.page.getByTestId('date-strip').count()).toBe(0);
   } finally {

@@ -84,19 +84,19 @@ describe('the date strip from the keyboard', () => {
       await selectedChip(page).focus();
       await page.keyboard.press('ArrowRight');
       await cardDate(page, '11 มีนาคม 2569').waitFor();
-      await expect.poll(() => selectedChip(page).getAttribute('data-index')).toBe('69');
+      await expect.poll(() => selectedChip(page).getAttribute('data-index')).toBe('70');
       await expect
         .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
         .toMatch(/^พ\. 11 มีนาคม 2569 \(วันพุธ\)/);
       await page.keyboard.press('ArrowLeft');
       await page.keyboard.press('ArrowLeft');
       await cardDate(page, '9 มีนาคม 2569').waitFor();
-      await expect.poll(() => selectedChip(page).getAttribute('data-index')).toBe('67');
+      await expect.poll(() => selectedChip(page).getAttribute('data-index')).toBe('68');
       await expect
         .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-index')))
-        .toBe('67');
+        .toBe('68');
       // Still one tab stop, now on the new day.
-      await expect(tabStops.getAttribute('data-index')).resolves.toBe('67');
+      await expect(tabStops.getAttribute('data-index')).resolves.toBe('68');
     }));
 });
 
@@ -160,8 +160,8 @@ describe('the look', () => {
       const frames = await app.page.evaluate(
         () => (window as unknown as { stripFrames: unknown[] }).stripFrames,
       );
-      // 10 March is chip 68: 68 x 56 - 390 / 2 + 28.
-      expect(frames[0]).toEqual({ scroll: 68 * 56 - 195 + 28, selected: 1 });
+      // 10 March is chip 69 (after 31 December of the year before): 69 x 56 - 390 / 2 + 28.
+      expect(frames[0]).toEqual({ scroll: 69 * 56 - 195 + 28, selected: 1 });
     } finally {
       await app.close();
     }

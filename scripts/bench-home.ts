@@ -6,7 +6,8 @@
 // gesture to its first frame and over the whole change with its animations, and the longest gap
 // between two frames while it runs; then whether quick taps on the arrows each move one day.
 // The CPU is slowed by the rate given (1 unless told). Each row starts in the middle of the year,
-// so no press lands on a disabled arrow at the year's end.
+// so no press lands on a disabled arrow at the year's end. Steps into the next year include swapping
+// that year in.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -114,6 +115,62 @@ const changes: Change[] = [
   },
   { name: 'swipe left (mouse drag)', prepare: swipe(-200) },
   { name: 'swipe right (mouse drag)', prepare: swipe(200) },
+];
+
+// Crossing into the next year swaps the year in once the card has turned: 2027 from its shipped
+// file, 2028 built on the device. Before each run the card is put back on 31 December. The backend's
+// month requests fail during these, so their totals less a plain step's are the swap's own work.
+const cardText = (page: Page) => page.locator(pageView).innerText();
+async function onLastDayOf(page: Page, year: number) {
+  const be = year + 543;
+  const target = page.locator(pageView).getByText(`31 ธันวาคม ${be}`, { exact: true });
+  for (let attempt = 1; ; attempt++) {
+    const text = await cardText(page);
+    const chips = page.getByTestId('date-chips');
+    const thirtyFirst = chips.getByRole('button', { name: /^\S+\s*31$/ });
+    if (text.includes(`1 มกราคม ${be + 1}`)) {
+      await page.getByLabel('วันก่อนหน้า').click();
+    } else if (text.includes(`${be + 1}`)) {
+      // Later in the next year: its strip begins with 31 December of this one.
+      await chips.evaluate((e) => (e.scrollLeft = 0));
+      await thirtyFirst.first().click();
+    } else if (!text.includes(`31 ธันวาคม ${be}`)) {
+      await chips.evaluate((e) => (e.scrollLeft = e.scrollWidth));
+      await thirtyFirst.last().click();
+    }
+    try {
+      await target.waitFor({ timeout: 5000 });
+      break;
+    } catch (e) {
+      // Say where the card was instead, and try once more from there.
+      console.error(`not on 31 December ${be} (attempt ${attempt}); the card shows: ${await cardText(page)}`);
+      if (attempt === 3) throw e;
+    }
+  }
+  await page.getByTestId('date-strip').getByText(`ธันวาคม ${be}`, { exact: true }).waitFor();
+  await page.waitForTimeout(settleMs);
+}
+const intoNextYear = (year: number, gesture: (page: Page) => Promise<Gesture>) => async (page: Page) => {
+  await onLastDayOf(page, year);
+  return gesture(page);
+};
+const yearChanges: Change[] = [
+  {
+    name: 'arrow into 2027 (file)',
+    prepare: intoNextYear(
+      2026,
+      tap(async () => '[aria-label="วันถัดไป"]'),
+    ),
+  },
+  { name: 'swipe into 2027 (file)', prepare: intoNextYear(2026, swipe(-200)) },
+  {
+    name: 'arrow into 2028 (built)',
+    prepare: intoNextYear(
+      2027,
+      tap(async () => '[aria-label="วันถัดไป"]'),
+    ),
+  },
+  { name: 'swipe into 2028 (built)', prepare: intoNextYear(2027, swipe(-200)) },
 ];
 
 // Long enough for the 50 ms delay, the 350 ms strip scroll and the 300 ms page turn.
@@ -233,8 +290,14 @@ async function main() {
     const nothing: Gesture = { lead: async () => {}, act: async () => {} };
     for (let i = 0; i < runs; i++) idle.push((await measure(nothing)).total);
     const results: { name: string; first: number[]; total: number[]; gap: number[] }[] = [];
-    for (const change of changes) {
-      await selectAt(page, midYear);
+    for (const change of [...changes, 'no backend' as const, ...yearChanges]) {
+      // Into another year the backend's refresh of it would land inside the measurement; without it
+      // what is measured over a plain step is the swap alone.
+      if (change === 'no backend') {
+        await page.route('**/api/calendar/month/**', (r) => r.abort());
+        continue;
+      }
+      if (!yearChanges.includes(change)) await selectAt(page, midYear);
       const r = { name: change.name, first: [] as number[], total: [] as number[], gap: [] as number[] };
       for (let i = 0; i < runs; i++) {
         const m = await measure(await change.prepare(page));

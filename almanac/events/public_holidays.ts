@@ -8,13 +8,19 @@
 // Saturday (the day before, อาสาฬหบูชา, already gives one); the three Songkran days give one substitute at most
 // (from 1995), the first free weekday after them, e.g. Wed 16 Apr 2025
 // (https://spacebar.th/social/why-on-april-16-2025-some-companies-do-not-have-a-compensatory-holiday-for-songkran).
+// Where the cabinet set a substitute apart from this, its decision wins (holiday_decisions.ts).
+// วันเด็กแห่งชาติ is an observance, not a holiday: the published lists leave it out (e.g. Sat 14 Jan 2023 in
+// https://www.thairath.co.th/news/society/2599156), so it is an event of the day without a day off.
 
-import { dayNumber, isoWeekday, MONDAY, SATURDAY } from '../calendar/dates.ts';
+import { dayNumber, isoDate, isoWeekday, MONDAY, SATURDAY } from '../calendar/dates.ts';
 import { festivalsOf } from './buddhist_days.ts';
+import { substituteDecisions } from './holiday_decisions.ts';
+
+const decidedSubstitute = new Map(substituteDecisions.map((d) => [d.holiday, d.substitute]));
 
 export const firstHolidayYear = 1941;
 
-type Policy = 'weekend' | 'saturday' | 'none';
+type Policy = 'weekend' | 'saturday';
 
 interface Entry {
   names: string[];
@@ -100,8 +106,6 @@ function entriesOf(year: number): Entry[] {
       policy: 'weekend',
       substituteFrom: songkran.length > 1 ? 1995 : undefined,
     });
-  const children = childrensDay(year);
-  if (children !== null) entries.push({ names: ['วันเด็กแห่งชาติ'], days: [children], policy: 'none' });
   for (const f of festivalsOf(year)) {
     if (f.publicHoliday)
       entries.push({
@@ -121,9 +125,14 @@ const isWeekend = (dn: number) => isoWeekday(dn) >= SATURDAY;
 
 function needsSubstitute(e: Entry, year: number): boolean {
   if (!substitutesApply(year) || year < (e.substituteFrom ?? 0)) return false;
-  if (e.policy === 'none') return false;
   if (e.policy === 'saturday') return isoWeekday(e.days[0]) === SATURDAY;
   return e.days.some(isWeekend);
+}
+
+/** Observances that are no day off, by day number: วันเด็กแห่งชาติ. */
+export function observancesOf(year: number): Map<number, string[]> {
+  const children = year >= firstHolidayYear ? childrensDay(year) : null;
+  return new Map(children === null ? [] : [[children, ['วันเด็กแห่งชาติ']]]);
 }
 
 /** Holiday names by day number for Gregorian `year`, substitutes included (those of 31 Dec reach into January). */
@@ -145,8 +154,11 @@ export function publicHolidaysOf(year: number): Map<number, string[]> {
   for (const entry of pending) {
     if (served.has(last(entry))) continue;
     served.add(last(entry));
+    const decided = decidedSubstitute.get(isoDate(last(entry)));
+    if (decided === null) continue;
     let d = last(entry) + 1;
     while (isWeekend(d) || all.has(d)) d++;
+    if (decided !== undefined) d = dayNumber(...(decided.split('-').map(Number) as [number, number, number]));
     all.set(d, [`ชดเชย${entry.names[0]}`]);
   }
   const from = dayNumber(year, 1, 1);

@@ -39,7 +39,6 @@ describe('public holidays', () => {
   it('lists the rule-based holidays of 2026 with their substitutes', () => {
     expect(holidayList(2026)).toEqual([
       '2026-01-01 วันขึ้นปีใหม่',
-      '2026-01-10 วันเด็กแห่งชาติ',
       '2026-03-03 วันมาฆบูชา',
       '2026-04-06 วันจักรี',
       '2026-04-13 วันสงกรานต์',
@@ -69,9 +68,36 @@ describe('public holidays', () => {
     [2023, '2023-04-17 ชดเชยวันสงกรานต์'], // Thursday to Saturday
     [2024, '2024-04-08 ชดเชยวันจักรี'],
     [2018, '2018-01-02 ชดเชยวันสิ้นปี'], // 31 Dec 2017 a Sunday, 1 Jan a holiday
+    [2023, '2023-01-02 ชดเชยวันขึ้นปีใหม่'],
+    [2023, '2023-12-29 ชดเชยวันสิ้นปี'], // moved by the cabinet from 2 Jan 2024
+    [2017, '2017-01-03 ชดเชยวันสิ้นปี'], // the rule, where no decision says otherwise
   ])('%i has %s', (year, entry) => {
     expect(holidayList(year)).toContain(entry);
   });
+
+  it.each([
+    ['2023-01-03', 2023, 'one substitute for Sat 31 Dec 2022 and Sun 1 Jan 2023'],
+    ['2024-01-02', 2024, 'moved to 29 Dec 2023'],
+  ])('%s is no substitute (%i): %s', (date, year) => {
+    expect(holidayList(year).filter((h) => h.startsWith(date))).toEqual([]);
+    expect(day(date).isHoliday).toBe(false);
+  });
+
+  it.each([2024, 2026, 2027])(
+    'วันเด็กแห่งชาติ %i is an event of the second Saturday of January, not a holiday',
+    (year) => {
+      const children = datesWhere(
+        `${year}-01-01`,
+        `${year}-01-31`,
+        (d) => d.specialEvent?.includes('วันเด็กแห่งชาติ') ?? false,
+      );
+      expect(children).toHaveLength(1);
+      const date = new Date(`${children[0]}T00:00:00Z`);
+      expect([date.getUTCDay(), date.getUTCDate() > 7 && date.getUTCDate() <= 14]).toEqual([6, true]);
+      expect(day(children[0]).isHoliday).toBe(false);
+      expect(holidayList(year).some((h) => h.includes('วันเด็ก'))).toBe(false);
+    },
+  );
 
   it('gives the Songkran block one substitute at most', () => {
     // 2019: Saturday to Monday

@@ -6,10 +6,10 @@
 
 import { mahaSongkran, thaloengsok } from '../calendar/songkran.ts';
 import { festivalsOf } from './buddhist_days.ts';
-import { publicHolidaysOf } from './public_holidays.ts';
+import { observancesOf, publicHolidaysOf } from './public_holidays.ts';
 
 export interface YearEvents {
-  /** Event names by day number, festivals first, then the ปี๋ใหม่เมือง days, then public holidays. */
+  /** Event names by day number: festivals, the ปี๋ใหม่เมือง days, public holidays, then observances. */
   names: Map<number, string[]>;
   holidays: Set<number>;
 }
@@ -38,5 +38,6 @@ export function eventsOf(year: number): YearEvents {
   for (const [d, name] of lannaNewYearDays(year)) add(d, name);
   const holidays = publicHolidaysOf(year);
   for (const [d, list] of holidays) for (const name of list) add(d, name);
+  for (const [d, list] of observancesOf(year)) for (const name of list) add(d, name);
   return { names, holidays: new Set(holidays.keys()) };
 }

@@ -103,10 +103,12 @@ describe('loadCalendarFromAssets', () => {
     ['malformed', '{"days": ['],
     ['without days', '{"other": []}'],
     ['with a bad day', JSON.stringify({ days: [{ lunarDate: 1 }] })],
-  ])('a %s file gives an empty list and one log line', async (_, text) => {
+  ])('a %s file: one log line, and the year built on the device instead', async (_, text) => {
     if (text === undefined) delete p.assets.files['assets/data/calendar_2026.json'];
     else p.assets.files['assets/data/calendar_2026.json'] = text;
-    expect(await repo.loadCalendarFromAssets()).toEqual([]);
+    const days = await repo.loadCalendarFromAssets();
+    expect(days).toHaveLength(365);
+    expect(days[0].gregorianDate).toEqual(new Date(2026, 0, 1));
     expect(p.logger.lines).toHaveLength(1);
     expect(p.logger.lines[0]).toMatch(/^Error loading calendar from assets: /);
   });

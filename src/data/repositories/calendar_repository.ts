@@ -2,10 +2,13 @@ import { DailyColor, isIsoDateText } from '../../core/numerology_engines_extende
 import type { HttpClient } from '../../platform/http';
 import type { AssetBundle } from '../../platform/assets';
 import { errorText, type Logger } from '../../platform/log';
+import type { Clock } from '../../platform/clock';
 import { CalendarDay } from '../models/calendar_day';
 import { ZodiacModel } from '../models/zodiac_model';
 import { asList, asObject } from '../models/json_fields';
 import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
+import { calendarAssetPath, calendarYearOf, shippedCalendarYears } from './calendar_years';
+import { buildCalendarYear } from './device_calendar';
 import { boundedList } from '../../../domain/text_limits';
 import { IncompleteYearError, wholeYearProblem } from './whole_year';
 
@@ -15,6 +18,7 @@ export interface CalendarRepositoryDeps {
   http: HttpClient;
   assets: AssetBundle;
   logger: Logger;
+  clock: Clock;
 }
 
 function readDays(list: unknown, what: string): CalendarDay[] {
@@ -22,30 +26,35 @@ function readDays(list: unknown, what: string): CalendarDay[] {
   return list.map((e) => CalendarDay.fromJson(e));
 }
 
-/** Loads the year of days from the backend (one request per month) or from the shipped asset file. */
+/**
+ * Loads a year of days from the backend (one request per month), from the shipped asset file, or,
+ * for a year that ships no file, from the calendar generator on the device.
+ */
 export class CalendarRepository {
-  static readonly calendarYear = 2026;
-  get calendarYear() {
-    return CalendarRepository.calendarYear;
-  }
-
   private readonly backend: BackendClient;
 
   constructor(protected readonly deps: CalendarRepositoryDeps) {
     this.backend = new BackendClient(deps.http);
   }
 
-  get assetPath() {
-    return `assets/data/calendar_${this.calendarYear}.json`;
+  /** The phone's current year, held inside the years the calendar covers. */
+  get calendarYear(): number {
+    return calendarYearOf(this.deps.clock.now());
   }
 
-  monthPath(month: number) {
-    return `/api/calendar/month/${this.calendarYear}/${month}`;
+  assetPath(year = this.calendarYear) {
+    return calendarAssetPath(year);
   }
 
-  async loadCalendarFromApi(): Promise<CalendarDay[]> {
+  monthPath(month: number, year = this.calendarYear) {
+    return `/api/calendar/month/${year}/${month}`;
+  }
+
+  async loadCalendarFromApi(year = this.calendarYear): Promise<CalendarDay[]> {
     const months = Array.from({ length: 12 }, (_, i) => i + 1);
-    const settled = await Promise.allSettled(months.map((m) => this.backend.getJson(this.monthPath(m))));
+    const settled = await Promise.allSettled(
+      months.map((m) => this.backend.getJson(this.monthPath(m, year))),
+    );
     // A request that failed outright (network, time limit, unreadable body) fails the year at once.
     const failed = settled.find(
       (s) =>
@@ -69,37 +78,49 @@ export class CalendarRepository {
       days.push(...readDays(decoded, 'month reply'));
     }
     // Only the whole and true year may replace the one shown; a part of it would lose today.
-    const problem = days.length > 0 ? wholeYearProblem(days, this.calendarYear) : null;
+    const problem = days.length > 0 ? wholeYearProblem(days, year) : null;
     if (problem) throw new IncompleteYearError(problem);
     return days;
   }
 
-  async loadCalendarFromAssets(): Promise<CalendarDay[]> {
+  /** The shipped file of `year` where there is one, else the year built on the device; empty only when both fail. */
+  async loadCalendarFromAssets(year = this.calendarYear): Promise<CalendarDay[]> {
+    if (shippedCalendarYears.includes(year)) {
+      try {
+        return await this.readAssetYear(year);
+      } catch (e) {
+        this.deps.logger.log(`Error loading calendar from assets: ${errorText(e)}`);
+      }
+    }
     try {
-      const text = await this.deps.assets.loadString(this.assetPath);
-      const decoded: unknown = JSON.parse(text);
-      const days =
-        decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
-          ? (decoded as Record<string, unknown>).days
-          : undefined;
-      return readDays(days, 'member "days"');
+      return await buildCalendarYear(year);
     } catch (e) {
-      this.deps.logger.log(`Error loading calendar from assets: ${errorText(e)}`);
+      this.deps.logger.log(`Error building calendar on the device: ${errorText(e)}`);
       return [];
     }
   }
 
-  async loadCalendar(): Promise<CalendarDay[]> {
+  private async readAssetYear(year: number): Promise<CalendarDay[]> {
+    const text = await this.deps.assets.loadString(this.assetPath(year));
+    const decoded: unknown = JSON.parse(text);
+    const days =
+      decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
+        ? (decoded as Record<string, unknown>).days
+        : undefined;
+    return readDays(days, 'member "days"');
+  }
+
+  async loadCalendar(year = this.calendarYear): Promise<CalendarDay[]> {
     try {
-      const days = await this.loadCalendarFromApi();
+      const days = await this.loadCalendarFromApi(year);
       if (days.length > 0) {
-        this.deps.logger.log(`Successfully loaded calendar from API for year ${this.calendarYear}`);
+        this.deps.logger.log(`Successfully loaded calendar from API for year ${year}`);
         return days;
       }
     } catch (e) {
       this.deps.logger.log(`Failed to load calendar from API: ${errorText(e)}. Falling back to assets.`);
     }
-    return this.loadCalendarFromAssets();
+    return this.loadCalendarFromAssets(year);
   }
 
   /** Personal colours of the backend for a birth date and a target date (YYYY-MM-DD); null when it gives none. */

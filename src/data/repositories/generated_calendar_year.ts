@@ -1,11 +1,11 @@
-import { CalendarDay } from '../models/calendar_day';
+import type { CalendarDay } from '../models/calendar_day';
+import { isCalendarYear } from './calendar_years';
+import { buildCalendarYear } from './device_calendar';
 
 /**
- * A year computed on the phone by the calendar generator, read through the same record reader as
- * the backend's days. The generator is loaded on first use only.
+ * A year computed on the phone by the calendar generator (the same build as the home screen's
+ * years without a shipped file); no days outside the generator's years.
  */
 export async function generatedCalendarYear(year: number): Promise<CalendarDay[]> {
-  const { generateYear, toCamelCaseDay, firstYear, lastYear } = await import('../../../almanac/index.ts');
-  if (year < firstYear || year > lastYear) return [];
-  return generateYear(year).map((d) => CalendarDay.fromJson(toCamelCaseDay(d)));
+  return isCalendarYear(year) ? buildCalendarYear(year) : [];
 }

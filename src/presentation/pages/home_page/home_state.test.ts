@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { buildCalendarYear } from '../../../data/repositories/device_calendar';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { jsonResponse, textResponse, type HttpResponse } from '../../../platform/http';
 import { CalendarDay } from '../../../data/models/calendar_day';
@@ -9,6 +10,22 @@ import type { PageViewAttachment } from '../../widgets/expandable_page_view';
 import { _HomePageState } from './home_state';
 import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_fixture';
 import type { DatePickerRequest } from './date_picker/date_picker_context';
+
+// The generator stays real; a test may make it fail as a broken download of its code would.
+const generator = vi.hoisted(() => ({ broken: false }));
+vi.mock('../../../data/repositories/device_calendar', async (original) => {
+  const real = await original<typeof import('../../../data/repositories/device_calendar')>();
+  const guard =
+    <A extends unknown[], R>(f: (...a: A) => Promise<R>) =>
+    (...a: A) =>
+      generator.broken
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : f(...a);
+  return {
+    buildCalendarYear: guard(real.buildCalendarYear),
+    buildNeighbourDays: guard(real.buildNeighbourDays),
+  };
+});
 
 const assetPath = 'assets/data/calendar_2026.json';
 const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';
@@ -36,6 +53,7 @@ interface Setup {
 function setup(now: Date, configure: (p: FakePlatform) => void = () => {}): Setup {
   const p = createFakePlatform(now);
   p.assets.files[assetPath] = yearAsset(2026);
+  p.assets.files['assets/data/calendar_2027.json'] = yearAsset(2027);
   configure(p);
   const frames = new AnimationFrames();
   const state = new _HomePageState(p, frames);
@@ -81,7 +99,11 @@ function attachStrip(state: _HomePageState, contentWidth: number, viewportWidth 
 
 afterEach(() => {
   vi.useRealTimers();
+  generator.broken = false;
 });
+
+/** 2026 as the screen shows it: 31 December 2025 before it and 1 January 2027 after it. */
+const shown2026 = 367;
 
 describe('_findTodayIndex', () => {
   const year = days2026();
@@ -89,11 +111,20 @@ describe('_findTodayIndex', () => {
     ['a date inside the loaded year', new Date(2026, 2, 10, 9), 68],
     ['the first day', new Date(2026, 0, 1, 0, 0), 0],
     ['the last day, late at night', new Date(2026, 11, 31, 23, 59), 364],
-    ['another year: the same month and day', new Date(2031, 2, 10, 9), 68],
+    ['another year of the calendar: not in this list', new Date(2031, 2, 10, 9), -1],
     ['29 February of a leap year', new Date(2028, 1, 29, 9), -1],
   ])('%s', (_, now, expected) => {
     const { state } = setup(now);
     expect(state._findTodayIndex(year)).toBe(expected);
+  });
+
+  test.each([
+    ['after 2157: the same date of 2157', new Date(2160, 2, 10, 9), 2157, 68],
+    ['before 1914: the same date of 1914', new Date(1900, 2, 10, 9), 1914, 68],
+    ['after 2157, but not a date of the nearest year', new Date(2160, 2, 10, 9), 2026, -1],
+  ])('a phone date %s', async (_, now, listYear, expected) => {
+    const { state } = setup(now);
+    expect(state._findTodayIndex(await buildCalendarYear(listYear))).toBe(expected);
   });
 
   test('an empty list gives -1; an exact date wins over an earlier same month and day', () => {
@@ -109,17 +140,23 @@ describe('_findTodayIndex', () => {
 
 describe('loading the year', () => {
   test.each([
-    ['today inside the year', new Date(2026, 2, 10, 9), '2026-03-10'],
-    ['a phone date in another year', new Date(2027, 6, 4, 9), '2026-07-04'],
-    ['29 February of a leap year', new Date(2028, 1, 29, 9), '2026-01-01'],
-  ])('%s: the expected day is selected, with a page controller at it', async (_, now, expected) => {
-    const { state } = await started(setup(now));
-    expect(state._isLoading).toBe(false);
-    expect(state._calendarDays).toHaveLength(365);
-    expect(ymd(state._selectedDay)).toBe(expected);
-    expect(state._calendarDays[state._selectedIndex]).toBe(state._selectedDay);
-    expect(state._pageController?.initialPage).toBe(state._selectedIndex);
-  });
+    ['today in 2026', new Date(2026, 2, 10, 9), '2026-03-10', shown2026, '2025-12-31', '2027-01-01'],
+    ['today in 2027', new Date(2027, 6, 4, 9), '2027-07-04', 367, '2026-12-31', '2028-01-01'],
+    ['29 February 2028', new Date(2028, 1, 29, 9), '2028-02-29', 368, '2027-12-31', '2029-01-01'],
+    ['a phone date after 2157', new Date(2160, 6, 4, 9), '2157-07-04', 366, '2156-12-31', '2157-12-31'],
+    ['a phone date before 1914', new Date(1900, 6, 4, 9), '1914-07-04', 366, '1914-01-01', '1915-01-01'],
+  ])(
+    '%s: that day is selected, with a page controller at it',
+    async (_, now, expected, length, first, last) => {
+      const { state } = await started(setup(now));
+      expect(state._isLoading).toBe(false);
+      expect(state._calendarDays).toHaveLength(length);
+      expect([state._calendarDays[0], state._calendarDays.at(-1)!].map(ymd)).toEqual([first, last]);
+      expect(ymd(state._selectedDay)).toBe(expected);
+      expect(state._calendarDays[state._selectedIndex]).toBe(state._selectedDay);
+      expect(state._pageController?.initialPage).toBe(state._selectedIndex);
+    },
+  );
 
   test('the backend year replaces the asset year and keeps a day selected while it loaded', async () => {
     let open!: () => void;
@@ -132,18 +169,23 @@ describe('loading the year', () => {
       ),
     );
     s.state.mount();
-    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(365));
+    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026));
     const assetController = s.state._pageController;
-    s.state._selectDay(100);
+    s.state._selectDay(101);
     expect(ymd(s.state._selectedDay)).toBe('2026-04-11');
     open();
     await vi.waitFor(() => expect(s.p.logger.has(`${syncOk}365`)).toBe(true));
-    expect(s.state._calendarDays[0].specialEvent).toBe('จากระบบ');
+    expect(s.state._calendarDays[1].specialEvent).toBe('จากระบบ');
+    // The neighbouring days stay around the backend's year.
+    expect([s.state._calendarDays[0], s.state._calendarDays.at(-1)!].map(ymd)).toEqual([
+      '2025-12-31',
+      '2027-01-01',
+    ]);
     expect(ymd(s.state._selectedDay)).toBe('2026-04-11');
-    expect(s.state._selectedIndex).toBe(100);
+    expect(s.state._selectedIndex).toBe(101);
     expect(s.state._pageController).not.toBe(assetController);
     expect(assetController?.isDisposed).toBe(true);
-    expect(s.state._pageController?.initialPage).toBe(100);
+    expect(s.state._pageController?.initialPage).toBe(101);
   });
 
   test.each([
@@ -163,9 +205,9 @@ describe('loading the year', () => {
     const gate = new Promise<void>((r) => (open = r));
     const s = setup(new Date(2026, 5, 15, 9), (p) => backendWith(p, days, gate));
     s.state.mount();
-    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(365));
+    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026));
     const shown = s.state._calendarDays;
-    s.state._selectDay(170);
+    s.state._selectDay(171);
     open();
     await vi.waitFor(() => expect(s.p.logger.has(syncFailed)).toBe(true));
     expect(s.p.logger.lines.find((l) => l.startsWith(syncFailed))).toContain(
@@ -187,14 +229,24 @@ describe('loading the year', () => {
     expect(s.p.logger.lines.filter((l) => l.startsWith(syncFailed))).toEqual([
       `${syncFailed}TypeError: Failed to fetch`,
     ]);
-    expect(s.state._calendarDays).toHaveLength(365);
+    expect(s.state._calendarDays).toHaveLength(shown2026);
     expect(ymd(s.state._selectedDay)).toBe('2026-03-10');
+  });
+
+  test('asset file broken: the year is built on the device instead', async () => {
+    const s = await started(setup(new Date(2026, 2, 10, 9), (p) => (p.assets.files[assetPath] = '{')));
+    expect(s.p.logger.has('Error loading calendar from assets: ')).toBe(true);
+    expect(s.state._calendarDays).toHaveLength(shown2026);
+    // The generator's own day, not the fixture's made-up lunar date.
+    expect(s.state._selectedDay?.lunarPhase).toBe('แรม');
+    expect(s.state._selectedDay?.lannaMonth).toBe('6');
   });
 
   test.each([
     ['the backend fails', () => textResponse('down', 503), false],
     ['the backend answers 401', () => textResponse('no', 401), true],
-  ])('asset file broken and %s: no days, no spinner', async (_, reply, failureLine) => {
+  ])('asset file broken, generator unloadable and %s: no days, no spinner', async (_, reply, failureLine) => {
+    generator.broken = true;
     const s = await started(
       setup(new Date(2026, 2, 10, 9), (p) => {
         p.assets.files[assetPath] = '{';
@@ -217,7 +269,7 @@ describe('loading the year', () => {
       backendWith(p, dayObjects(new Date(2026, 0, 1), new Date(2026, 11, 31)), gate),
     );
     s.state.mount();
-    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(365));
+    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026));
     const shown = s.state._calendarDays;
     s.state.unmount();
     open();
@@ -231,19 +283,19 @@ describe('changing the selected day', () => {
   test('_selectDay ignores indexes outside the year', async () => {
     const { state } = await started(setup(new Date(2026, 2, 10, 9)));
     const before = state.getVersion();
-    for (const index of [-1, 365, 1000]) state._selectDay(index);
+    for (const index of [-1, shown2026, 1000]) state._selectDay(index);
     expect(state.getVersion()).toBe(before);
-    expect(state._selectedIndex).toBe(68);
+    expect(state._selectedIndex).toBe(69);
   });
 
   test('_selectDay selects, turns the cards over 300 ms and scrolls the strip 50 ms later', async () => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
-    const strip = attachStrip(s.state, 365 * 56);
-    const jumps = attachPages(s.state, 68);
+    const strip = attachStrip(s.state, shown2026 * 56);
+    const jumps = attachPages(s.state, 69);
     vi.useFakeTimers();
-    s.state._selectDay(200);
+    s.state._selectDay(201);
     expect(ymd(s.state._selectedDay)).toBe('2026-07-20');
-    expect(jumps).toEqual([{ page: 200, ms: 300, curve: expect.any(Function) }]);
+    expect(jumps).toEqual([{ page: 201, ms: 300, curve: expect.any(Function) }]);
     expect(jumps[0].curve(0.5)).toBeCloseTo(0.5);
     expect(jumps[0].curve(0.25)).toBeLessThan(0.25);
     vi.advanceTimersByTime(49);
@@ -252,9 +304,9 @@ describe('changing the selected day', () => {
     vi.advanceTimersByTime(1);
     s.frames.advance(100);
     expect(strip.scrollLeft).toBeGreaterThan(0);
-    expect(strip.scrollLeft).toBeLessThan(200 * 56 - 167);
+    expect(strip.scrollLeft).toBeLessThan(201 * 56 - 167);
     s.frames.advance(300);
-    expect(strip.scrollLeft).toBe(200 * 56 - 195 + 28);
+    expect(strip.scrollLeft).toBe(201 * 56 - 195 + 28);
   });
 
   test('_selectDay of the page already shown asks for no jump', async () => {
@@ -290,16 +342,16 @@ describe('changing the selected day', () => {
 
   test('_onPageChanged selects the page and scrolls at once; the selected page is a no-op', async () => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
-    const strip = attachStrip(s.state, 365 * 56);
+    const strip = attachStrip(s.state, shown2026 * 56);
     const fetches = vi.spyOn(s.state, '_fetchPersonalizedColors');
     const before = s.state.getVersion();
-    s.state._onPageChanged(68);
-    expect(s.state.getVersion()).toBe(before);
     s.state._onPageChanged(69);
+    expect(s.state.getVersion()).toBe(before);
+    s.state._onPageChanged(70);
     expect(ymd(s.state._selectedDay)).toBe('2026-03-11');
     // The scroll runs 350 ms from the frame after the change.
     s.frames.advance(370);
-    expect(strip.scrollLeft).toBe(69 * 56 - 167);
+    expect(strip.scrollLeft).toBe(70 * 56 - 167);
     expect(fetches).toHaveBeenCalledTimes(1);
   });
 
@@ -321,11 +373,11 @@ describe('_scrollToSelectedDay', () => {
     ['near the start: clamped to 0', 1, 390, 0],
     ['in the middle: centred on the screen', 100, 390, 100 * 56 - 195 + 28],
     ['on a wider screen', 100, 800, 100 * 56 - 400 + 28],
-    ['near the end: clamped to the maximum extent', 363, 390, 365 * 56 - 294],
+    ['near the end: clamped to the maximum extent', 365, 390, shown2026 * 56 - 294],
   ])('%s', async (_, index, screenWidth, expected) => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
     s.p.screen.screenWidth = screenWidth;
-    const strip = attachStrip(s.state, 365 * 56);
+    const strip = attachStrip(s.state, shown2026 * 56);
     s.state._onPageChanged(index);
     s.frames.advance(380);
     expect(strip.scrollLeft).toBe(expected);
@@ -352,21 +404,22 @@ describe('_pickDate', () => {
     };
   }
 
-  test('offers the loaded range at the selected day and selects the picked date', async () => {
+  test('offers every year of the calendar at the selected day and selects the picked date', async () => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
-    s.state._selectDay(40);
+    s.state._selectDay(41);
     const { requests, context } = picker(new Date(2026, 9, 5));
     await s.state._pickDate(context);
     expect(requests.map((r) => [r.firstDate, r.lastDate, r.initialDate].map(formatIsoDate))).toEqual([
-      ['2026-01-01', '2026-12-31', '2026-02-10'],
+      ['1914-01-01', '2157-12-31', '2026-02-10'],
     ]);
     expect(ymd(s.state._selectedDay)).toBe('2026-10-05');
   });
 
   test.each([
     ['no day selected: today', new Date(2026, 4, 2, 9), '2026-05-02'],
-    ['no day selected, today after the range: the first date', new Date(2027, 4, 2, 9), '2026-01-01'],
-    ['no day selected, today before the range: the first date', new Date(2025, 4, 2, 9), '2026-01-01'],
+    ['no day selected, today in another year', new Date(2030, 4, 2, 9), '2030-05-02'],
+    ['no day selected, today after 2157: the first date', new Date(2160, 4, 2, 9), '1914-01-01'],
+    ['no day selected, today before 1914: the first date', new Date(1900, 4, 2, 9), '1914-01-01'],
   ])('initial date with %s', (_, now, expected) => {
     const { state } = setup(now);
     state._calendarDays = days2026();
@@ -393,7 +446,7 @@ describe('screen start and removal', () => {
     expect(s.p.lifecycle.observerCount).toBe(1);
     s.p.lifecycle.emit('paused');
     s.p.lifecycle.emit('resumed');
-    attachStrip(s.state, 365 * 56);
+    attachStrip(s.state, shown2026 * 56);
     const pages = s.state._pageController!;
     s.state.unmount();
     expect(s.p.lifecycle.observerCount).toBe(0);
@@ -403,7 +456,7 @@ describe('screen start and removal', () => {
 
   test('a scroll queued by _selectDay does not run after removal', async () => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
-    attachStrip(s.state, 365 * 56);
+    attachStrip(s.state, shown2026 * 56);
     vi.useFakeTimers();
     s.state._selectDay(200);
     s.state.unmount();

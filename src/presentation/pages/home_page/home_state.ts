@@ -17,6 +17,15 @@ import type { DatePickerContext } from './date_picker/date_picker_context';
 import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker';
 import type { DailyColor } from '../../../core/numerology_engines_extended';
 import { birthDateKey, fetchPersonalizedColors, selectBirthDate, storedBirthDate } from './fortune';
+import {
+  calendarYearOf,
+  firstCalendarYear,
+  isCalendarYear,
+  lastCalendarYear,
+} from '../../../data/repositories/calendar_years';
+import { buildNeighbourDays } from '../../../data/repositories/device_calendar';
+import { DayRollover } from './calendar_year/day_rollover';
+import { firstIndexOfYear, indexOfDate, noEdges, shownDays, type YearEdges } from './calendar_year/year_days';
 import type { HomeSnack } from './home_snack_bar';
 import { chooseTextScale, readStoredTextScale } from './font_size/text_size_choice';
 import { standardBanner, type BannerAd } from '../../../platform/ads';
@@ -36,6 +45,15 @@ export class _HomePageState extends ScreenState {
   _selectedIndex = -1;
   _selectedDay: CalendarDay | null = null;
   _isLoading = true;
+  /** The year whose days are shown; null until one is. */
+  _calendarYear: number | null = null;
+  /** The days shown just outside `_calendarYear`. */
+  private yearEdges: YearEdges = noEdges;
+  /** Number of the latest year load; an older one's results are dropped. */
+  private yearLoad = 0;
+  /** The device's days of the shown year and its neighbours, once asked for. */
+  private readonly offlineYears = new Map<number, Promise<{ days: CalendarDay[]; edges: YearEdges }>>();
+  private readonly dayRollover: DayRollover;
   readonly _dateScrollController: ScrollController;
   _pageController: PageController | null = null;
   _birthDate: string | null = null;
@@ -77,6 +95,7 @@ export class _HomePageState extends ScreenState {
     this._calendarRepository = new CalendarRepository(platform);
     this._dateScrollController = new ScrollController(frames);
     this._datePicker = new DatePickerPrompt(platform.backButton);
+    this.dayRollover = new DayRollover(platform.clock, (previous, now) => this._onNewDay(previous, now));
     this._notificationSettings = new NotificationSettings(this);
     this._news = new NewsSection(this);
   }
@@ -85,6 +104,7 @@ export class _HomePageState extends ScreenState {
     this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
     this._assetYearRead = this._loadTodayDay();
     void this._fetchNews();
+    this.dayRollover.start();
     this._loadBannerAd();
     this.addPostFrameCallback(() => void this._loadStoredTextScale());
     this.addPostFrameCallback(() => void this._loadStoredBirthDate());
@@ -101,6 +121,7 @@ export class _HomePageState extends ScreenState {
     this.removeLifecycleObserver = null;
     for (const t of this.pendingTimers) clearTimeout(t);
     this.pendingTimers.clear();
+    this.dayRollover.stop();
     this._dateScrollController.dispose();
     this._pageController?.dispose();
     this._pageController = null;
@@ -112,6 +133,8 @@ export class _HomePageState extends ScreenState {
   /** The app-lifecycle observer: pausing stores the settings, which renews the reminder window. */
   readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
     if (state === 'paused') this._notificationSettings._saveInBackground();
+    // Back in the foreground: the date may have moved on while the app was away.
+    if (state === 'resumed') this.dayRollover.check();
   };
 
   readonly _fetchNews = (): Promise<void> => this._news._fetchNews();
@@ -124,11 +147,43 @@ export class _HomePageState extends ScreenState {
     if (days.length === 0) return -1;
     const now = this.today;
     const exact = days.findIndex((d) => sameYmd(d.gregorianDate, now));
-    if (exact !== -1) return exact;
-    // Another year on the phone: the same calendar date of the loaded year stands for today.
+    if (exact !== -1 || isCalendarYear(now.getFullYear())) return exact;
+    // A phone date beyond the calendar's years: the same date of the nearest year it has stands for today.
+    const year = calendarYearOf(now);
     return days.findIndex(
-      (d) => d.gregorianDate.getMonth() === now.getMonth() && d.gregorianDate.getDate() === now.getDate(),
+      (d) =>
+        d.gregorianDate.getFullYear() === year &&
+        d.gregorianDate.getMonth() === now.getMonth() &&
+        d.gregorianDate.getDate() === now.getDate(),
     );
+  }
+
+  /** Whether "กลับไปวันนี้" has somewhere to lead: today elsewhere in the strip, or in another year. */
+  _canReturnToToday(): boolean {
+    if (this._calendarDays.length === 0) return false;
+    const today = this._findTodayIndex(this._calendarDays);
+    if (today !== -1) return today !== this._selectedIndex;
+    return this._calendarYear !== calendarYearOf(this.today);
+  }
+
+  readonly _returnToToday = (): void => {
+    const today = this._findTodayIndex(this._calendarDays);
+    if (today !== -1) this._selectDay(today);
+    else void this._loadYear(calendarYearOf(this.today), this.today);
+  };
+
+  /** The phone's date moved on: today follows it, and so does the selection when it was today. */
+  _onNewDay(previous: Date, now: Date): void {
+    if (!this.mounted) return;
+    const selected = this._selectedDay;
+    if (selected && sameYmd(selected.gregorianDate, previous)) {
+      const index = indexOfDate(this._calendarDays, now);
+      if (index !== -1) this._selectDay(index);
+      else void this._loadYear(calendarYearOf(now), now);
+    } else {
+      // Redraw the headers and the strip's marks for the new date.
+      this.setState();
+    }
   }
 
   /** Refetches the personal colour of the selected day; started, not awaited, on every change of it. */
@@ -196,8 +251,12 @@ export class _HomePageState extends ScreenState {
   };
 
   /** Swaps in a year with the selection at `index`, on a fresh page controller there. */
-  private showYear(days: CalendarDay[], index: number): void {
+  private showYear(year: number, days: CalendarDay[], index: number): void {
+    const otherYear = this._calendarYear !== null && this._calendarYear !== year;
+    // Only the shown year and its neighbours stay read.
+    for (const y of this.offlineYears.keys()) if (Math.abs(y - year) > 1) this.offlineYears.delete(y);
     this.setState(() => {
+      this._calendarYear = year;
       this._calendarDays = days;
       this._selectedIndex = index;
       this._selectedDay = days[index];
@@ -206,38 +265,139 @@ export class _HomePageState extends ScreenState {
       this._isLoading = false;
     });
     void this._fetchPersonalizedColors();
-    this.addPostFrameCallback(() => this._scrollToSelectedDay());
+    // A new year is a new strip: it starts at the selected chip rather than sliding across the old one.
+    this.addPostFrameCallback(() =>
+      otherYear ? this.jumpStripToSelectedDay() : this._scrollToSelectedDay(),
+    );
+  }
+
+  /** The selection at `anchor`, else at today, else at the year's first day. */
+  private indexFor(days: readonly CalendarDay[], year: number, anchor: Date | null): number {
+    let index = anchor ? indexOfDate(days, anchor) : -1;
+    if (index === -1) index = this._findTodayIndex(days);
+    if (index === -1) index = Math.max(0, firstIndexOfYear(days, year));
+    return index;
   }
 
   async _loadTodayDay(): Promise<void> {
     this.setState(() => (this._isLoading = true));
+    await this._loadYear(calendarYearOf(this.today), null);
+  }
+
+  /**
+   * Shows `year` from the device (shipped file or generator) with `anchor`, or today, selected, then
+   * refreshes it from the backend in the background. With `follow`, the year is the one the selection
+   * has stepped into, and it is shown only while the selection is still in it.
+   */
+  async _loadYear(year: number, anchor: Date | null, follow = false): Promise<void> {
+    const load = ++this.yearLoad;
     try {
-      const days = await this._calendarRepository.loadCalendarFromAssets();
+      const { days, edges } = await this.offlineYear(year);
+      if (!this.mounted || load !== this.yearLoad) return;
       if (days.length > 0) {
-        const today = this._findTodayIndex(days);
-        this.showYear(days, today === -1 ? 0 : today);
+        if (follow) await this.pagesAtRest();
+        if (!this.mounted || load !== this.yearLoad) return;
+        const selected = this._selectedDay?.gregorianDate;
+        // The user stepped back into the shown year meanwhile: that year stays.
+        if (follow && (!selected || selected.getFullYear() !== year)) return;
+        const shown = shownDays(days, edges);
+        this.yearEdges = edges;
+        this.showYear(year, shown, this.indexFor(shown, year, follow ? selected! : anchor));
       }
     } catch (e) {
       this.platform.logger.log(`Error loading calendar from offline assets: ${errorText(e)}`);
     }
-    void this._syncCalendarFromApiInBackground();
+    void this._syncCalendarFromApiInBackground(year, load);
   }
 
-  async _syncCalendarFromApiInBackground(): Promise<void> {
+  /** The device's days of `year` (shipped file or generator) and the days around it, read once while near. */
+  private offlineYear(year: number): Promise<{ days: CalendarDay[]; edges: YearEdges }> {
+    let year$ = this.offlineYears.get(year);
+    if (!year$) {
+      year$ = Promise.all([
+        this._calendarRepository.loadCalendarFromAssets(year),
+        buildNeighbourDays(year).catch((e: unknown) => {
+          this.platform.logger.log(`Error building the days around ${year}: ${errorText(e)}`);
+          return noEdges;
+        }),
+      ]).then(([days, edges]) => {
+        // An empty year is not kept, so asking again tries again.
+        if (days.length === 0) this.offlineYears.delete(year);
+        return { days, edges };
+      });
+      this.offlineYears.set(year, year$);
+    }
+    return year$;
+  }
+
+  /**
+   * On the first or last day of the shown year, the year beyond is read ahead once the turn is over,
+   * so that stepping on only swaps it in.
+   */
+  private prepareNextYear(): void {
+    const selected = this._selectedDay?.gregorianDate;
+    const year = this._calendarYear;
+    if (!selected || year === null || selected.getFullYear() !== year) return;
+    const month = selected.getMonth();
+    const day = selected.getDate();
+    const beyond = month === 0 && day === 1 ? year - 1 : month === 11 && day === 31 ? year + 1 : null;
+    if (beyond === null || !isCalendarYear(beyond) || this.offlineYears.has(beyond)) return;
+    this.later(pageJumpDurationMs + stripScrollDurationMs, () => {
+      if (this._calendarYear === year) void this.offlineYear(beyond);
+    });
+  }
+
+  /** Resolves once the day cards rest on the selected page (or have no view), so a swap does not cut a turn short. */
+  private pagesAtRest(): Promise<void> {
+    const pages = this._pageController;
+    const resting = () => {
+      if (!pages || pages.isDisposed || !pages.hasClients || pages !== this._pageController) return true;
+      const page = pages.page;
+      return page === null || Math.abs(page - this._selectedIndex) < 1e-3;
+    };
+    if (resting()) return Promise.resolve();
+    return new Promise((ok) => {
+      const done = () => {
+        pages!.removeListener(onMove);
+        clearTimeout(timer);
+        ok();
+      };
+      const onMove = () => resting() && done();
+      // A view that stops without a last movement must not hold the year back.
+      const timer = setTimeout(done, 1000);
+      pages!.addListener(onMove);
+    });
+  }
+
+  /** A selection that stepped onto a day of the neighbouring year loads that year around it. */
+  private followSelectedYear(): void {
+    const selected = this._selectedDay?.gregorianDate;
+    if (!selected || this._calendarYear === null) return;
+    const year = selected.getFullYear();
+    if (year !== this._calendarYear && year >= firstCalendarYear && year <= lastCalendarYear) {
+      void this._loadYear(year, selected, true);
+    }
+  }
+
+  async _syncCalendarFromApiInBackground(
+    year = this._calendarYear ?? calendarYearOf(this.today),
+    load = this.yearLoad,
+  ): Promise<void> {
     try {
-      const days = await this._calendarRepository.loadCalendarFromApi();
-      if (!this.mounted) return;
+      const days = await this._calendarRepository.loadCalendarFromApi(year);
+      // Dropped when the screen closed or another year was asked for meanwhile.
+      if (!this.mounted || load !== this.yearLoad) return;
+      // Only the year on screen is refreshed, or any year when there is nothing on screen.
+      if (this._calendarDays.length > 0 && this._calendarYear !== year) return;
       if (days.length === 0) {
         // Nothing loaded from either source: the card gives up its spinner for the empty message.
         if (this._calendarDays.length === 0) this.setState(() => (this._isLoading = false));
         return;
       }
+      const shown = this._calendarYear === year ? shownDays(days, this.yearEdges) : days;
       // Keyed on the day selected now, so a day picked while the refresh ran stays selected.
       const anchor = this._selectedDay?.gregorianDate ?? this.today;
-      let index = days.findIndex((d) => sameYmd(d.gregorianDate, anchor));
-      if (index === -1) index = this._findTodayIndex(days);
-      if (index === -1) index = 0;
-      this.showYear(days, index);
+      this.showYear(year, shown, this.indexFor(shown, year, anchor));
       this.platform.logger.log(
         `Successfully synchronized calendar from API in the background. Days: ${days.length}`,
       );
@@ -245,7 +405,8 @@ export class _HomePageState extends ScreenState {
       this.platform.logger.log(
         `Background calendar synchronization quiet catch (timeout or failure): ${errorText(e)}`,
       );
-      if (this.mounted && this._calendarDays.length === 0) this.setState(() => (this._isLoading = false));
+      if (this.mounted && load === this.yearLoad && this._calendarDays.length === 0)
+        this.setState(() => (this._isLoading = false));
     }
   }
 
@@ -278,6 +439,8 @@ export class _HomePageState extends ScreenState {
         });
       }
     }
+    this.followSelectedYear();
+    this.prepareNextYear();
   };
 
   readonly _onPageChanged = (index: number): void => {
@@ -290,6 +453,8 @@ export class _HomePageState extends ScreenState {
     });
     this._scrollToSelectedDay();
     void this._fetchPersonalizedColors();
+    this.followSelectedYear();
+    this.prepareNextYear();
   };
 
   _scrollToSelectedDay(): void {
@@ -303,12 +468,18 @@ export class _HomePageState extends ScreenState {
     void strip.animateTo(target, stripScrollDurationMs, Curves.easeInOut);
   }
 
-  /** The first and last selectable dates and the date the picker opens at. */
+  private jumpStripToSelectedDay(): void {
+    const strip = this._dateScrollController;
+    if (this._selectedIndex === -1 || !strip.hasClients) return;
+    strip.jumpTo(stripScrollTarget(this._selectedIndex, this.platform.screen.width(), strip.maxScrollExtent));
+  }
+
+  /** The first and last selectable dates (every year the calendar covers) and the date the picker opens at. */
   _pickerRange(): { firstDate: Date; lastDate: Date; initialDate: Date } | null {
     const days = this._calendarDays;
     if (days.length === 0) return null;
-    const firstDate = days[0].gregorianDate;
-    const lastDate = days[days.length - 1].gregorianDate;
+    const firstDate = new Date(firstCalendarYear, 0, 1);
+    const lastDate = new Date(lastCalendarYear, 11, 31);
     let initialDate = this._selectedDay?.gregorianDate ?? this.today;
     const ymd = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
     if (ymd(initialDate) > ymd(lastDate) || ymd(initialDate) < ymd(firstDate)) initialDate = firstDate;
@@ -320,8 +491,13 @@ export class _HomePageState extends ScreenState {
     if (!range) return;
     const picked = await context.showDatePicker(range);
     if (!picked || !this.mounted) return;
-    const index = this._calendarDays.findIndex((d) => sameYmd(d.gregorianDate, picked));
-    if (index !== -1) this._selectDay(index);
+    const year = picked.getFullYear();
+    if (year === this._calendarYear) {
+      const index = indexOfDate(this._calendarDays, picked);
+      if (index !== -1) this._selectDay(index);
+    } else if (isCalendarYear(year)) {
+      void this._loadYear(year, picked);
+    }
   };
 
   private later(ms: number, work: () => void): void {

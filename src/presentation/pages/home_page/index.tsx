@@ -16,6 +16,7 @@ import { DatePickerPromptHost } from '../../widgets/date_picker';
 import { VantuBanner } from './ads/vantu_banner';
 import { BannerBar } from './ads/banner_bar';
 import { FontSizeSetting } from './font_size/font_size_setting';
+import { formatIsoDate } from '../../../core/thai_dates';
 import { TimePickerPromptHost } from '../../widgets/time_picker';
 import { NotificationToggle } from './notification_settings/notification_toggle';
 import { NewsSectionView } from './news/news_section';
@@ -107,9 +108,11 @@ export function HomePage({ platform }: { platform: Platform }) {
             days={state._calendarDays}
             selectedIndex={state._selectedIndex}
             todayIndex={state._findTodayIndex(state._calendarDays)}
+            canReturnToToday={state._canReturnToToday()}
             scrollController={state._dateScrollController}
             onSelectDay={state._selectDay}
             screenWidth={platform.screen.width()}
+            onReturnToToday={state._returnToToday}
           />
           <Gap size={15} />
           <TodayCard
@@ -117,6 +120,7 @@ export function HomePage({ platform }: { platform: Platform }) {
             isLoading={state._isLoading}
             days={state._calendarDays}
             pickerContext={state._datePickerContext}
+            today={formatIsoDate(state.today)}
           />
           <Gap size={20} />
           <NotificationToggle

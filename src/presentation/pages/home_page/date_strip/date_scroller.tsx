@@ -14,10 +14,13 @@ export interface DateScrollerProps {
   days: readonly CalendarDay[];
   selectedIndex: number;
   todayIndex: number;
+  /** Whether "กลับไปวันนี้" is offered: today is not selected, in this year or another. */
+  canReturnToToday: boolean;
   scrollController: ScrollController;
   onSelectDay(index: number): void;
   /** The phone's screen width; the strip first shows the selected day centred on it. */
   screenWidth?: number;
+  onReturnToToday(): void;
 }
 
 const headerStyle: CSSProperties = {
@@ -115,7 +118,7 @@ function ArrowButton({
 
 /** Month heading, return-to-today button, and the row of day chips between two arrows. */
 export const DateScroller = memo(function DateScroller(props: DateScrollerProps) {
-  const { days, selectedIndex, todayIndex, onSelectDay } = props;
+  const { days, selectedIndex, canReturnToToday, onSelectDay, onReturnToToday } = props;
   if (days.length === 0 || selectedIndex < 0 || selectedIndex >= days.length) return null;
   const selected = days[selectedIndex].gregorianDate;
   return (
@@ -124,13 +127,8 @@ export const DateScroller = memo(function DateScroller(props: DateScrollerProps)
         <h2 style={monthStyle}>
           {thaiMonthNames[selected.getMonth() + 1]} {buddhistYear(selected.getFullYear())}
         </h2>
-        {todayIndex !== -1 && todayIndex !== selectedIndex && (
-          <button
-            type="button"
-            className={inkClass}
-            style={returnStyle}
-            onClick={() => onSelectDay(todayIndex)}
-          >
+        {canReturnToToday && (
+          <button type="button" className={inkClass} style={returnStyle} onClick={onReturnToToday}>
             <span style={returnPill}>
               <Icon name="today" size={14} />
               กลับไปวันนี้

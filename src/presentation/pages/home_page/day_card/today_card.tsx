@@ -21,6 +21,8 @@ export interface TodayCardProps {
   isLoading: boolean;
   days: readonly CalendarDay[];
   pickerContext: DatePickerContext;
+  /** The phone's date (YYYY-MM-DD); a new one redraws the headers. */
+  today: string;
 }
 
 // As tall as the cards' first frame (the card's padding and border inside the page view's
@@ -58,10 +60,8 @@ export const TodayCard = memo(function TodayCard(props: TodayCardProps) {
   return <DayCards {...props} />;
 });
 
-function DayCards({ state, days, pickerContext }: TodayCardProps) {
+function DayCards({ state, days, pickerContext, today: todayKey }: TodayCardProps) {
   const controller = state._ensurePageController();
-  const now = state.today;
-  const todayKey = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
   const onPickDate = useCallback(() => void state._pickDate(pickerContext), [state, pickerContext]);
   const onShare = useCallback(
     (day: CalendarDay) => LannaDayPoster.showShareDialog(state.platform, day),

@@ -263,7 +263,7 @@ describe('on the home screen', () => {
     const state = new _HomePageState(p);
     state.mount();
     expect(p.http.requests.map((r) => r.url)).toContain('http://127.0.0.1:8787/api/calendar/news');
-    await vi.waitFor(() => expect(state._calendarDays.length).toBe(365));
+    await vi.waitFor(() => expect(state._calendarDays.length).toBe(367));
     expect(p.prefs.raw.size).toBe(0);
     state.frameDrawn();
     await vi.waitFor(() => expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true'));

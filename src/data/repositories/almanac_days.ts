@@ -1,0 +1,18 @@
+// The generator's side of building days on the device; loaded on demand, so the first view does not carry it.
+import { generateMonth, generateYear, toSnakeCaseDay, type AlmanacDay } from '../../../almanac/index.ts';
+import { CalendarDay } from '../models/calendar_day';
+
+// Through the asset file's dialect and reader, so a built day is read exactly like a shipped one.
+const read = (d: AlmanacDay) => CalendarDay.fromJson(toSnakeCaseDay(d));
+
+export function yearDays(year: number): CalendarDay[] {
+  return generateYear(year).map(read);
+}
+
+export function lastDayOf(year: number): CalendarDay {
+  return read(generateMonth(year, 12).at(-1)!);
+}
+
+export function firstDayOf(year: number): CalendarDay {
+  return read(generateMonth(year, 1)[0]);
+}
