@@ -51,8 +51,15 @@ export class _HomePageState extends ScreenState {
   private yearEdges: YearEdges = noEdges;
   /** Number of the latest year load; an older one's results are dropped. */
   private yearLoad = 0;
+  /** The year whose neighbouring days are in `_calendarDays`; they are added after the year itself. */
+  private edgesYear: number | null = null;
   /** The device's days of the shown year and its neighbours, once asked for. */
-  private readonly offlineYears = new Map<number, Promise<{ days: CalendarDay[]; edges: YearEdges }>>();
+  private readonly offlineYears = new Map<number, Promise<CalendarDay[]>>();
+  /** The days around each of those years, built by the generator, with the result once it is in. */
+  private readonly neighbourBuilds = new Map<
+    number,
+    { built: Promise<YearEdges>; edges: YearEdges | null }
+  >();
   private readonly dayRollover: DayRollover;
   readonly _dateScrollController: ScrollController;
   _pageController: PageController | null = null;
@@ -255,6 +262,7 @@ export class _HomePageState extends ScreenState {
     const otherYear = this._calendarYear !== null && this._calendarYear !== year;
     // Only the shown year and its neighbours stay read.
     for (const y of this.offlineYears.keys()) if (Math.abs(y - year) > 1) this.offlineYears.delete(y);
+    for (const y of this.neighbourBuilds.keys()) if (Math.abs(y - year) > 1) this.neighbourBuilds.delete(y);
     this.setState(() => {
       this._calendarYear = year;
       this._calendarDays = days;
@@ -292,7 +300,7 @@ export class _HomePageState extends ScreenState {
   async _loadYear(year: number, anchor: Date | null, follow = false): Promise<void> {
     const load = ++this.yearLoad;
     try {
-      const { days, edges } = await this.offlineYear(year);
+      const days = await this.offlineYear(year);
       if (!this.mounted || load !== this.yearLoad) return;
       if (days.length > 0) {
         if (follow) await this.pagesAtRest();
@@ -300,9 +308,13 @@ export class _HomePageState extends ScreenState {
         const selected = this._selectedDay?.gregorianDate;
         // The user stepped back into the shown year meanwhile: that year stays.
         if (follow && (!selected || selected.getFullYear() !== year)) return;
-        const shown = shownDays(days, edges);
-        this.yearEdges = edges;
+        // The year does not wait for the generator: days around it built already come with it, others follow.
+        const edges = this.neighbourBuilds.get(year)?.edges ?? null;
+        const shown = shownDays(days, edges ?? noEdges);
+        this.yearEdges = edges ?? noEdges;
+        this.edgesYear = edges ? year : null;
         this.showYear(year, shown, this.indexFor(shown, year, follow ? selected! : anchor));
+        if (!edges) void this.addNeighbourDays(year);
       }
     } catch (e) {
       this.platform.logger.log(`Error loading calendar from offline assets: ${errorText(e)}`);
@@ -310,24 +322,63 @@ export class _HomePageState extends ScreenState {
     void this._syncCalendarFromApiInBackground(year, load);
   }
 
-  /** The device's days of `year` (shipped file or generator) and the days around it, read once while near. */
-  private offlineYear(year: number): Promise<{ days: CalendarDay[]; edges: YearEdges }> {
+  /** The device's days of `year` (shipped file or generator), read once while near. */
+  private offlineYear(year: number): Promise<CalendarDay[]> {
     let year$ = this.offlineYears.get(year);
     if (!year$) {
-      year$ = Promise.all([
-        this._calendarRepository.loadCalendarFromAssets(year),
-        buildNeighbourDays(year).catch((e: unknown) => {
-          this.platform.logger.log(`Error building the days around ${year}: ${errorText(e)}`);
-          return noEdges;
-        }),
-      ]).then(([days, edges]) => {
+      year$ = this._calendarRepository.loadCalendarFromAssets(year).then((days) => {
         // An empty year is not kept, so asking again tries again.
         if (days.length === 0) this.offlineYears.delete(year);
-        return { days, edges };
+        return days;
       });
       this.offlineYears.set(year, year$);
     }
     return year$;
+  }
+
+  /** 31 December before `year` and 1 January after it, built once while near; none when the build fails. */
+  private neighbourDays(year: number): Promise<YearEdges> {
+    let build = this.neighbourBuilds.get(year);
+    if (!build) {
+      const entry: { built: Promise<YearEdges>; edges: YearEdges | null } = {
+        built: buildNeighbourDays(year).then(
+          (edges) => (entry.edges = edges),
+          (e: unknown) => {
+            this.platform.logger.log(`Error building the days around ${year}: ${errorText(e)}`);
+            // Not kept, so the next showing of the year tries again.
+            if (this.neighbourBuilds.get(year) === entry) this.neighbourBuilds.delete(year);
+            return noEdges;
+          },
+        ),
+        edges: null,
+      };
+      build = entry;
+      this.neighbourBuilds.set(year, build);
+    }
+    return build.built;
+  }
+
+  /**
+   * Adds the days around the shown year once they are built. The selected day, the page under the
+   * cards and the strip's position stay; only the indices move by the day added before the year.
+   */
+  private async addNeighbourDays(year: number): Promise<void> {
+    const edges = await this.neighbourDays(year);
+    if (!this.mounted || this._calendarYear !== year || this.edgesYear === year) return;
+    this.edgesYear = year;
+    this.yearEdges = edges;
+    if (!edges.before && !edges.after) return;
+    const shift = edges.before ? 1 : 0;
+    this.setState(() => {
+      this._calendarDays = shownDays(this._calendarDays, edges);
+      this._selectedIndex += shift;
+      if (shift !== 0) {
+        // A fresh controller at the same day; the view keeps its place on it without a turn.
+        this._jumpTarget = null;
+        this._pageController?.dispose();
+        this._pageController = new PageController(this._selectedIndex);
+      }
+    });
   }
 
   /**
@@ -343,7 +394,9 @@ export class _HomePageState extends ScreenState {
     const beyond = month === 0 && day === 1 ? year - 1 : month === 11 && day === 31 ? year + 1 : null;
     if (beyond === null || !isCalendarYear(beyond) || this.offlineYears.has(beyond)) return;
     this.later(pageJumpDurationMs + stripScrollDurationMs, () => {
-      if (this._calendarYear === year) void this.offlineYear(beyond);
+      if (this._calendarYear !== year) return;
+      void this.offlineYear(beyond);
+      void this.neighbourDays(beyond);
     });
   }
 
@@ -394,10 +447,16 @@ export class _HomePageState extends ScreenState {
         if (this._calendarDays.length === 0) this.setState(() => (this._isLoading = false));
         return;
       }
-      const shown = this._calendarYear === year ? shownDays(days, this.yearEdges) : days;
+      const sameYear = this._calendarYear === year;
+      if (!sameYear) {
+        this.yearEdges = noEdges;
+        this.edgesYear = null;
+      }
+      const shown = shownDays(days, this.yearEdges);
       // Keyed on the day selected now, so a day picked while the refresh ran stays selected.
       const anchor = this._selectedDay?.gregorianDate ?? this.today;
       this.showYear(year, shown, this.indexFor(shown, year, anchor));
+      if (!sameYear) void this.addNeighbourDays(year);
       this.platform.logger.log(
         `Successfully synchronized calendar from API in the background. Days: ${days.length}`,
       );

@@ -23,6 +23,11 @@ async function started(now: Date) {
   const s = setup(now);
   s.state.mount();
   await vi.waitFor(() => expect(s.state._isLoading).toBe(false));
+  // The days around the year come after it; a started screen has them.
+  const year = now.getFullYear();
+  const yearLength = (new Date(year + 1, 0, 1).getTime() - new Date(year, 0, 1).getTime()) / 86_400_000;
+  const neighbours = (year > 1914 ? 1 : 0) + (year < 2157 ? 1 : 0);
+  await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(Math.round(yearLength) + neighbours));
   return s;
 }
 

@@ -184,6 +184,14 @@ function ChipList(props: DateScrollerProps) {
     scrollController.attach(el);
     return () => scrollController.detach(el);
   }, [scrollController]);
+  // Days added before the first shown (the year's neighbour, built after it) keep the strip where it was.
+  const firstDay = useRef(days[0]);
+  useLayoutEffect(() => {
+    const previous = firstDay.current;
+    firstDay.current = days[0];
+    const added = previous === days[0] ? 0 : days.indexOf(previous);
+    if (added > 0) scrollController.shiftBy(added * chipStep);
+  }, [days, scrollController]);
   // A day reached by an arrow key takes the focus once its chip is drawn as selected.
   const keyboardTarget = useRef<number | null>(null);
   useLayoutEffect(() => {

@@ -10,6 +10,8 @@ import {
 export class ScrollController {
   private element: HTMLElement | null = null;
   private animation: Animation | null = null;
+  /** Where the animation under way ends, and when. */
+  private moving: { to: number; endsAt: number; curve: Curve } | null = null;
   private readonly stopOnUser = () => this.stop();
 
   constructor(private readonly frames: FrameScheduler = browserFrames) {}
@@ -48,10 +50,27 @@ export class ScrollController {
     if (this.element) this.element.scrollLeft = offset;
   }
 
+  /**
+   * Moves the position by `dx` at once, together with the end of an animation under way: content
+   * added before what is shown keeps what is shown in place.
+   */
+  shiftBy(dx: number): void {
+    const el = this.element;
+    if (!el || dx === 0) return;
+    const moving = this.moving;
+    this.stop();
+    el.scrollLeft += dx;
+    if (moving) {
+      const left = Math.max(0, moving.endsAt - this.frames.now());
+      void this.animateTo(moving.to + dx, left, moving.curve);
+    }
+  }
+
   animateTo(offset: number, durationMs: number, curve: Curve): Promise<void> {
     this.stop();
     const el = this.element;
     if (!el) return Promise.resolve();
+    this.moving = { to: offset, endsAt: this.frames.now() + durationMs, curve };
     const anim = tween({
       from: el.scrollLeft,
       to: offset,
@@ -62,13 +81,17 @@ export class ScrollController {
     });
     this.animation = anim;
     return anim.done.then(() => {
-      if (this.animation === anim) this.animation = null;
+      if (this.animation === anim) {
+        this.animation = null;
+        this.moving = null;
+      }
     });
   }
 
   private stop(): void {
     this.animation?.cancel();
     this.animation = null;
+    this.moving = null;
   }
 
   dispose(): void {
