@@ -143,11 +143,13 @@ describe('the look', () => {
       content: `window.stripFrames = [];
         (function tick() {
           var list = document.querySelector('[data-testid="date-chips"]');
+          var chip = list && list.querySelector('button[aria-pressed="true"]');
           if (list) window.stripFrames.push({
             scroll: Math.round(list.scrollLeft),
-            selected: list.querySelector('button[aria-pressed="true"]') ? 1 : 0,
+            selected: chip ? Number(chip.getAttribute('data-index')) : -1,
+            day: chip ? chip.getAttribute('aria-label').split(' ').slice(1, 3).join(' ') : '',
           });
-          if (window.stripFrames.length < 5) requestAnimationFrame(tick);
+          if (window.stripFrames.length < 12) requestAnimationFrame(tick);
         })();`,
     });
     const app = await openInContext(context, { now: march10 });
@@ -156,12 +158,19 @@ describe('the look', () => {
         .poll(() =>
           app.page.evaluate(() => (window as unknown as { stripFrames: unknown[] }).stripFrames.length),
         )
-        .toBe(5);
+        .toBe(12);
       const frames = await app.page.evaluate(
-        () => (window as unknown as { stripFrames: unknown[] }).stripFrames,
+        () =>
+          (window as unknown as { stripFrames: { scroll: number; selected: number; day: string }[] })
+            .stripFrames,
       );
-      // 10 March is chip 69 (after 31 December of the year before): 69 x 56 - 390 / 2 + 28.
-      expect(frames[0]).toEqual({ scroll: 69 * 56 - 195 + 28, selected: 1 });
+      // 10 March is chip 68 of the year, or 69 once 31 December of the year before is added ahead
+      // of it; in every frame, from the first, it is selected and centred: index x 56 - 390 / 2 + 28.
+      for (const f of frames) {
+        expect(f.day).toBe('10 มีนาคม');
+        expect([68, 69]).toContain(f.selected);
+        expect(f.scroll).toBe(f.selected * 56 - 195 + 28);
+      }
     } finally {
       await app.close();
     }
