@@ -127,7 +127,8 @@ async function onLastDayOf(page: Page, year: number) {
   for (let attempt = 1; ; attempt++) {
     const text = await cardText(page);
     const chips = page.getByTestId('date-chips');
-    const thirtyFirst = chips.getByRole('button', { name: /^\S+\s*31$/ });
+    // Chips are named by their full Thai date: "พ. 31 ธันวาคม 2569 (วันพฤหัสบดี), ...".
+    const thirtyFirst = chips.getByRole('button', { name: new RegExp(` 31 ธันวาคม ${be} `) });
     if (text.includes(`1 มกราคม ${be + 1}`)) {
       await page.getByLabel('วันก่อนหน้า').click();
     } else if (text.includes(`${be + 1}`)) {

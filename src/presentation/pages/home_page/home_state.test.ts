@@ -84,12 +84,20 @@ function attachPages(state: _HomePageState, page: number | null) {
   return jumps;
 }
 
-/** A stand-in strip element whose scroll position the state's scroll controller drives. */
+/**
+ * A stand-in strip element whose scroll position the state's scroll controller drives; a smooth
+ * scroll, which the browser animates, lands at once here and is noted.
+ */
 function attachStrip(state: _HomePageState, contentWidth: number, viewportWidth = 294) {
   const el = {
     scrollLeft: 0,
     scrollWidth: contentWidth,
     clientWidth: viewportWidth,
+    smoothScrolls: [] as number[],
+    scrollTo(o: ScrollToOptions) {
+      if (o.behavior === 'smooth') el.smoothScrolls.push(o.left!);
+      el.scrollLeft = o.left!;
+    },
     addEventListener: () => {},
     removeEventListener: () => {},
   };
@@ -300,12 +308,10 @@ describe('changing the selected day', () => {
     expect(jumps[0].curve(0.25)).toBeLessThan(0.25);
     vi.advanceTimersByTime(49);
     s.frames.advance(400);
-    expect(strip.scrollLeft).toBe(0);
+    expect(strip.smoothScrolls).toEqual([]);
     vi.advanceTimersByTime(1);
-    s.frames.advance(100);
-    expect(strip.scrollLeft).toBeGreaterThan(0);
-    expect(strip.scrollLeft).toBeLessThan(201 * 56 - 167);
-    s.frames.advance(300);
+    // One smooth scroll, which the browser runs, to the chip centred on the screen.
+    expect(strip.smoothScrolls).toEqual([201 * 56 - 195 + 28]);
     expect(strip.scrollLeft).toBe(201 * 56 - 195 + 28);
   });
 

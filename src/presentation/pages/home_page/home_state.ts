@@ -524,7 +524,7 @@ export class _HomePageState extends ScreenState {
       this.platform.screen.width(),
       strip.maxScrollExtent,
     );
-    void strip.animateTo(target, stripScrollDurationMs, Curves.easeInOut);
+    void strip.animateTo(target, stripScrollDurationMs);
   }
 
   private jumpStripToSelectedDay(): void {
