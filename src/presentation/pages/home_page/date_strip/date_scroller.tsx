@@ -1,12 +1,11 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import type { ScrollController } from './scroll_controller';
 import { DateChip } from './date_chip';
-import { chipStep, stripHeight, stripScrollTarget } from './geometry';
+import { chipStep, chipWindow, stripHeight, stripScrollTarget } from './geometry';
 import { Icon } from '../icons';
 import { inkClass, plainButton } from '../ink';
 
@@ -160,30 +159,57 @@ function ChipList(props: DateScrollerProps) {
   const { days, selectedIndex, todayIndex, scrollController, onSelectDay } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   // The first frame with the year already stands at the selected day, instead of January
-  // scrolling away: the virtualizer starts there and scrolls the strip to it when it attaches.
-  const firstSelected = useRef(selectedIndex);
-  const firstScreenWidth = useRef(props.screenWidth ?? window.innerWidth);
-  // Read once, before the strip is laid out: the browser clamps an offset past the end.
-  const initialOffset = () =>
-    stripScrollTarget(firstSelected.current, firstScreenWidth.current, days.length * chipStep);
-  // The virtualizer redraws this component itself on scrolling; nothing here is memoised by the compiler.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: days.length,
-    horizontal: true,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => chipStep,
-    initialOffset,
-    overscan: 2,
-    // Chips that scroll into view wait for the next render instead of forcing one per scroll event.
-    useFlushSync: false,
-  });
+  // scrolling away: the strip is put there before it is first drawn.
+  const [initialOffset] = useState(() =>
+    stripScrollTarget(selectedIndex, props.screenWidth ?? window.innerWidth, days.length * chipStep),
+  );
+  // Only the chips in view (and a few either side) are built. At rest the window follows the
+  // user's scrolling; during a move of the controller it covers the whole way at once, so no
+  // frame of the move reads the scroll position (a read there would lay the page out).
+  // The screen's width stands for the strip's until the strip is measured.
+  const [offset, setOffset] = useState(initialOffset);
+  const [target, setTarget] = useState<number | null>(null);
+  const [width, setWidth] = useState(() => props.screenWidth ?? window.innerWidth);
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     scrollController.attach(el);
-    return () => scrollController.detach(el);
-  }, [scrollController]);
+    scrollController.jumpTo(initialOffset);
+    // The offset kept is that of the first chip in view, so scrolling within a chip redraws nothing.
+    const chipAt = (x: number) => Math.floor(x / chipStep) * chipStep;
+    const onScroll = () => {
+      if (scrollController.target === null) setOffset(chipAt(el.scrollLeft));
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const stopListening = scrollController.addListener((to, ended) => {
+      setTarget(to);
+      if (ended !== null) setOffset(chipAt(ended));
+    });
+    const resizes = new ResizeObserver((entries) => setWidth(entries[entries.length - 1].contentRect.width));
+    resizes.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      stopListening();
+      resizes.disconnect();
+      scrollController.detach(el);
+    };
+  }, [scrollController, initialOffset]);
+  const from = Math.min(offset, target ?? offset);
+  const to = Math.max(offset, target ?? offset);
+  const [first, last] = chipWindow(from, to - from + width, days.length);
+  const chips = [];
+  for (let index = first; index <= last; index++)
+    chips.push(
+      <DateChip
+        key={index}
+        day={days[index]}
+        index={index}
+        left={index * chipStep}
+        selected={index === selectedIndex}
+        today={index === todayIndex}
+        onSelect={onSelectDay}
+      />,
+    );
   // Days added before the first shown (the year's neighbour, built after it) keep the strip where it was.
   const firstDay = useRef(days[0]);
   useLayoutEffect(() => {
@@ -219,19 +245,7 @@ function ChipList(props: DateScrollerProps) {
       aria-label="เลือกวันในแถบวันที่ (ใช้ปุ่มลูกศรซ้าย-ขวา)"
       onKeyDown={onKeyDown}
     >
-      <div style={{ position: 'relative', width: virtualizer.getTotalSize(), height: '100%' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <DateChip
-            key={item.key}
-            day={days[item.index]}
-            index={item.index}
-            left={item.start}
-            selected={item.index === selectedIndex}
-            today={item.index === todayIndex}
-            onSelect={onSelectDay}
-          />
-        ))}
-      </div>
+      <div style={{ position: 'relative', width: days.length * chipStep, height: '100%' }}>{chips}</div>
     </div>
   );
 }

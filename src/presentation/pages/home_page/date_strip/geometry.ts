@@ -12,3 +12,13 @@ export function stripScrollTarget(index: number, screenWidth: number, maxScrollE
   const target = index * chipStep - screenWidth / 2 + chipStep / 2;
   return Math.min(Math.max(0, target), Math.max(0, maxScrollExtent));
 }
+
+/** Chips built beyond each edge of the strip's view, so a short scroll shows no gap before the next redraw. */
+const overscanChips = 2;
+
+/** The first and last index of the chips to build for a view `width` wide from scroll `offset`. */
+export function chipWindow(offset: number, width: number, count: number): [number, number] {
+  const first = Math.max(0, Math.floor(offset / chipStep) - overscanChips);
+  const last = Math.min(count - 1, Math.ceil((offset + width) / chipStep) + overscanChips);
+  return [first, last];
+}

@@ -12,13 +12,34 @@ export class ScrollController {
   /** The element's and its content's widths as last laid out, so asking for them forces no layout. */
   private widths: { client: number; content: number } | null = null;
   private resizes: ResizeObserver | null = null;
-  private readonly stopOnUser = () => this.stop();
+  /** The position at rest as last set or scrolled to, so starting a move reads no layout. */
+  private at: number | null = null;
+  private readonly stopOnUser = () => {
+    this.stop();
+    // The user's own scrolling starts here; where it ends is read when next needed.
+    this.at = null;
+  };
   private readonly onScrollEnd = () => this.finish();
+  private readonly listeners = new Set<(target: number | null, ended: number | null) => void>();
 
   constructor(private readonly frames: FrameScheduler = browserFrames) {}
 
   get hasClients(): boolean {
     return this.element !== null;
+  }
+
+  /** Where the move under way ends; null at rest. */
+  get target(): number | null {
+    return this.moving?.to ?? null;
+  }
+
+  /**
+   * Calls `listener` when a move starts (with its end) and when it is over (null, with where it
+   * was heading), so a view can build what the move will show without reading the position on each frame.
+   */
+  addListener(listener: (target: number | null, ended: number | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   get offset(): number {
@@ -56,6 +77,7 @@ export class ScrollController {
     this.element.removeEventListener('pointerdown', this.stopOnUser);
     this.element.removeEventListener('wheel', this.stopOnUser);
     this.element.removeEventListener('scrollend', this.onScrollEnd);
+    this.at = null;
     this.resizes?.disconnect();
     this.resizes = null;
     this.widths = null;
@@ -64,7 +86,10 @@ export class ScrollController {
 
   jumpTo(offset: number): void {
     this.finish();
-    if (this.element) this.element.scrollLeft = offset;
+    const el = this.element;
+    if (!el) return;
+    el.scrollLeft = offset;
+    this.at = Math.min(Math.max(0, offset), this.maxScrollExtent);
   }
 
   /**
@@ -75,8 +100,10 @@ export class ScrollController {
     const el = this.element;
     if (!el || dx === 0) return;
     const moving = this.moving;
+    const at = this.at;
     this.finish();
     el.scrollLeft += dx;
+    this.at = moving ? null : at === null ? null : at + dx;
     if (moving) void this.animateTo(moving.to + dx, moving.durationMs);
   }
 
@@ -89,9 +116,11 @@ export class ScrollController {
     const el = this.element;
     if (!el) return Promise.resolve();
     const to = Math.min(Math.max(0, offset), this.maxScrollExtent);
-    if (Math.abs(el.scrollLeft - to) < 0.5) return Promise.resolve();
+    if (Math.abs((this.at ?? el.scrollLeft) - to) < 0.5) return Promise.resolve();
+    this.at = null;
     const done = new Promise<void>((end) => (this.moving = { to, durationMs, end }));
     const moving = this.moving;
+    for (const l of [...this.listeners]) l(to, null);
     el.scrollTo({ left: to, behavior: 'smooth' });
     if (!('onscrollend' in el)) {
       const start = this.frames.now();
@@ -107,14 +136,18 @@ export class ScrollController {
 
   private finish(): void {
     const moving = this.moving;
+    if (!moving) return;
     this.moving = null;
-    moving?.end();
+    this.at = moving.to;
+    moving.end();
+    for (const l of [...this.listeners]) l(null, moving.to);
   }
 
   /** Stops a move under way where it is. */
   private stop(): void {
     if (!this.moving) return;
     this.finish();
+    this.at = null;
     const el = this.element;
     // An instant scroll to where it stands ends the browser's smooth one.
     if (el) el.scrollTo({ left: el.scrollLeft, behavior: 'instant' });
