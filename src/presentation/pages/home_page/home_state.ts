@@ -13,10 +13,9 @@ import {
 } from '../../widgets/expandable_page_view';
 import { ScrollController } from './date_strip/scroll_controller';
 import { stripScrollTarget } from './date_strip/geometry';
-import type { DatePickerContext } from './date_picker/date_picker_context';
 import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker';
 import type { DailyColor } from '../../../core/numerology_engines_extended';
-import { birthDateKey, fetchPersonalizedColors, selectBirthDate, storedBirthDate } from './fortune';
+import { FortuneState } from './fortune';
 import {
   calendarYearOf,
   firstCalendarYear,
@@ -27,7 +26,7 @@ import { buildNeighbourDays } from '../../../data/repositories/device_calendar';
 import { DayRollover } from './calendar_year/day_rollover';
 import { firstIndexOfYear, indexOfDate, noEdges, shownDays, type YearEdges } from './calendar_year/year_days';
 import type { HomeSnack } from './home_snack_bar';
-import { chooseTextScale, readStoredTextScale } from './font_size/text_size_choice';
+import { TextSizeChoice } from './font_size/text_size_choice';
 import { standardBanner, type BannerAd } from '../../../platform/ads';
 import { settings } from '../../../core/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
@@ -56,16 +55,8 @@ export class _HomePageState extends ScreenState {
   private readonly dayRollover: DayRollover;
   readonly _dateScrollController: ScrollController;
   _pageController: PageController | null = null;
-  _birthDate: string | null = null;
-  _personalColor: DailyColor | null = null;
-  /** Number of the latest colour fetch; only the latest may set `_personalColor`. */
-  _personalColorRequest = 0;
   /** The screen's one date-picker dialog, for the day card's date and the birth date alike. */
   readonly _datePicker: DatePickerPrompt;
-  readonly _datePickerContext: DatePickerContext = {
-    showDatePicker: (r) =>
-      this._datePicker.open({ initial: r.initialDate, first: r.firstDate, last: r.lastDate }),
-  };
   /**
    * The page a jump started by `_selectDay` is heading for, while it runs. The pages it passes
    * are not selected on the way, so a tap in the middle of the jump steps on from the day the
@@ -76,13 +67,14 @@ export class _HomePageState extends ScreenState {
   _snackBar: HomeSnack | null = null;
   _bannerAd: BannerAd | null = null;
   _isBannerAdLoaded = false;
-  /** The text size marked on the font-size card. */
-  _currentTextScale = 1.0;
 
   /** The read of the asset year at start; settled once `_calendarDays` holds it (or it failed). */
   _assetYearRead: Promise<void> | null = null;
   readonly _notificationSettings: NotificationSettings;
   readonly _news: NewsSection;
+  /** The birth date and the personal colours. */
+  readonly _fortune: FortuneState;
+  readonly _textSize: TextSizeChoice;
 
   private removeLifecycleObserver: (() => void) | null = null;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -96,8 +88,10 @@ export class _HomePageState extends ScreenState {
     this._dateScrollController = new ScrollController(frames);
     this._datePicker = new DatePickerPrompt(platform.backButton);
     this.dayRollover = new DayRollover(platform.clock, (previous, now) => this._onNewDay(previous, now));
-    this._notificationSettings = new NotificationSettings(this);
-    this._news = new NewsSection(this);
+    this._notificationSettings = new NotificationSettings(this, this.redraw);
+    this._news = new NewsSection(this, this.redraw);
+    this._fortune = new FortuneState(this, this.redraw);
+    this._textSize = new TextSizeChoice(this, this.redraw);
   }
 
   protected override initState(): void {
@@ -109,11 +103,6 @@ export class _HomePageState extends ScreenState {
     this.addPostFrameCallback(() => void this._loadStoredTextScale());
     this.addPostFrameCallback(() => void this._loadStoredBirthDate());
     this.addPostFrameCallback(() => this._notificationSettings._loadInBackground());
-  }
-
-  // Public so the fortune pieces, which work on this state through small host interfaces, can redraw it.
-  public override setState(change?: () => void): void {
-    super.setState(change);
   }
 
   protected override dispose(): void {
@@ -186,26 +175,26 @@ export class _HomePageState extends ScreenState {
     }
   }
 
+  get _birthDate(): string | null {
+    return this._fortune._birthDate;
+  }
+
+  get _personalColor(): DailyColor | null {
+    return this._fortune._personalColor;
+  }
+
   /** Refetches the personal colour of the selected day; started, not awaited, on every change of it. */
   _fetchPersonalizedColors(): Promise<void> {
-    return fetchPersonalizedColors(this);
+    return this._fortune._fetchPersonalizedColors();
   }
 
-  /** Reads the stored birth date after the first frame, then recolours for it. */
-  async _loadStoredBirthDate(): Promise<void> {
-    let stored: string | null = null;
-    try {
-      stored = await this.platform.prefs.getString(birthDateKey);
-    } catch (e) {
-      this.platform.logger.log(`Failed to read birth date: ${errorText(e)}`);
-    }
-    const usable = storedBirthDate(stored);
-    if (stored !== null && usable === null) this.platform.logger.log('Stored birth date ignored: not a date');
-    this.setState(() => (this._birthDate = usable));
-    void this._fetchPersonalizedColors();
+  _loadStoredBirthDate(): Promise<void> {
+    return this._fortune._loadStoredBirthDate();
   }
 
-  readonly _selectBirthDate = (): Promise<void> => selectBirthDate(this);
+  get _selectBirthDate(): () => Promise<void> {
+    return this._fortune._selectBirthDate;
+  }
 
   _openDatePicker(options: DatePickerOptions): Promise<Date | null> {
     return this._datePicker.open(options);
@@ -238,12 +227,16 @@ export class _HomePageState extends ScreenState {
     void ad.load();
   }
 
-  readonly _chooseTextScale = (factor: number): Promise<void> => chooseTextScale(this, factor);
+  get _currentTextScale(): number {
+    return this._textSize._currentTextScale;
+  }
 
-  /** Marks the stored text size on the card after the first frame. */
-  async _loadStoredTextScale(): Promise<void> {
-    const factor = await readStoredTextScale(this);
-    this.setState(() => (this._currentTextScale = factor));
+  get _chooseTextScale(): (factor: number) => Promise<void> {
+    return this._textSize._chooseTextScale;
+  }
+
+  _loadStoredTextScale(): Promise<void> {
+    return this._textSize._loadStoredTextScale();
   }
 
   readonly _hideSnackBar = (): void => {
@@ -410,16 +403,6 @@ export class _HomePageState extends ScreenState {
     }
   }
 
-  /** The page controller of the day cards, made at the selected page when there is none. */
-  _ensurePageController(): PageController {
-    if (!this._pageController) {
-      const index =
-        this._selectedIndex >= 0 && this._selectedIndex < this._calendarDays.length ? this._selectedIndex : 0;
-      this._pageController = new PageController(index);
-    }
-    return this._pageController;
-  }
-
   readonly _selectDay = (index: number): void => {
     if (index < 0 || index >= this._calendarDays.length) return;
     this.setState(() => {
@@ -486,10 +469,15 @@ export class _HomePageState extends ScreenState {
     return { firstDate, lastDate, initialDate };
   }
 
-  readonly _pickDate = async (context: DatePickerContext): Promise<void> => {
+  /** Opens the date picker on the day cards' range and selects the picked day. */
+  readonly _pickDate = async (): Promise<void> => {
     const range = this._pickerRange();
     if (!range) return;
-    const picked = await context.showDatePicker(range);
+    const picked = await this._datePicker.open({
+      initial: range.initialDate,
+      first: range.firstDate,
+      last: range.lastDate,
+    });
     if (!picked || !this.mounted) return;
     const year = picked.getFullYear();
     if (year === this._calendarYear) {
