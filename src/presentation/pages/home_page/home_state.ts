@@ -22,9 +22,18 @@ import {
   isCalendarYear,
   lastCalendarYear,
 } from '../../../data/repositories/calendar_years';
-import { buildNeighbourDays } from '../../../data/repositories/device_calendar';
+import { OfflineYears } from './calendar_year/offline_years';
+import { pagesAtRest } from './day_card/pages_at_rest';
 import { DayRollover } from './calendar_year/day_rollover';
-import { firstIndexOfYear, indexOfDate, noEdges, shownDays, type YearEdges } from './calendar_year/year_days';
+import {
+  firstIndexOfYear,
+  indexOfDate,
+  noEdges,
+  pickerRange,
+  shownDays,
+  todayIndexIn,
+  type YearEdges,
+} from './calendar_year/year_days';
 import type { HomeSnack } from './home_snack_bar';
 import { TextSizeChoice } from './font_size/text_size_choice';
 import { standardBanner, type BannerAd } from '../../../platform/ads';
@@ -50,8 +59,7 @@ export class _HomePageState extends ScreenState {
   private yearEdges: YearEdges = noEdges;
   /** Number of the latest year load; an older one's results are dropped. */
   private yearLoad = 0;
-  /** The device's days of the shown year and its neighbours, once asked for. */
-  private readonly offlineYears = new Map<number, Promise<{ days: CalendarDay[]; edges: YearEdges }>>();
+  private readonly offlineYears: OfflineYears;
   private readonly dayRollover: DayRollover;
   readonly _dateScrollController: ScrollController;
   _pageController: PageController | null = null;
@@ -85,6 +93,7 @@ export class _HomePageState extends ScreenState {
   ) {
     super();
     this._calendarRepository = new CalendarRepository(platform);
+    this.offlineYears = new OfflineYears(this._calendarRepository, platform.logger);
     this._dateScrollController = new ScrollController(frames);
     this._datePicker = new DatePickerPrompt(platform.backButton);
     this.dayRollover = new DayRollover(platform.clock, (previous, now) => this._onNewDay(previous, now));
@@ -133,18 +142,7 @@ export class _HomePageState extends ScreenState {
   }
 
   _findTodayIndex(days: readonly CalendarDay[]): number {
-    if (days.length === 0) return -1;
-    const now = this.today;
-    const exact = days.findIndex((d) => sameYmd(d.gregorianDate, now));
-    if (exact !== -1 || isCalendarYear(now.getFullYear())) return exact;
-    // A phone date beyond the calendar's years: the same date of the nearest year it has stands for today.
-    const year = calendarYearOf(now);
-    return days.findIndex(
-      (d) =>
-        d.gregorianDate.getFullYear() === year &&
-        d.gregorianDate.getMonth() === now.getMonth() &&
-        d.gregorianDate.getDate() === now.getDate(),
-    );
+    return todayIndexIn(days, this.today);
   }
 
   /** Whether "กลับไปวันนี้" has somewhere to lead: today elsewhere in the strip, or in another year. */
@@ -246,8 +244,7 @@ export class _HomePageState extends ScreenState {
   /** Swaps in a year with the selection at `index`, on a fresh page controller there. */
   private showYear(year: number, days: CalendarDay[], index: number): void {
     const otherYear = this._calendarYear !== null && this._calendarYear !== year;
-    // Only the shown year and its neighbours stay read.
-    for (const y of this.offlineYears.keys()) if (Math.abs(y - year) > 1) this.offlineYears.delete(y);
+    this.offlineYears.keepAround(year);
     this.setState(() => {
       this._calendarYear = year;
       this._calendarDays = days;
@@ -285,7 +282,7 @@ export class _HomePageState extends ScreenState {
   async _loadYear(year: number, anchor: Date | null, follow = false): Promise<void> {
     const load = ++this.yearLoad;
     try {
-      const { days, edges } = await this.offlineYear(year);
+      const { days, edges } = await this.offlineYears.read(year);
       if (!this.mounted || load !== this.yearLoad) return;
       if (days.length > 0) {
         if (follow) await this.pagesAtRest();
@@ -303,26 +300,6 @@ export class _HomePageState extends ScreenState {
     void this._syncCalendarFromApiInBackground(year, load);
   }
 
-  /** The device's days of `year` (shipped file or generator) and the days around it, read once while near. */
-  private offlineYear(year: number): Promise<{ days: CalendarDay[]; edges: YearEdges }> {
-    let year$ = this.offlineYears.get(year);
-    if (!year$) {
-      year$ = Promise.all([
-        this._calendarRepository.loadCalendarFromAssets(year),
-        buildNeighbourDays(year).catch((e: unknown) => {
-          this.platform.logger.log(`Error building the days around ${year}: ${errorText(e)}`);
-          return noEdges;
-        }),
-      ]).then(([days, edges]) => {
-        // An empty year is not kept, so asking again tries again.
-        if (days.length === 0) this.offlineYears.delete(year);
-        return { days, edges };
-      });
-      this.offlineYears.set(year, year$);
-    }
-    return year$;
-  }
-
   /**
    * On the first or last day of the shown year, the year beyond is read ahead once the turn is over,
    * so that stepping on only swaps it in.
@@ -336,30 +313,16 @@ export class _HomePageState extends ScreenState {
     const beyond = month === 0 && day === 1 ? year - 1 : month === 11 && day === 31 ? year + 1 : null;
     if (beyond === null || !isCalendarYear(beyond) || this.offlineYears.has(beyond)) return;
     this.later(pageJumpDurationMs + stripScrollDurationMs, () => {
-      if (this._calendarYear === year) void this.offlineYear(beyond);
+      if (this._calendarYear === year) void this.offlineYears.read(beyond);
     });
   }
 
-  /** Resolves once the day cards rest on the selected page (or have no view), so a swap does not cut a turn short. */
   private pagesAtRest(): Promise<void> {
-    const pages = this._pageController;
-    const resting = () => {
-      if (!pages || pages.isDisposed || !pages.hasClients || pages !== this._pageController) return true;
-      const page = pages.page;
-      return page === null || Math.abs(page - this._selectedIndex) < 1e-3;
-    };
-    if (resting()) return Promise.resolve();
-    return new Promise((ok) => {
-      const done = () => {
-        pages!.removeListener(onMove);
-        clearTimeout(timer);
-        ok();
-      };
-      const onMove = () => resting() && done();
-      // A view that stops without a last movement must not hold the year back.
-      const timer = setTimeout(done, 1000);
-      pages!.addListener(onMove);
-    });
+    return pagesAtRest(
+      this._pageController,
+      () => this._selectedIndex,
+      () => this._pageController,
+    );
   }
 
   /** A selection that stepped onto a day of the neighbouring year loads that year around it. */
@@ -459,14 +422,8 @@ export class _HomePageState extends ScreenState {
 
   /** The first and last selectable dates (every year the calendar covers) and the date the picker opens at. */
   _pickerRange(): { firstDate: Date; lastDate: Date; initialDate: Date } | null {
-    const days = this._calendarDays;
-    if (days.length === 0) return null;
-    const firstDate = new Date(firstCalendarYear, 0, 1);
-    const lastDate = new Date(lastCalendarYear, 11, 31);
-    let initialDate = this._selectedDay?.gregorianDate ?? this.today;
-    const ymd = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-    if (ymd(initialDate) > ymd(lastDate) || ymd(initialDate) < ymd(firstDate)) initialDate = firstDate;
-    return { firstDate, lastDate, initialDate };
+    if (this._calendarDays.length === 0) return null;
+    return pickerRange(this._selectedDay?.gregorianDate ?? this.today);
   }
 
   /** Opens the date picker on the day cards' range and selects the picked day. */
