@@ -1,39 +1,16 @@
-import { CalendarRepository } from '../../../data/repositories/calendar_repository';
-import type { CalendarDay } from '../../../data/models/calendar_day';
 import { sameYmd } from '../../../core/thai_dates';
-import { errorText } from '../../../platform/log';
 import type { Platform } from '../../../platform';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
-import { ScreenState } from '../../state/screen_state';
-import {
-  browserFrames,
-  Curves,
-  PageController,
-  type FrameScheduler,
-} from '../../widgets/expandable_page_view';
+import { HomeYearsState, pageJumpDurationMs, stripScrollDurationMs } from './calendar_year/home_years_state';
+import { browserFrames, Curves, type FrameScheduler } from '../../widgets/expandable_page_view';
 import { ScrollController } from './date_strip/scroll_controller';
 import { stripScrollTarget } from './date_strip/geometry';
 import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker';
 import type { DailyColor } from '../../../core/numerology_engines_extended';
 import { FortuneState } from './fortune';
-import {
-  calendarYearOf,
-  firstCalendarYear,
-  isCalendarYear,
-  lastCalendarYear,
-} from '../../../data/repositories/calendar_years';
-import { OfflineYears } from './calendar_year/offline_years';
-import { pagesAtRest } from './day_card/pages_at_rest';
+import { calendarYearOf, isCalendarYear } from '../../../data/repositories/calendar_years';
 import { DayRollover } from './calendar_year/day_rollover';
-import {
-  firstIndexOfYear,
-  indexOfDate,
-  noEdges,
-  pickerRange,
-  shownDays,
-  todayIndexIn,
-  type YearEdges,
-} from './calendar_year/year_days';
+import { indexOfDate, pickerRange } from './calendar_year/year_days';
 import type { HomeSnack } from './home_snack_bar';
 import { TextSizeChoice } from './font_size/text_size_choice';
 import { standardBanner, type BannerAd } from '../../../platform/ads';
@@ -42,27 +19,12 @@ import { NotificationSettings } from './notification_settings/notification_setti
 import { NewsSection } from './news/news_state';
 
 /** Delay between selecting a day and scrolling the strip to it. */
-export const scrollAfterSelectMs = 50;
-export const stripScrollDurationMs = 350;
-export const pageJumpDurationMs = 300;
+const scrollAfterSelectMs = 50;
 
-/** State of the home screen: the loaded year, the selected day and the controllers that show it. */
-export class _HomePageState extends ScreenState {
-  readonly _calendarRepository: CalendarRepository;
-  _calendarDays: CalendarDay[] = [];
-  _selectedIndex = -1;
-  _selectedDay: CalendarDay | null = null;
-  _isLoading = true;
-  /** The year whose days are shown; null until one is. */
-  _calendarYear: number | null = null;
-  /** The days shown just outside `_calendarYear`. */
-  private yearEdges: YearEdges = noEdges;
-  /** Number of the latest year load; an older one's results are dropped. */
-  private yearLoad = 0;
-  private readonly offlineYears: OfflineYears;
+/** State of the home screen: the selected day, the controllers that show it and the cards' parts. */
+export class _HomePageState extends HomeYearsState {
   private readonly dayRollover: DayRollover;
   readonly _dateScrollController: ScrollController;
-  _pageController: PageController | null = null;
   /** The screen's one date-picker dialog, for the day card's date and the birth date alike. */
   readonly _datePicker: DatePickerPrompt;
   /**
@@ -85,15 +47,9 @@ export class _HomePageState extends ScreenState {
   readonly _textSize: TextSizeChoice;
 
   private removeLifecycleObserver: (() => void) | null = null;
-  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(
-    readonly platform: Platform,
-    frames: FrameScheduler = browserFrames,
-  ) {
-    super();
-    this._calendarRepository = new CalendarRepository(platform);
-    this.offlineYears = new OfflineYears(this._calendarRepository, platform.logger);
+  constructor(platform: Platform, frames: FrameScheduler = browserFrames) {
+    super(platform);
     this._dateScrollController = new ScrollController(frames);
     this._datePicker = new DatePickerPrompt(platform.backButton);
     this.dayRollover = new DayRollover(platform.clock, (previous, now) => this._onNewDay(previous, now));
@@ -117,12 +73,9 @@ export class _HomePageState extends ScreenState {
   protected override dispose(): void {
     this.removeLifecycleObserver?.();
     this.removeLifecycleObserver = null;
-    for (const t of this.pendingTimers) clearTimeout(t);
-    this.pendingTimers.clear();
+    super.dispose();
     this.dayRollover.stop();
     this._dateScrollController.dispose();
-    this._pageController?.dispose();
-    this._pageController = null;
     this._datePicker.dismiss();
     this._notificationSettings.dispose();
     void this._bannerAd?.dispose();
@@ -136,14 +89,6 @@ export class _HomePageState extends ScreenState {
   };
 
   readonly _fetchNews = (): Promise<void> => this._news._fetchNews();
-
-  get today(): Date {
-    return this.platform.clock.now();
-  }
-
-  _findTodayIndex(days: readonly CalendarDay[]): number {
-    return todayIndexIn(days, this.today);
-  }
 
   /** Whether "กลับไปวันนี้" has somewhere to lead: today elsewhere in the strip, or in another year. */
   _canReturnToToday(): boolean {
@@ -241,131 +186,6 @@ export class _HomePageState extends ScreenState {
     this.setState(() => (this._snackBar = null));
   };
 
-  /** Swaps in a year with the selection at `index`, on a fresh page controller there. */
-  private showYear(year: number, days: CalendarDay[], index: number): void {
-    const otherYear = this._calendarYear !== null && this._calendarYear !== year;
-    this.offlineYears.keepAround(year);
-    this.setState(() => {
-      this._calendarYear = year;
-      this._calendarDays = days;
-      this._selectedIndex = index;
-      this._selectedDay = days[index];
-      this._pageController?.dispose();
-      this._pageController = new PageController(index);
-      this._isLoading = false;
-    });
-    void this._fetchPersonalizedColors();
-    // A new year is a new strip: it starts at the selected chip rather than sliding across the old one.
-    this.addPostFrameCallback(() =>
-      otherYear ? this.jumpStripToSelectedDay() : this._scrollToSelectedDay(),
-    );
-  }
-
-  /** The selection at `anchor`, else at today, else at the year's first day. */
-  private indexFor(days: readonly CalendarDay[], year: number, anchor: Date | null): number {
-    let index = anchor ? indexOfDate(days, anchor) : -1;
-    if (index === -1) index = this._findTodayIndex(days);
-    if (index === -1) index = Math.max(0, firstIndexOfYear(days, year));
-    return index;
-  }
-
-  async _loadTodayDay(): Promise<void> {
-    this.setState(() => (this._isLoading = true));
-    await this._loadYear(calendarYearOf(this.today), null);
-  }
-
-  /**
-   * Shows `year` from the device (shipped file or generator) with `anchor`, or today, selected, then
-   * refreshes it from the backend in the background. With `follow`, the year is the one the selection
-   * has stepped into, and it is shown only while the selection is still in it.
-   */
-  async _loadYear(year: number, anchor: Date | null, follow = false): Promise<void> {
-    const load = ++this.yearLoad;
-    try {
-      const { days, edges } = await this.offlineYears.read(year);
-      if (!this.mounted || load !== this.yearLoad) return;
-      if (days.length > 0) {
-        if (follow) await this.pagesAtRest();
-        if (!this.mounted || load !== this.yearLoad) return;
-        const selected = this._selectedDay?.gregorianDate;
-        // The user stepped back into the shown year meanwhile: that year stays.
-        if (follow && (!selected || selected.getFullYear() !== year)) return;
-        const shown = shownDays(days, edges);
-        this.yearEdges = edges;
-        this.showYear(year, shown, this.indexFor(shown, year, follow ? selected! : anchor));
-      }
-    } catch (e) {
-      this.platform.logger.log(`Error loading calendar from offline assets: ${errorText(e)}`);
-    }
-    void this._syncCalendarFromApiInBackground(year, load);
-  }
-
-  /**
-   * On the first or last day of the shown year, the year beyond is read ahead once the turn is over,
-   * so that stepping on only swaps it in.
-   */
-  private prepareNextYear(): void {
-    const selected = this._selectedDay?.gregorianDate;
-    const year = this._calendarYear;
-    if (!selected || year === null || selected.getFullYear() !== year) return;
-    const month = selected.getMonth();
-    const day = selected.getDate();
-    const beyond = month === 0 && day === 1 ? year - 1 : month === 11 && day === 31 ? year + 1 : null;
-    if (beyond === null || !isCalendarYear(beyond) || this.offlineYears.has(beyond)) return;
-    this.later(pageJumpDurationMs + stripScrollDurationMs, () => {
-      if (this._calendarYear === year) void this.offlineYears.read(beyond);
-    });
-  }
-
-  private pagesAtRest(): Promise<void> {
-    return pagesAtRest(
-      this._pageController,
-      () => this._selectedIndex,
-      () => this._pageController,
-    );
-  }
-
-  /** A selection that stepped onto a day of the neighbouring year loads that year around it. */
-  private followSelectedYear(): void {
-    const selected = this._selectedDay?.gregorianDate;
-    if (!selected || this._calendarYear === null) return;
-    const year = selected.getFullYear();
-    if (year !== this._calendarYear && year >= firstCalendarYear && year <= lastCalendarYear) {
-      void this._loadYear(year, selected, true);
-    }
-  }
-
-  async _syncCalendarFromApiInBackground(
-    year = this._calendarYear ?? calendarYearOf(this.today),
-    load = this.yearLoad,
-  ): Promise<void> {
-    try {
-      const days = await this._calendarRepository.loadCalendarFromApi(year);
-      // Dropped when the screen closed or another year was asked for meanwhile.
-      if (!this.mounted || load !== this.yearLoad) return;
-      // Only the year on screen is refreshed, or any year when there is nothing on screen.
-      if (this._calendarDays.length > 0 && this._calendarYear !== year) return;
-      if (days.length === 0) {
-        // Nothing loaded from either source: the card gives up its spinner for the empty message.
-        if (this._calendarDays.length === 0) this.setState(() => (this._isLoading = false));
-        return;
-      }
-      const shown = this._calendarYear === year ? shownDays(days, this.yearEdges) : days;
-      // Keyed on the day selected now, so a day picked while the refresh ran stays selected.
-      const anchor = this._selectedDay?.gregorianDate ?? this.today;
-      this.showYear(year, shown, this.indexFor(shown, year, anchor));
-      this.platform.logger.log(
-        `Successfully synchronized calendar from API in the background. Days: ${days.length}`,
-      );
-    } catch (e) {
-      this.platform.logger.log(
-        `Background calendar synchronization quiet catch (timeout or failure): ${errorText(e)}`,
-      );
-      if (this.mounted && load === this.yearLoad && this._calendarDays.length === 0)
-        this.setState(() => (this._isLoading = false));
-    }
-  }
-
   readonly _selectDay = (index: number): void => {
     if (index < 0 || index >= this._calendarDays.length) return;
     this.setState(() => {
@@ -414,7 +234,7 @@ export class _HomePageState extends ScreenState {
     void strip.animateTo(target, stripScrollDurationMs, Curves.easeInOut);
   }
 
-  private jumpStripToSelectedDay(): void {
+  protected jumpStripToSelectedDay(): void {
     const strip = this._dateScrollController;
     if (this._selectedIndex === -1 || !strip.hasClients) return;
     strip.jumpTo(stripScrollTarget(this._selectedIndex, this.platform.screen.width(), strip.maxScrollExtent));
@@ -444,12 +264,4 @@ export class _HomePageState extends ScreenState {
       void this._loadYear(year, picked);
     }
   };
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.pendingTimers.delete(timer);
-      if (this.mounted) work();
-    }, ms);
-    this.pendingTimers.add(timer);
-  }
 }
