@@ -18,7 +18,7 @@ const chromiumArgs = [
 ];
 
 /** Debian's Chromium, from CHROMIUM_PATH or PATH; never a downloaded browser. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser']) {

@@ -5,7 +5,7 @@ import type { Platform } from '../../../platform';
 import { useScreenState } from '../../state/use_screen_state';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PageAppBar } from '../../widgets/page_app_bar';
-import { ScreenIcon } from '../../widgets/screen_icons';
+import { Icon } from '../../widgets/icons';
 import {
   cardColor,
   centred,
@@ -75,7 +75,7 @@ function DreamBody({ dream }: { dream: DreamModel }) {
     <div style={scrollStyle}>
       <div style={columnStyle}>
         <div style={moonCircle}>
-          <ScreenIcon name="moon" size={60} color={gold} />
+          <Icon name="moon" size={60} color={gold} />
         </div>
         <h2 style={headingStyle}>คำทำนาย</h2>
         <div style={panelStyle}>

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import type { DreamModel } from '../../../data/models/dream_model';
-import { ScreenIcon } from '../../widgets/screen_icons';
+import { Icon } from '../../widgets/icons';
 import { cardColor, dreamTitle, text } from './dream_styles';
 import { white } from '../../tokens';
 
@@ -47,7 +47,7 @@ export const DreamCard = memo(function DreamCard({
         <span style={{ ...titleStyle, display: 'block' }}>{dreamTitle(dream.keyword)}</span>
         <span style={meaningStyle}>{dream.meaning}</span>
       </span>
-      <ScreenIcon name="arrowForwardIos" size={16} color="rgba(255,255,255,0.70)" />
+      <Icon name="arrowForwardIos" size={16} color="rgba(255,255,255,0.70)" />
     </button>
   );
 });

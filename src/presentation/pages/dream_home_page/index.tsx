@@ -7,7 +7,7 @@ import { sp } from '../../../core/text_scale';
 import { useScreenState } from '../../state/use_screen_state';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PageAppBar } from '../../widgets/page_app_bar';
-import { ScreenIcon } from '../../widgets/screen_icons';
+import { Icon } from '../../widgets/icons';
 import { _DreamHomePageState } from './dream_home_state';
 import { DreamCard } from './dream_card';
 import { centred, gold, screenFrame, text } from './dream_styles';
@@ -136,7 +136,7 @@ export function DreamHomePage({ platform }: { platform: Platform }) {
     <div style={screenFrame}>
       <PageAppBar title="ทำนายฝัน" onBack={() => navigator.back()} />
       <div style={fieldBox}>
-        <ScreenIcon name="search" size={24} color="rgba(255,255,255,0.70)" style={fieldIcon} />
+        <Icon name="search" size={24} color="rgba(255,255,255,0.70)" style={fieldIcon} />
         <input
           type="search"
           enterKeyHint="search"

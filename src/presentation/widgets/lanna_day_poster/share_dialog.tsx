@@ -48,14 +48,14 @@ const buttonBase = {
   py: '10px',
 } as const;
 
-export interface PosterShareDialogProps {
+interface PosterShareDialogProps {
   platform: Platform;
   day: CalendarDay;
   /** Called once the dialog has closed and nothing of it is left on screen. */
   onDisposed?: () => void;
 }
 
-export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps) {
+function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps) {
   const [open, setOpen] = useState(true);
   const [snack, setSnack] = useState<{ text: string; error: boolean } | null>(null);
   const captureKey = useRef<HTMLDivElement>(null);

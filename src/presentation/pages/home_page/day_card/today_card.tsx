@@ -12,7 +12,7 @@ import {
 import { ProgressSpinner } from '../../../widgets/progress_spinner';
 import { LannaDayPoster } from '../../../widgets/lanna_day_poster';
 import type { _HomePageState } from '../home_state';
-import { Icon } from '../icons';
+import { Icon } from '../../../widgets/icons';
 import { DayPage, todayHeader } from './day_page';
 
 export interface TodayCardProps {

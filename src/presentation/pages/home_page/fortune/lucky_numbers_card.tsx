@@ -5,7 +5,7 @@ import { isoWeekday } from '../../../../core/thai_dates';
 import { mitr, sarabun } from '../../../tokens';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';
-import { Icon } from '../icons';
+import { Icon } from '../../../widgets/icons';
 import { inkClass, plainButton } from '../ink';
 import { fortuneColors as c, fortuneText } from './fortune_palette';
 import { ThaksaBadge } from './thaksa_badge';
@@ -22,7 +22,7 @@ export interface LuckyNumbersCardProps {
 }
 
 /** Numbers for a stored birth text and a day; null when the text is not a date. */
-export function luckyNumbersFor(birthDate: string, targetDate: Date): LuckyNumbers | null {
+function luckyNumbersFor(birthDate: string, targetDate: Date): LuckyNumbers | null {
   const birth = parseIsoDate(birthDate);
   return birth ? LuckyNumberEngine.calculate(isoWeekday(birth), isoWeekday(targetDate)) : null;
 }

@@ -6,7 +6,7 @@ import { TimePickerPrompt, type TimeOfDay } from '../../../widgets/time_picker';
 import type { HomeSnack } from '../home_snack_bar';
 import type { Redraw } from '../../../state/screen_state';
 
-export const settingsKeys = {
+const settingsKeys = {
   enabled: 'notifications_enabled',
   auspicious: 'notify_auspicious',
   inauspicious: 'notify_inauspicious',
@@ -16,7 +16,7 @@ export const settingsKeys = {
   onDayMinute: 'on_day_minute',
 } as const;
 
-export const permissionNeededText = 'จำเป็นต้องการขออนุญาตแจ้งเตือนเพื่อใช้งานฟีเจอร์นี้';
+const permissionNeededText = 'จำเป็นต้องการขออนุญาตแจ้งเตือนเพื่อใช้งานฟีเจอร์นี้';
 
 /** "06:30 น.": hour and minute, two digits each. */
 export function formatReminderTime(hour: number, minute: number): string {

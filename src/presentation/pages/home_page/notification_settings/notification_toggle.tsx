@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import Switch from '@mui/material/Switch';
 import { GlassCard } from '../../../widgets/glass_card';
 import { gold } from '../../../tokens';
-import { Icon, type IconName } from '../icons';
+import { Icon, type IconName } from '../../../widgets/icons';
 import { fortuneText as line } from '../fortune/fortune_palette';
 import { _getFormattedBirthDateThai } from '../fortune';
 import { formatReminderTime, type NotificationSettings } from './notification_settings';
