@@ -10,9 +10,10 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import { Icon } from '../../widgets/icons';
 import { _DreamHomePageState } from './dream_home_state';
 import { DreamCard } from './dream_card';
-import { centred, gold, screenFrame, text } from './dream_styles';
+import { centred, gold, screenFrame } from './dream_styles';
 import './dream_search.css';
 import { ground, white } from '../../tokens';
+import { mitrText } from '../../text_style';
 
 const searchHint = 'พิมพ์สิ่งที่คุณฝันเห็น...';
 
@@ -47,8 +48,8 @@ const columnStyle: CSSProperties = {
   gap: 10,
   padding: '4px 16px 24px',
 };
-const headingStyle: CSSProperties = { ...text(20, white, true), margin: '4px 0 6px' };
-const emptyStyle = text(15, 'rgba(255,255,255,0.70)');
+const headingStyle: CSSProperties = { ...mitrText(20, white, true), margin: '4px 0 6px' };
+const emptyStyle = mitrText(15, 'rgba(255,255,255,0.70)');
 const cardGap = 10;
 
 const PopularView = memo(function PopularView({

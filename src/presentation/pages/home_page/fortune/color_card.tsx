@@ -4,9 +4,10 @@ import { _getDayOfWeekThaiName, isoWeekday, sameYmd } from '../../../../core/tha
 import { GlassCard } from '../../../widgets/glass_card';
 import { KeepTogether } from '../../../widgets/thai_text';
 import { Icon } from '../../../widgets/icons';
-import { fortuneColors as c, fortuneText, textShadeOf } from './fortune_palette';
+import { fortuneColors as c, textShadeOf } from './fortune_palette';
+import { mitrText } from '../../../text_style';
 
-const line = fortuneText;
+const line = mitrText;
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15 };
 const iconBox: CSSProperties = {

@@ -1,7 +1,5 @@
 import { alpha } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
-import { blueAccent, gold, green, maroon, mitr, redAccent } from '../../../tokens';
-import { sp } from '../../../../core/text_scale';
+import { blueAccent, gold, green, maroon, redAccent } from '../../../tokens';
 
 /** Shades of the fortune cards. */
 export const fortuneColors = {
@@ -29,13 +27,3 @@ const textShades: Record<string, string> = {
 export function textShadeOf(color: string): string {
   return textShades[color] ?? color;
 }
-
-/** A Mitr text style of the fortune cards at a nominal size that follows the app's text scale. */
-export const fortuneText = (size: number, color: string, bold = false): CSSProperties => ({
-  margin: 0,
-  fontFamily: mitr,
-  fontSize: sp(size),
-  fontWeight: bold ? 700 : 400,
-  lineHeight: 1.5,
-  color,
-});

@@ -7,8 +7,9 @@ import { parseIsoDate } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../../../widgets/icons';
 import { inkClass, plainButton } from '../ink';
-import { fortuneColors as c, fortuneText } from './fortune_palette';
+import { fortuneColors as c } from './fortune_palette';
 import { ThaksaBadge } from './thaksa_badge';
+import { mitrText } from '../../../text_style';
 
 export interface LuckyNumbersCardProps {
   /** The stored birth-date text, or null when none is stored. */
@@ -35,7 +36,7 @@ const thaksaBoxes = (n: LuckyNumbers): [string, string, string][] => [
   ['เลี่ยง (กาลกิณี)', String(n.kalakiniNumber), c.maroon],
 ];
 
-const text = fortuneText;
+const text = mitrText;
 
 const headingStyle = text(16, c.gold, true);
 const captionStyle = text(12, c.lightGrey);
