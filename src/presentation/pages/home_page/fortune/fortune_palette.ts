@@ -9,7 +9,6 @@ export const fortuneColors = {
   red: redAccent,
   blueAccent,
   lightGrey: 'rgba(255,255,255,0.70)',
-  dimGrey: 'rgba(255,255,255,0.45)',
   goldTint: alpha(gold, 0.1),
 } as const;
 
