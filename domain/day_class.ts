@@ -5,16 +5,16 @@
  * A day type containing any of these is inauspicious, and no day with one is auspicious
  * (lost days, forbidden days, "อับ" and "บก" days).
  */
-export const inauspiciousTypeFragments: readonly string[] = ['เสีย', 'ห้าม', 'อับ', 'บก'];
+const inauspiciousTypeFragments: readonly string[] = ['เสีย', 'ห้าม', 'อับ', 'บก'];
 
 /**
  * The poster's alarming syllables: on top of the inauspicious ones, burnt, ruinous and deadly
  * days ("ไหม้", "วอดวาย", "มัจจุ") also print as a bad day.
  */
-export const posterBlockingTypeFragments: readonly string[] = ['เสีย', 'ไหม้', 'วอดวาย', 'มัจจุ', 'ห้าม'];
+const posterBlockingTypeFragments: readonly string[] = ['เสีย', 'ไหม้', 'วอดวาย', 'มัจจุ', 'ห้าม'];
 
 /** Fortune remainders that favour a day without a blocking type. */
-export const favourableRemainders: ReadonlySet<number> = new Set([2, 4, 5, 6]);
+const favourableRemainders: ReadonlySet<number> = new Set([2, 4, 5, 6]);
 
 /** What the rules read of a day. */
 export interface ClassifiableDay {
@@ -33,7 +33,7 @@ export function isInauspiciousType(type: string): boolean {
   return inauspiciousTypeFragments.some((f) => type.includes(f));
 }
 
-export function isInauspicious(day: ClassifiableDay): boolean {
+function isInauspicious(day: ClassifiableDay): boolean {
   return anyTypeContains(day, inauspiciousTypeFragments);
 }
 

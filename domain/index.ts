@@ -1,14 +1,5 @@
 // The day rules shared by the app and the reference backend: no React, no platform.
-export { DailyColor, type DailyColorFields } from './fortune/daily_color';
+export { DailyColor } from './fortune/daily_color';
 export { ColorEngine } from './fortune/color_engine';
 export { LuckyNumberEngine, LuckyNumbers } from './fortune/lucky_number_engine';
-export { isIsoDateText, parseIsoDate, formatIsoDate, isoWeekday, sameYmd, buddhistYear } from './dates';
-export {
-  dayClassOf,
-  isAuspicious,
-  isInauspicious,
-  isInauspiciousType,
-  posterClassOf,
-  type DayClass,
-  type PosterClass,
-} from './day_class';
+export { isIsoDateText, parseIsoDate, isoWeekday } from './dates';

@@ -1,17 +1,12 @@
 import { createRequire } from 'node:module';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
-import { launchBrowser, runApp } from './harness';
+import { shareBrowser, runApp } from './harness';
 import { audit } from './access_audit';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 const march10 = new Date('2026-03-10T09:00:00+07:00');
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { describe, expect, inject, test } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import {
-  launchBrowser,
+  shareBrowser,
   openInContext,
   startBackend,
   waitForLog,
@@ -10,12 +10,7 @@ import {
 } from './harness';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 const now = new Date('2026-03-10T09:00:00+07:00');
 const demoTitle = 'ตัวอย่างสื่อโฆษณา (Vantu demo)';

@@ -1,16 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, runApp, startBackend, waitForLog, type AppPage, type OpenOptions } from './harness';
+import { shareBrowser, runApp, startBackend, waitForLog, type AppPage, type OpenOptions } from './harness';
 import { saveScreen, waitForHash } from './screens';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 const march10 = new Date('2026-03-10T09:00:00+07:00');
 const hint = 'พิมพ์สิ่งที่คุณฝันเห็น...';

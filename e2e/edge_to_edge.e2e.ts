@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, runApp } from './harness';
+import { shareBrowser, runApp } from './harness';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 test('drawn edge to edge, the screen keeps clear of the status and navigation bars', async () => {
   await runApp(browser, {}, async (page) => {

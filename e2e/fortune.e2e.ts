@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dragCard, launchBrowser, runApp, startBackend, type AppPage, type OpenOptions } from './harness';
+import { dragCard, shareBrowser, runApp, startBackend, type AppPage, type OpenOptions } from './harness';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 // A Tuesday.
 const march10 = new Date('2026-03-10T09:00:00+07:00');

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
-  launchBrowser,
+  shareBrowser,
   openInContext,
   startBackend,
   waitForLog,
@@ -13,12 +13,7 @@ import {
 import { dayObjects } from '../src/testing/calendar_fixture';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 const march10 = new Date('2026-03-10T09:00:00+07:00');
 const todayHeader = 'วันนี้ (Today)';

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Route } from 'playwright-core';
 import {
-  launchBrowser,
+  shareBrowser,
   openInContext,
   startBackend,
   waitForLog,
@@ -13,12 +13,7 @@ import { windows874 } from '../src/testing/encodings';
 import { answerTime, expectToday, march10, phoneContext, stored } from './journey_checks';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 // 10 March is a Tuesday; the stored birth date is a Monday, so both the backend and the local
 // table give "ขาว/ครีม" to avoid.

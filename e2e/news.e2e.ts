@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, startBackend } from './harness';
+import { shareBrowser, openApp, startBackend } from './harness';
 import { installNotificationShade, postedNotifications } from './notification_shade';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 const now = new Date('2026-12-20T09:00:00+07:00');
 const noNews = 'ไม่มีข่าวสารใหม่ในขณะนี้';

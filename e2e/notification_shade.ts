@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-export interface PostedNotification {
+interface PostedNotification {
   title: string;
   body: string;
   tag: string;

@@ -1,17 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Browser, Download, Page } from 'playwright-core';
 import { CalendarDay } from '../src/data/models/calendar_day';
 import { posterClassOf } from '../domain/day_class';
-import { launchBrowser, openApp, waitForLog, type AppPage, type OpenOptions } from './harness';
+import { shareBrowser, openApp, waitForLog, type AppPage, type OpenOptions } from './harness';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 // Days picked from the shipped year, so the journeys follow the calendar data.
 const year = (JSON.parse(readFileSync('assets/data/calendar_2026.json', 'utf8')).days as unknown[]).map((d) =>

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openInContext } from './harness';
+import { shareBrowser, openInContext } from './harness';
 import { dayObjects } from '../src/testing/calendar_fixture';
 import { march10, phoneContext } from './journey_checks';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 describe('the shared poster shows all of its advice', () => {
   /** Opens the poster of the day on the card and measures its advice area once fitted. */

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, runApp, startBackend, type OpenOptions } from './harness';
+import { shareBrowser, runApp, startBackend, type OpenOptions } from './harness';
 import {
   installNotificationShade,
   pendingNotifications,
@@ -9,12 +9,7 @@ import {
 } from './notification_shade';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 // In the generated year 12 March 2026 is inauspicious and 13 March a วันธงชัย (auspicious); the app
 // opens at a minute to eight on the 12th, so the 12th takes id 1 with both its times past.

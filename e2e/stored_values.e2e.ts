@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openInContext, waitForLog } from './harness';
+import { shareBrowser, openInContext, waitForLog } from './harness';
 import {
   expectToday,
   failingStorage,
@@ -12,12 +12,7 @@ import {
 } from './journey_checks';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 describe('stored values that cannot be used', () => {
   test.each([

@@ -1,17 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { CalendarDay } from '../src/data/models/calendar_day';
 import { dayClassOf } from '../domain/day_class';
-import { launchBrowser, openInContext, runApp, type OpenOptions, type AppPage } from './harness';
+import { shareBrowser, openInContext, runApp, type OpenOptions, type AppPage } from './harness';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 const year = (JSON.parse(readFileSync('assets/data/calendar_2026.json', 'utf8')).days as unknown[]).map((d) =>
   CalendarDay.fromJson(d),

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
-  launchBrowser,
+  shareBrowser,
   runApp,
   startBackend,
   waitForLog,
@@ -12,12 +12,7 @@ import {
 import { generateMonth } from '../almanac/index';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+shareBrowser((b) => (browser = b));
 
 const todayHeader = 'วันนี้ (Today)';
 const selectedHeader = 'วันที่เลือก (Selected Day)';

@@ -7,6 +7,8 @@ import { describe, expect, it } from 'vitest';
 import { parseDreamTable, type DreamEntry } from './content/build-dreams.ts';
 import { readPngSize } from './content/png.ts';
 import { ART_JOBS, MAX_IMAGE_BYTES } from './render-images.ts';
+import { zodiacCycle } from '../src/core/zodiac_engine.ts';
+import { _getShortProvince } from '../src/presentation/pages/zodiac_page/zodiac_lookups.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const readJson = (path: string): unknown => JSON.parse(readFileSync(join(root, path), 'utf8'));
@@ -96,28 +98,8 @@ describe('zodiac_temples.json', () => {
 
   // The twelve-year cycle counted from the rat, as the Lanna years run.
   const fromTheRat = ['หนู', 'วัว', 'เสือ', 'กระต่าย', 'งูใหญ่/นาค', 'งูเล็ก', 'ม้า', 'แพะ', 'ลิง', 'ไก่', 'หมา', 'ช้าง'];
-  // The same names as the lookup indexes them (from 1956, a monkey year).
-  const lookupCycle = [
-    'ลิง',
-    'ไก่',
-    'หมา',
-    'ช้าง',
-    'หนู',
-    'วัว',
-    'เสือ',
-    'กระต่าย',
-    'งูใหญ่/นาค',
-    'งูเล็ก',
-    'ม้า',
-    'แพะ',
-  ];
-
-  // The zodiac screen's badge rule for a location text.
-  const shortProvince = (location: string): string => {
-    if (location.includes('จ.')) return location.slice(location.indexOf('จ.') + 2).trim();
-    for (const place of ['อินเดีย', 'พม่า', 'สวรรค์']) if (location.includes(place)) return place;
-    return location;
-  };
+  // The lookup's cycle, as it indexes the names (from 1956, a monkey year).
+  const lookupCycle = [...zodiacCycle];
 
   it('lists the twelve years from the rat, each animal of the cycle once', () => {
     expect(zodiacs.map((z) => z.zodiac_animal)).toEqual(fromTheRat);
@@ -137,7 +119,7 @@ describe('zodiac_temples.json', () => {
   });
 
   it('writes the province as จ. for relics in Thailand and names India, Burma or heaven for the others', () => {
-    const badges = Object.fromEntries(zodiacs.map((z) => [z.zodiac_animal, shortProvince(z.location)]));
+    const badges = Object.fromEntries(zodiacs.map((z) => [z.zodiac_animal, _getShortProvince(z.location)]));
     expect(badges).toEqual({
       หนู: 'เชียงใหม่',
       วัว: 'ลำปาง',

@@ -44,7 +44,7 @@ const starts: number[] = [];
 
 const monthCache = new Map<number, LunarMonth[]>();
 
-export function lunarMonths(lunarYear: number): LunarMonth[] {
+function lunarMonths(lunarYear: number): LunarMonth[] {
   let months = monthCache.get(lunarYear);
   if (!months) {
     const type = lunarYearType(lunarYear);

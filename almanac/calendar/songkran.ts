@@ -14,7 +14,7 @@ export interface Moment {
 }
 
 /** CS year that begins at the Songkran of Gregorian `year`. */
-export function csOfSongkran(year: number): number {
+function csOfSongkran(year: number): number {
   return year - 638;
 }
 

@@ -18,7 +18,7 @@ import { substituteDecisions } from './holiday_decisions.ts';
 
 const decidedSubstitute = new Map(substituteDecisions.map((d) => [d.holiday, d.substitute]));
 
-export const firstHolidayYear = 1941;
+const firstHolidayYear = 1941;
 
 type Policy = 'weekend' | 'saturday';
 

@@ -16,7 +16,7 @@ export interface YearEvents {
 
 export const holyDayEvent = 'วันพระ';
 
-export function lannaNewYearDays(year: number): Map<number, string> {
+function lannaNewYearDays(year: number): Map<number, string> {
   const days = new Map<number, string>();
   const sangkhan = mahaSongkran(year).day;
   const phayaWan = thaloengsok(year).day;

@@ -2,8 +2,8 @@
 // "ทำบุญ", "ตักบาตร") where they fit.
 
 export const wedding = 'แต่งงาน / มงคลสมรส';
-export const houseWarming = 'ขึ้นบ้านใหม่ / ย้ายบ้าน';
-export const otherAuspicious = 'เปิดร้าน เริ่มกิจการ และงานมงคลอื่น ๆ';
+const houseWarming = 'ขึ้นบ้านใหม่ / ย้ายบ้าน';
+const otherAuspicious = 'เปิดร้าน เริ่มกิจการ และงานมงคลอื่น ๆ';
 export const cremation = 'ฌาปนกิจศพ (เผาศพ)';
 export const meritMaking = 'ทำบุญตักบาตร / ฟังธรรมที่วัด';
 export const takBatThewo = 'ตักบาตรเทโว';

@@ -16,7 +16,7 @@ const lostWeekdays: readonly (readonly number[])[] = [
   [FRIDAY, WEDNESDAY],
 ];
 
-export const wanSia = 'วันเสีย';
+const wanSia = 'วันเสีย';
 
 export function wanSiaFindings(ctx: DayContext): Finding[] {
   if (!lostWeekdays[(ctx.lannaMonth - 1) % 4].includes(ctx.weekday)) return [];

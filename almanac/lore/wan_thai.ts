@@ -6,7 +6,7 @@
 import { dayNumber, mod } from '../calendar/dates.ts';
 import type { DayContext, Finding } from './finding.ts';
 
-export const stems = ['กาบ', 'ดับ', 'รวาย', 'เมิง', 'เปิก', 'กัด', 'กด', 'ร้วง', 'เต่า', 'ก่า'] as const;
+const stems = ['กาบ', 'ดับ', 'รวาย', 'เมิง', 'เปิก', 'กัด', 'กด', 'ร้วง', 'เต่า', 'ก่า'] as const;
 export const branches = [
   'ไจ้',
   'เป้า',

@@ -14,7 +14,7 @@ function bangkokNoon(now: Date, daysAgo: number): string {
 }
 
 /** A few items dated today, yesterday and earlier by the backend's clock. */
-export function newsItems(now: Date, origin: string): object[] {
+function newsItems(now: Date, origin: string): object[] {
   return [
     {
       id: 3,

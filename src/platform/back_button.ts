@@ -36,6 +36,9 @@ class HandlerStack {
   }
 }
 
+/**
+ * @public Made by the default factory below; exported like every facility's own implementation.
+ */
 export class CapacitorBackButton implements BackButton {
   private readonly stack = new HandlerStack();
   private listener: Promise<PluginListenerHandle> | null = null;

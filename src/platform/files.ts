@@ -25,7 +25,10 @@ export function base64ToBytes(text: string): Uint8Array {
   return bytes;
 }
 
-/** The phone's cache directory; paths are file:// addresses the share sheet can take. */
+/**
+ * The phone's cache directory; paths are file:// addresses the share sheet can take.
+ * @public Made by the default factory below; exported like every facility's own implementation.
+ */
 export class CapacitorTempFiles implements TempFiles {
   async getTemporaryDirectory(): Promise<string> {
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });

@@ -7,6 +7,9 @@ export interface HapticFeedback {
   lightImpact(): Promise<void>;
 }
 
+/**
+ * @public Made by the default factory below; exported like every facility's own implementation.
+ */
 export class CapacitorHaptics implements HapticFeedback {
   async lightImpact(): Promise<void> {
     try {

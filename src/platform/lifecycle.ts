@@ -12,7 +12,10 @@ export interface AppLifecycle {
   addObserver(listener: AppLifecycleListener): () => void;
 }
 
-/** On the phone: the app's pause and resume events. */
+/**
+ * On the phone: the app's pause and resume events.
+ * @public Made by the default factory below; exported like every facility's own implementation.
+ */
 export class CapacitorAppLifecycle implements AppLifecycle {
   addObserver(listener: AppLifecycleListener): () => void {
     let removed = false;

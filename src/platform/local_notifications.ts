@@ -35,7 +35,7 @@ export interface PendingNotification extends LocalNotification {
 }
 
 /** Raised when the platform does not let the app set exact alarms. */
-export class ExactAlarmRefusedError extends Error {
+class ExactAlarmRefusedError extends Error {
   constructor() {
     super('exact alarms are not allowed for this app');
     this.name = 'ExactAlarmRefusedError';
@@ -86,7 +86,10 @@ function pendingOf(n: LocalNotificationSchema): PendingNotification {
   };
 }
 
-/** On the phone: the local-notification plugin. */
+/**
+ * On the phone: the local-notification plugin.
+ * @public Made by the default factory below; exported like every facility's own implementation.
+ */
 export class CapacitorLocalNotifications implements LocalNotificationFacility {
   async initialize(_defaultIcon: string, channels: readonly NotificationDetails[]): Promise<void> {
     // The default icon is the plugin's "smallIcon" setting in capacitor.config.ts.

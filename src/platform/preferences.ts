@@ -17,12 +17,12 @@ export interface PreferenceStore {
 type Kind = 'b' | 'i' | 'd' | 's';
 
 // The underlying stores keep only texts, so each value carries its type as a one-letter prefix.
-export function encodeValue(kind: Kind, value: boolean | number | string): string {
+function encodeValue(kind: Kind, value: boolean | number | string): string {
   if (kind === 'i' && !Number.isInteger(value)) throw new TypeError(`not an integer: ${value}`);
   return `${kind}:${String(value)}`;
 }
 
-export function decodeValue(kind: Kind, raw: string | null | undefined): boolean | number | string | null {
+function decodeValue(kind: Kind, raw: string | null | undefined): boolean | number | string | null {
   if (raw == null || raw.length < 2 || raw[1] !== ':' || raw[0] !== kind) return null;
   const body = raw.slice(2);
   switch (kind) {
@@ -43,7 +43,7 @@ export function decodeValue(kind: Kind, raw: string | null | undefined): boolean
 }
 
 /** Shared typed layer over any raw text store. */
-export abstract class TextBackedPreferences implements PreferenceStore {
+abstract class TextBackedPreferences implements PreferenceStore {
   protected abstract read(key: string): Promise<string | null>;
   protected abstract write(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;

@@ -30,6 +30,7 @@ function messageOf(n: Notification): PushMessage {
  * starts; without it every call below fails, which the caller logs. While the app is closed the
  * SDK itself posts a message's notification part on the channel named in the manifest, so no
  * script of ours runs then.
+ * @public Made by the default factory below; exported like every facility's own implementation.
  */
 export class CapacitorPushMessaging implements PushMessaging {
   async initializeApp(): Promise<void> {
@@ -50,7 +51,10 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 }
 
-/** In a browser the app has no push configuration: the set-up fails at its first step. */
+/**
+ * In a browser the app has no push configuration: the set-up fails at its first step.
+ * @public Made by the default factory below; exported like every facility's own implementation.
+ */
 export class WebPushMessaging implements PushMessaging {
   async initializeApp(): Promise<void> {
     throw new Error('no push configuration in this browser');

@@ -25,6 +25,9 @@ function isCancel(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }
 
+/**
+ * @public Made by the default factory below; exported like every facility's own implementation.
+ */
 export class CapacitorShareSheet implements ShareSheet {
   async shareFiles(paths: readonly string[], text: string): Promise<ShareOutcome> {
     try {

@@ -1,4 +1,4 @@
-export class TimeoutError extends Error {
+class TimeoutError extends Error {
   constructor(ms: number) {
     super(`TimeoutException after ${ms} ms: Future not completed`);
     this.name = 'TimeoutError';

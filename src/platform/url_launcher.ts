@@ -8,7 +8,10 @@ export interface UrlLauncher {
   launch(url: string): Promise<void>;
 }
 
-/** On the phone: an Android view intent for the address. */
+/**
+ * On the phone: an Android view intent for the address.
+ * @public Made by the default factory below; exported like every facility's own implementation.
+ */
 export class CapacitorUrlLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
     return (await AppLauncher.canOpenUrl({ url })).value;

@@ -58,9 +58,6 @@ export const AppTheme = {
   },
 };
 
-/** App-bar title look: Mitr 22 bold gold, centred. */
-export const appBarTitleStyle = { fontFamily: mitr, fontSize: sp(22), fontWeight: 700, color: gold } as const;
-
 /** Colour scheme every date and time picker is shown in. */
 export function pickerTheme(ambient: Theme): Theme {
   return createTheme(ambient, {

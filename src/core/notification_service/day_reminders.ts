@@ -5,7 +5,7 @@ import { _getNotificationDetails, beforeDayChannel, onDayChannel } from './notif
 import { reminderTexts } from './reminder_texts';
 import { reminderWindow } from './reminder_window';
 
-export const maxReminderDays = 25;
+const maxReminderDays = 25;
 
 export interface ReminderSettings {
   readonly notifyAuspicious: boolean;

@@ -19,7 +19,7 @@ export type NotificationPlatform = Pick<
   'notifications' | 'notificationPermission' | 'timeZone' | 'push' | 'clock' | 'logger'
 >;
 
-export const newsTopic = 'news_broadcast';
+const newsTopic = 'news_broadcast';
 const fallbackZone = 'Asia/Bangkok';
 
 const instances = new WeakMap<NotificationPlatform, NotificationService>();

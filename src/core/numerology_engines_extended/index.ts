@@ -1,8 +1,1 @@
-export {
-  DailyColor,
-  type DailyColorFields,
-  ColorEngine,
-  LuckyNumberEngine,
-  LuckyNumbers,
-  isIsoDateText,
-} from '../../../domain';
+export { DailyColor, ColorEngine, LuckyNumberEngine, LuckyNumbers, isIsoDateText } from '../../../domain';

@@ -8,7 +8,7 @@ type Json = unknown;
 type JsonObject = Record<string, Json>;
 
 /** Thrown when a day object cannot be read. */
-export class CalendarDayFormatError extends TypeError {
+class CalendarDayFormatError extends TypeError {
   constructor(message: string) {
     super(message);
     this.name = 'FormatException';

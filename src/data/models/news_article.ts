@@ -1,7 +1,7 @@
 type JsonObject = Record<string, unknown>;
 
 /** Thrown when a news object cannot be read. */
-export class NewsFormatError extends TypeError {
+class NewsFormatError extends TypeError {
   constructor(message: string) {
     super(message);
     this.name = 'FormatException';

@@ -12,8 +12,6 @@ import { buildCalendarYear } from './device_calendar';
 import { boundedList } from '../../../domain/text_limits';
 import { IncompleteYearError, wholeYearProblem } from './whole_year';
 
-export { UnauthorizedError };
-
 export interface CalendarRepositoryDeps {
   http: HttpClient;
   assets: AssetBundle;

@@ -4,10 +4,7 @@ import { jsonResponse, textResponse, type HttpResponse } from '../../platform/ht
 import { ColorEngine } from '../../core/numerology_engines_extended';
 import { CalendarDay } from '../models/calendar_day';
 import { dayObjects, monthReplies, yearAsset } from '../../testing/calendar_fixture';
-import {
-  fetchPersonalizedColors,
-  type PersonalColorsHost,
-} from '../../presentation/pages/home_page/fortune/personal_colors';
+import { FortuneState } from '../../presentation/pages/home_page/fortune/fortune_state';
 import { windows874 } from '../../testing/encodings';
 import { CalendarRepository } from './calendar_repository';
 
@@ -196,18 +193,18 @@ describe('hostile month replies', () => {
 
 describe('hostile colour replies', () => {
   const tuesday = CalendarDay.fromJson(year2026()[68]);
-  const host = (): PersonalColorsHost => {
-    const h: PersonalColorsHost = {
-      _selectedDay: tuesday,
-      _personalColor: null,
-      _personalColorRequest: 0,
-      mounted: true,
-      platform: p,
-      _calendarRepository: repo,
-      setState: (change) => change(),
-    };
-    return h;
-  };
+  const host = (): FortuneState =>
+    new FortuneState(
+      {
+        _selectedDay: tuesday,
+        mounted: true,
+        platform: p,
+        _calendarRepository: repo,
+        _openDatePicker: async () => null,
+        _showSnackBar: () => {},
+      },
+      (change) => change(),
+    );
 
   test.each<[string, HttpResponse]>([
     ['an empty "data"', jsonResponse({ success: true, data: {} })],
@@ -237,7 +234,7 @@ describe('hostile colour replies', () => {
     p.http.setHandler(() => reply);
     await p.prefs.setString('birth_date', '1992-01-01');
     const h = host();
-    await fetchPersonalizedColors(h);
+    await h._fetchPersonalizedColors();
     // Born on a Wednesday, a Tuesday shows the shared set's taboo.
     expect(h._personalColor).toBe(ColorEngine.getPersonalizedColor(3, 2));
     expect(h._personalColor?.taboo).toBe('ขาว/ครีม');

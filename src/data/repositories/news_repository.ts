@@ -6,7 +6,7 @@ import { errorText, type Logger } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
 
 export const lastNewsIdKey = 'last_news_id';
-export const newsPath = '/api/calendar/news';
+const newsPath = '/api/calendar/news';
 
 export interface NewsRepositoryDeps {
   http: HttpClient;

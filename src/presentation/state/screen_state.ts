@@ -1,5 +1,8 @@
 type Listener = () => void;
 
+/** Applies a change and redraws the screen; what a part of a screen is handed instead of the screen. */
+export type Redraw = (change: () => void) => void;
+
 /**
  * Base of a screen's state object: plain fields and methods, no React.
  * `setState` applies a change and asks the view to redraw; after removal it is ignored,
@@ -19,6 +22,9 @@ export abstract class ScreenState {
   protected initState(): void {}
   /** Called once when the screen is removed. */
   protected dispose(): void {}
+
+  /** `setState` to hand to the parts a screen is composed of. */
+  protected readonly redraw: Redraw = (change) => this.setState(change);
 
   protected setState(change?: () => void): void {
     if (!this._mounted) return;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { mitr, white } from '../tokens';
 import { sp } from '../../core/text_scale';
-import { ScreenIcon } from './screen_icons';
+import { Icon } from './icons';
 
 const barStyle: CSSProperties = {
   position: 'relative',
@@ -56,7 +56,7 @@ export function PageAppBar({
   return (
     <header style={barStyle}>
       <button type="button" aria-label="ย้อนกลับ" style={backStyle} onClick={onBack}>
-        <ScreenIcon name="arrowBack" size={24} color={color} />
+        <Icon name="arrowBack" size={24} color={color} />
       </button>
       <h1 style={titleStyle}>{title}</h1>
     </header>

@@ -5,7 +5,7 @@ import type { Platform } from '../../../platform';
 import { useScreenState } from '../../state/use_screen_state';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PageAppBar } from '../../widgets/page_app_bar';
-import { ScreenIcon } from '../../widgets/screen_icons';
+import { Icon } from '../../widgets/icons';
 import {
   cardColor,
   centred,
@@ -13,8 +13,8 @@ import {
   gold,
   primaryTint,
   screenFrame,
-  text,
 } from '../dream_home_page/dream_styles';
+import { mitrText } from '../../text_style';
 import { _DreamDetailPageState } from './dream_detail_state';
 import { black, white } from '../../tokens';
 
@@ -37,7 +37,7 @@ const moonCircle: CSSProperties = {
   marginBottom: 24,
 };
 const headingStyle: CSSProperties = {
-  ...text(22, white, true),
+  ...mitrText(22, white, true),
   alignSelf: 'stretch',
   textAlign: 'left',
   marginBottom: 12,
@@ -50,7 +50,7 @@ const panelStyle: CSSProperties = {
   boxShadow: '0 2px 8px rgba(0,0,0,0.35)',
   marginBottom: 28,
 };
-const meaningStyle: CSSProperties = { ...text(16), lineHeight: 1.6, textAlign: 'justify' };
+const meaningStyle: CSSProperties = { ...mitrText(16), lineHeight: 1.6, textAlign: 'justify' };
 const numbersStyle: CSSProperties = {
   display: 'flex',
   flexWrap: 'wrap',
@@ -67,7 +67,7 @@ const numberCircle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   // Black, the theme's text on its primary colour: white on gold would read at about 2:1.
-  ...text(24, black, true),
+  ...mitrText(24, black, true),
 };
 
 function DreamBody({ dream }: { dream: DreamModel }) {
@@ -75,7 +75,7 @@ function DreamBody({ dream }: { dream: DreamModel }) {
     <div style={scrollStyle}>
       <div style={columnStyle}>
         <div style={moonCircle}>
-          <ScreenIcon name="moon" size={60} color={gold} />
+          <Icon name="moon" size={60} color={gold} />
         </div>
         <h2 style={headingStyle}>คำทำนาย</h2>
         <div style={panelStyle}>
@@ -122,7 +122,7 @@ export function DreamDetailPage({
         <DreamBody dream={shown} />
       ) : (
         <div style={centred}>
-          <p style={text(15, 'rgba(255,255,255,0.70)')}>ไม่พบคำทำนายฝันที่คุณค้นหา</p>
+          <p style={mitrText(15, 'rgba(255,255,255,0.70)')}>ไม่พบคำทำนายฝันที่คุณค้นหา</p>
         </div>
       )}
     </div>

@@ -1,8 +1,9 @@
 import { memo, type CSSProperties } from 'react';
 import type { DreamModel } from '../../../data/models/dream_model';
-import { ScreenIcon } from '../../widgets/screen_icons';
-import { cardColor, dreamTitle, text } from './dream_styles';
+import { Icon } from '../../widgets/icons';
+import { cardColor, dreamTitle } from './dream_styles';
 import { white } from '../../tokens';
+import { mitrText } from '../../text_style';
 
 const cardStyle: CSSProperties = {
   display: 'flex',
@@ -23,9 +24,9 @@ const cardStyle: CSSProperties = {
   color: 'inherit',
 };
 const textColumn: CSSProperties = { flex: 1, minWidth: 0 };
-const titleStyle = text(18, white, true);
+const titleStyle = mitrText(18, white, true);
 const meaningStyle: CSSProperties = {
-  ...text(14, 'rgba(255,255,255,0.70)'),
+  ...mitrText(14, 'rgba(255,255,255,0.70)'),
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
@@ -47,7 +48,7 @@ export const DreamCard = memo(function DreamCard({
         <span style={{ ...titleStyle, display: 'block' }}>{dreamTitle(dream.keyword)}</span>
         <span style={meaningStyle}>{dream.meaning}</span>
       </span>
-      <ScreenIcon name="arrowForwardIos" size={16} color="rgba(255,255,255,0.70)" />
+      <Icon name="arrowForwardIos" size={16} color="rgba(255,255,255,0.70)" />
     </button>
   );
 });

@@ -1,20 +1,10 @@
 import type { CSSProperties } from 'react';
-import { gold, ground, mitr, white } from '../../tokens';
-import { sp } from '../../../core/text_scale';
+import { gold, ground, white } from '../../tokens';
 
 /** The dark theme's card colour, a step above the screen's ground. */
 export const cardColor = '#1F1F1F';
 export const primaryTint = 'rgba(212,175,55,0.10)';
 export { gold };
-
-export const text = (size: number, color = white, bold = false): CSSProperties => ({
-  margin: 0,
-  fontFamily: mitr,
-  fontSize: sp(size),
-  fontWeight: bold ? 700 : 400,
-  lineHeight: 1.5,
-  color,
-});
 
 /** A pushed screen: the title bar over a body that fills the rest. */
 export const screenFrame: CSSProperties = {

@@ -7,12 +7,13 @@ import { sp } from '../../../core/text_scale';
 import { useScreenState } from '../../state/use_screen_state';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PageAppBar } from '../../widgets/page_app_bar';
-import { ScreenIcon } from '../../widgets/screen_icons';
+import { Icon } from '../../widgets/icons';
 import { _DreamHomePageState } from './dream_home_state';
 import { DreamCard } from './dream_card';
-import { centred, gold, screenFrame, text } from './dream_styles';
+import { centred, gold, screenFrame } from './dream_styles';
 import './dream_search.css';
 import { ground, white } from '../../tokens';
+import { mitrText } from '../../text_style';
 
 const searchHint = 'พิมพ์สิ่งที่คุณฝันเห็น...';
 
@@ -47,8 +48,8 @@ const columnStyle: CSSProperties = {
   gap: 10,
   padding: '4px 16px 24px',
 };
-const headingStyle: CSSProperties = { ...text(20, white, true), margin: '4px 0 6px' };
-const emptyStyle = text(15, 'rgba(255,255,255,0.70)');
+const headingStyle: CSSProperties = { ...mitrText(20, white, true), margin: '4px 0 6px' };
+const emptyStyle = mitrText(15, 'rgba(255,255,255,0.70)');
 const cardGap = 10;
 
 const PopularView = memo(function PopularView({
@@ -136,7 +137,7 @@ export function DreamHomePage({ platform }: { platform: Platform }) {
     <div style={screenFrame}>
       <PageAppBar title="ทำนายฝัน" onBack={() => navigator.back()} />
       <div style={fieldBox}>
-        <ScreenIcon name="search" size={24} color="rgba(255,255,255,0.70)" style={fieldIcon} />
+        <Icon name="search" size={24} color="rgba(255,255,255,0.70)" style={fieldIcon} />
         <input
           type="search"
           enterKeyHint="search"

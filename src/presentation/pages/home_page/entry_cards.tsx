@@ -4,7 +4,7 @@ import { sp } from '../../../core/text_scale';
 import { GlassCard } from '../../widgets/glass_card';
 import { useNavigator } from '../../navigation/navigator_view';
 import type { Route } from '../../navigation/routes';
-import { ScreenIcon, type ScreenIconName } from '../../widgets/screen_icons';
+import { Icon, type IconName } from '../../widgets/icons';
 
 const buttonStyle: CSSProperties = {
   display: 'block',
@@ -46,7 +46,7 @@ function EntryCard({
   testId,
 }: {
   route: Route;
-  icon: ScreenIconName;
+  icon: IconName;
   accent: string;
   title: string;
   subtitle: string;
@@ -67,14 +67,14 @@ function EntryCard({
               flexShrink: 0,
             }}
           >
-            <ScreenIcon name={icon} size={32} color={accent} />
+            <Icon name={icon} size={32} color={accent} />
           </span>
           <span style={{ width: 15, flexShrink: 0 }} />
           <span style={{ flex: 1, minWidth: 0 }}>
             <span style={{ ...titleStyle, display: 'block' }}>{title}</span>
             <span style={{ ...subtitleStyle, display: 'block' }}>{subtitle}</span>
           </span>
-          {chevron && <ScreenIcon name="chevronRight" size={24} color={gold} />}
+          {chevron && <Icon name="chevronRight" size={24} color={gold} />}
         </span>
       </GlassCard>
     </button>

@@ -4,7 +4,7 @@ import { sp } from '../../../core/text_scale';
 import { AppImage } from './app_image';
 import { safeArea } from './safe_area';
 
-export const appTitle = 'ลูโมรา (Lumora)';
+const appTitle = 'ลูโมรา (Lumora)';
 
 const barStyle: CSSProperties = {
   flexShrink: 0,

@@ -6,6 +6,7 @@ import {
   settingsSavedSnackBarStyle,
 } from './settings_saved_snack_bar';
 import { AppThemeProvider } from '../../widgets/app_theme_provider';
+import { useSnackBarTimer } from '../../widgets/snack_bar_timer';
 import type { HomeSnackBarProps } from './home_snack_bar';
 import { mitr, white } from '../../tokens';
 import { sp } from '../../../core/text_scale';
@@ -17,12 +18,12 @@ const alertStyle = { backgroundColor: '#D32F2F', color: white, fontFamily: mitr,
 /** The screen's snack bar: a short Thai confirmation, in the app's theme. */
 export default function HomeSnackBarView({ snack, onClose }: HomeSnackBarProps) {
   const saved = snack?.look === 'settingsSaved';
+  useSnackBarTimer(snack?.key ?? null, saved ? settingsSavedSnackBarMs : 4000, onClose);
   return (
     <AppThemeProvider>
       <Snackbar
         key={snack?.key}
         open={snack !== null}
-        autoHideDuration={saved ? settingsSavedSnackBarMs : 4000}
         onClose={(_, reason) => reason !== 'clickaway' && onClose()}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >

@@ -9,7 +9,7 @@ import type { Curve } from '../../widgets/expandable_page_view';
 import type { PageViewAttachment } from '../../widgets/expandable_page_view';
 import { _HomePageState } from './home_state';
 import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_fixture';
-import type { DatePickerRequest } from './date_picker/date_picker_context';
+import { answerDatePicker } from '../../../testing/date_picker_answer';
 
 // The generator stays real; a test may make it fail as a broken download of its code would.
 const generator = vi.hoisted(() => ({ broken: false }));
@@ -397,25 +397,18 @@ describe('_scrollToSelectedDay', () => {
 });
 
 describe('_pickDate', () => {
-  function picker(answer: Date | null) {
-    const requests: DatePickerRequest[] = [];
-    return {
-      requests,
-      context: {
-        showDatePicker: async (r: DatePickerRequest) => {
-          requests.push(r);
-          return answer;
-        },
-      },
-    };
+  /** Picks `answer` on the screen's date picker: `pick` runs `_pickDate` to its end. */
+  function picker(state: _HomePageState, answer: Date | null) {
+    const { requests, stop } = answerDatePicker(state._datePicker, answer);
+    return { requests, pick: () => state._pickDate().finally(stop) };
   }
 
   test('offers every year of the calendar at the selected day and selects the picked date', async () => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
     s.state._selectDay(41);
-    const { requests, context } = picker(new Date(2026, 9, 5));
-    await s.state._pickDate(context);
-    expect(requests.map((r) => [r.firstDate, r.lastDate, r.initialDate].map(formatIsoDate))).toEqual([
+    const { requests, pick } = picker(s.state, new Date(2026, 9, 5));
+    await pick();
+    expect(requests.map((r) => [r.first, r.last, r.initial].map(formatIsoDate))).toEqual([
       ['1914-01-01', '2157-12-31', '2026-02-10'],
     ]);
     expect(ymd(s.state._selectedDay)).toBe('2026-10-05');
@@ -436,12 +429,12 @@ describe('_pickDate', () => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
     s.state._calendarDays = s.state._calendarDays.filter((d) => d.gregorianDate.getMonth() !== 5);
     const selected = s.state._selectedDay;
-    await s.state._pickDate(picker(null).context);
-    await s.state._pickDate(picker(new Date(2026, 5, 10)).context);
+    await picker(s.state, null).pick();
+    await picker(s.state, new Date(2026, 5, 10)).pick();
     expect(s.state._selectedDay).toBe(selected);
     const empty = setup(new Date(2026, 2, 10, 9));
-    const { requests, context } = picker(new Date(2026, 2, 1));
-    await empty.state._pickDate(context);
+    const { requests, pick } = picker(empty.state, new Date(2026, 2, 1));
+    await pick();
     expect(requests).toEqual([]);
   });
 });

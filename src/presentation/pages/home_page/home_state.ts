@@ -1,110 +1,66 @@
-import { CalendarRepository } from '../../../data/repositories/calendar_repository';
-import type { CalendarDay } from '../../../data/models/calendar_day';
 import { sameYmd } from '../../../core/thai_dates';
-import { errorText } from '../../../platform/log';
 import type { Platform } from '../../../platform';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
-import { ScreenState } from '../../state/screen_state';
-import {
-  browserFrames,
-  Curves,
-  PageController,
-  type FrameScheduler,
-} from '../../widgets/expandable_page_view';
+import { HomeYearsState, pageJumpDurationMs, stripScrollDurationMs } from './calendar_year/home_years_state';
+import { browserFrames, Curves, type FrameScheduler } from '../../widgets/expandable_page_view';
 import { ScrollController } from './date_strip/scroll_controller';
 import { stripScrollTarget } from './date_strip/geometry';
-import type { DatePickerContext } from './date_picker/date_picker_context';
 import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker';
 import type { DailyColor } from '../../../core/numerology_engines_extended';
-import { birthDateKey, fetchPersonalizedColors, selectBirthDate, storedBirthDate } from './fortune';
-import {
-  calendarYearOf,
-  firstCalendarYear,
-  isCalendarYear,
-  lastCalendarYear,
-} from '../../../data/repositories/calendar_years';
-import { buildNeighbourDays } from '../../../data/repositories/device_calendar';
+import { FortuneState } from './fortune';
+import { calendarYearOf, isCalendarYear } from '../../../data/repositories/calendar_years';
 import { DayRollover } from './calendar_year/day_rollover';
-import { firstIndexOfYear, indexOfDate, noEdges, shownDays, type YearEdges } from './calendar_year/year_days';
+import { indexOfDate, pickerRange } from './calendar_year/year_days';
 import type { HomeSnack } from './home_snack_bar';
-import { chooseTextScale, readStoredTextScale } from './font_size/text_size_choice';
+import { TextSizeChoice } from './font_size/text_size_choice';
 import { standardBanner, type BannerAd } from '../../../platform/ads';
 import { settings } from '../../../core/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
 import { NewsSection } from './news/news_state';
 
 /** Delay between selecting a day and scrolling the strip to it. */
-export const scrollAfterSelectMs = 50;
-export const stripScrollDurationMs = 350;
-export const pageJumpDurationMs = 300;
+const scrollAfterSelectMs = 50;
 
-/** State of the home screen: the loaded year, the selected day and the controllers that show it. */
-export class _HomePageState extends ScreenState {
-  readonly _calendarRepository: CalendarRepository;
-  _calendarDays: CalendarDay[] = [];
-  _selectedIndex = -1;
-  _selectedDay: CalendarDay | null = null;
-  _isLoading = true;
-  /** The year whose days are shown; null until one is. */
-  _calendarYear: number | null = null;
-  /** The days shown just outside `_calendarYear`. */
-  private yearEdges: YearEdges = noEdges;
-  /** Number of the latest year load; an older one's results are dropped. */
-  private yearLoad = 0;
-  /** The year whose neighbouring days are in `_calendarDays`; they are added after the year itself. */
-  private edgesYear: number | null = null;
-  /** The device's days of the shown year and its neighbours, once asked for. */
-  private readonly offlineYears = new Map<number, Promise<CalendarDay[]>>();
-  /** The days around each of those years, built by the generator, with the result once it is in. */
-  private readonly neighbourBuilds = new Map<
-    number,
-    { built: Promise<YearEdges>; edges: YearEdges | null }
-  >();
+/** State of the home screen: the selected day, the controllers that show it and the cards' parts. */
+export class _HomePageState extends HomeYearsState {
   private readonly dayRollover: DayRollover;
   readonly _dateScrollController: ScrollController;
-  _pageController: PageController | null = null;
-  _birthDate: string | null = null;
-  _personalColor: DailyColor | null = null;
-  /** Number of the latest colour fetch; only the latest may set `_personalColor`. */
-  _personalColorRequest = 0;
   /** The screen's one date-picker dialog, for the day card's date and the birth date alike. */
   readonly _datePicker: DatePickerPrompt;
-  readonly _datePickerContext: DatePickerContext = {
-    showDatePicker: (r) =>
-      this._datePicker.open({ initial: r.initialDate, first: r.firstDate, last: r.lastDate }),
-  };
   /**
    * The page a jump started by `_selectDay` is heading for, while it runs. The pages it passes
    * are not selected on the way, so a tap in the middle of the jump steps on from the day the
    * user chose rather than from one flown over.
    */
   _jumpTarget: number | null = null;
+
+  protected override onPagesRenumbered(): void {
+    this._jumpTarget = null;
+  }
   /** The snack bar shown, if any; `key` makes a repeated text show again. */
   _snackBar: HomeSnack | null = null;
   _bannerAd: BannerAd | null = null;
   _isBannerAdLoaded = false;
-  /** The text size marked on the font-size card. */
-  _currentTextScale = 1.0;
 
   /** The read of the asset year at start; settled once `_calendarDays` holds it (or it failed). */
   _assetYearRead: Promise<void> | null = null;
   readonly _notificationSettings: NotificationSettings;
   readonly _news: NewsSection;
+  /** The birth date and the personal colours. */
+  readonly _fortune: FortuneState;
+  readonly _textSize: TextSizeChoice;
 
   private removeLifecycleObserver: (() => void) | null = null;
-  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(
-    readonly platform: Platform,
-    frames: FrameScheduler = browserFrames,
-  ) {
-    super();
-    this._calendarRepository = new CalendarRepository(platform);
+  constructor(platform: Platform, frames: FrameScheduler = browserFrames) {
+    super(platform);
     this._dateScrollController = new ScrollController(frames);
     this._datePicker = new DatePickerPrompt(platform.backButton);
     this.dayRollover = new DayRollover(platform.clock, (previous, now) => this._onNewDay(previous, now));
-    this._notificationSettings = new NotificationSettings(this);
-    this._news = new NewsSection(this);
+    this._notificationSettings = new NotificationSettings(this, this.redraw);
+    this._news = new NewsSection(this, this.redraw);
+    this._fortune = new FortuneState(this, this.redraw);
+    this._textSize = new TextSizeChoice(this, this.redraw);
   }
 
   protected override initState(): void {
@@ -118,20 +74,12 @@ export class _HomePageState extends ScreenState {
     this.addPostFrameCallback(() => this._notificationSettings._loadInBackground());
   }
 
-  // Public so the fortune pieces, which work on this state through small host interfaces, can redraw it.
-  public override setState(change?: () => void): void {
-    super.setState(change);
-  }
-
   protected override dispose(): void {
     this.removeLifecycleObserver?.();
     this.removeLifecycleObserver = null;
-    for (const t of this.pendingTimers) clearTimeout(t);
-    this.pendingTimers.clear();
+    super.dispose();
     this.dayRollover.stop();
     this._dateScrollController.dispose();
-    this._pageController?.dispose();
-    this._pageController = null;
     this._datePicker.dismiss();
     this._notificationSettings.dispose();
     void this._bannerAd?.dispose();
@@ -145,25 +93,6 @@ export class _HomePageState extends ScreenState {
   };
 
   readonly _fetchNews = (): Promise<void> => this._news._fetchNews();
-
-  get today(): Date {
-    return this.platform.clock.now();
-  }
-
-  _findTodayIndex(days: readonly CalendarDay[]): number {
-    if (days.length === 0) return -1;
-    const now = this.today;
-    const exact = days.findIndex((d) => sameYmd(d.gregorianDate, now));
-    if (exact !== -1 || isCalendarYear(now.getFullYear())) return exact;
-    // A phone date beyond the calendar's years: the same date of the nearest year it has stands for today.
-    const year = calendarYearOf(now);
-    return days.findIndex(
-      (d) =>
-        d.gregorianDate.getFullYear() === year &&
-        d.gregorianDate.getMonth() === now.getMonth() &&
-        d.gregorianDate.getDate() === now.getDate(),
-    );
-  }
 
   /** Whether "กลับไปวันนี้" has somewhere to lead: today elsewhere in the strip, or in another year. */
   _canReturnToToday(): boolean {
@@ -193,26 +122,26 @@ export class _HomePageState extends ScreenState {
     }
   }
 
+  get _birthDate(): string | null {
+    return this._fortune._birthDate;
+  }
+
+  get _personalColor(): DailyColor | null {
+    return this._fortune._personalColor;
+  }
+
   /** Refetches the personal colour of the selected day; started, not awaited, on every change of it. */
   _fetchPersonalizedColors(): Promise<void> {
-    return fetchPersonalizedColors(this);
+    return this._fortune._fetchPersonalizedColors();
   }
 
-  /** Reads the stored birth date after the first frame, then recolours for it. */
-  async _loadStoredBirthDate(): Promise<void> {
-    let stored: string | null = null;
-    try {
-      stored = await this.platform.prefs.getString(birthDateKey);
-    } catch (e) {
-      this.platform.logger.log(`Failed to read birth date: ${errorText(e)}`);
-    }
-    const usable = storedBirthDate(stored);
-    if (stored !== null && usable === null) this.platform.logger.log('Stored birth date ignored: not a date');
-    this.setState(() => (this._birthDate = usable));
-    void this._fetchPersonalizedColors();
+  _loadStoredBirthDate(): Promise<void> {
+    return this._fortune._loadStoredBirthDate();
   }
 
-  readonly _selectBirthDate = (): Promise<void> => selectBirthDate(this);
+  get _selectBirthDate(): () => Promise<void> {
+    return this._fortune._selectBirthDate;
+  }
 
   _openDatePicker(options: DatePickerOptions): Promise<Date | null> {
     return this._datePicker.open(options);
@@ -245,239 +174,21 @@ export class _HomePageState extends ScreenState {
     void ad.load();
   }
 
-  readonly _chooseTextScale = (factor: number): Promise<void> => chooseTextScale(this, factor);
+  get _currentTextScale(): number {
+    return this._textSize._currentTextScale;
+  }
 
-  /** Marks the stored text size on the card after the first frame. */
-  async _loadStoredTextScale(): Promise<void> {
-    const factor = await readStoredTextScale(this);
-    this.setState(() => (this._currentTextScale = factor));
+  get _chooseTextScale(): (factor: number) => Promise<void> {
+    return this._textSize._chooseTextScale;
+  }
+
+  _loadStoredTextScale(): Promise<void> {
+    return this._textSize._loadStoredTextScale();
   }
 
   readonly _hideSnackBar = (): void => {
     this.setState(() => (this._snackBar = null));
   };
-
-  /** Swaps in a year with the selection at `index`, on a fresh page controller there. */
-  private showYear(year: number, days: CalendarDay[], index: number): void {
-    const otherYear = this._calendarYear !== null && this._calendarYear !== year;
-    // Only the shown year and its neighbours stay read.
-    for (const y of this.offlineYears.keys()) if (Math.abs(y - year) > 1) this.offlineYears.delete(y);
-    for (const y of this.neighbourBuilds.keys()) if (Math.abs(y - year) > 1) this.neighbourBuilds.delete(y);
-    this.setState(() => {
-      this._calendarYear = year;
-      this._calendarDays = days;
-      this._selectedIndex = index;
-      this._selectedDay = days[index];
-      this._pageController?.dispose();
-      this._pageController = new PageController(index);
-      this._isLoading = false;
-    });
-    void this._fetchPersonalizedColors();
-    // A new year is a new strip: it starts at the selected chip rather than sliding across the old one.
-    this.addPostFrameCallback(() =>
-      otherYear ? this.jumpStripToSelectedDay() : this._scrollToSelectedDay(),
-    );
-  }
-
-  /** The selection at `anchor`, else at today, else at the year's first day. */
-  private indexFor(days: readonly CalendarDay[], year: number, anchor: Date | null): number {
-    let index = anchor ? indexOfDate(days, anchor) : -1;
-    if (index === -1) index = this._findTodayIndex(days);
-    if (index === -1) index = Math.max(0, firstIndexOfYear(days, year));
-    return index;
-  }
-
-  async _loadTodayDay(): Promise<void> {
-    this.setState(() => (this._isLoading = true));
-    await this._loadYear(calendarYearOf(this.today), null);
-  }
-
-  /**
-   * Shows `year` from the device (shipped file or generator) with `anchor`, or today, selected, then
-   * refreshes it from the backend in the background. With `follow`, the year is the one the selection
-   * has stepped into, and it is shown only while the selection is still in it.
-   */
-  async _loadYear(year: number, anchor: Date | null, follow = false): Promise<void> {
-    const load = ++this.yearLoad;
-    try {
-      const days = await this.offlineYear(year);
-      if (!this.mounted || load !== this.yearLoad) return;
-      if (days.length > 0) {
-        if (follow) await this.pagesAtRest();
-        if (!this.mounted || load !== this.yearLoad) return;
-        const selected = this._selectedDay?.gregorianDate;
-        // The user stepped back into the shown year meanwhile: that year stays.
-        if (follow && (!selected || selected.getFullYear() !== year)) return;
-        // The year does not wait for the generator: days around it built already come with it, others follow.
-        const edges = this.neighbourBuilds.get(year)?.edges ?? null;
-        const shown = shownDays(days, edges ?? noEdges);
-        this.yearEdges = edges ?? noEdges;
-        this.edgesYear = edges ? year : null;
-        this.showYear(year, shown, this.indexFor(shown, year, follow ? selected! : anchor));
-        if (!edges) void this.addNeighbourDays(year);
-      }
-    } catch (e) {
-      this.platform.logger.log(`Error loading calendar from offline assets: ${errorText(e)}`);
-    }
-    void this._syncCalendarFromApiInBackground(year, load);
-  }
-
-  /** The device's days of `year` (shipped file or generator), read once while near. */
-  private offlineYear(year: number): Promise<CalendarDay[]> {
-    let year$ = this.offlineYears.get(year);
-    if (!year$) {
-      year$ = this._calendarRepository.loadCalendarFromAssets(year).then((days) => {
-        // An empty year is not kept, so asking again tries again.
-        if (days.length === 0) this.offlineYears.delete(year);
-        return days;
-      });
-      this.offlineYears.set(year, year$);
-    }
-    return year$;
-  }
-
-  /** 31 December before `year` and 1 January after it, built once while near; none when the build fails. */
-  private neighbourDays(year: number): Promise<YearEdges> {
-    let build = this.neighbourBuilds.get(year);
-    if (!build) {
-      const entry: { built: Promise<YearEdges>; edges: YearEdges | null } = {
-        built: buildNeighbourDays(year).then(
-          (edges) => (entry.edges = edges),
-          (e: unknown) => {
-            this.platform.logger.log(`Error building the days around ${year}: ${errorText(e)}`);
-            // Not kept, so the next showing of the year tries again.
-            if (this.neighbourBuilds.get(year) === entry) this.neighbourBuilds.delete(year);
-            return noEdges;
-          },
-        ),
-        edges: null,
-      };
-      build = entry;
-      this.neighbourBuilds.set(year, build);
-    }
-    return build.built;
-  }
-
-  /**
-   * Adds the days around the shown year once they are built. The selected day, the page under the
-   * cards and the strip's position stay; only the indices move by the day added before the year.
-   */
-  private async addNeighbourDays(year: number): Promise<void> {
-    const edges = await this.neighbourDays(year);
-    if (!this.mounted || this._calendarYear !== year || this.edgesYear === year) return;
-    this.edgesYear = year;
-    this.yearEdges = edges;
-    if (!edges.before && !edges.after) return;
-    const shift = edges.before ? 1 : 0;
-    this.setState(() => {
-      this._calendarDays = shownDays(this._calendarDays, edges);
-      this._selectedIndex += shift;
-      if (shift !== 0) {
-        // A fresh controller at the same day; the view keeps its place on it without a turn.
-        this._jumpTarget = null;
-        this._pageController?.dispose();
-        this._pageController = new PageController(this._selectedIndex);
-      }
-    });
-  }
-
-  /**
-   * On the first or last day of the shown year, the year beyond is read ahead once the turn is over,
-   * so that stepping on only swaps it in.
-   */
-  private prepareNextYear(): void {
-    const selected = this._selectedDay?.gregorianDate;
-    const year = this._calendarYear;
-    if (!selected || year === null || selected.getFullYear() !== year) return;
-    const month = selected.getMonth();
-    const day = selected.getDate();
-    const beyond = month === 0 && day === 1 ? year - 1 : month === 11 && day === 31 ? year + 1 : null;
-    if (beyond === null || !isCalendarYear(beyond) || this.offlineYears.has(beyond)) return;
-    this.later(pageJumpDurationMs + stripScrollDurationMs, () => {
-      if (this._calendarYear !== year) return;
-      void this.offlineYear(beyond);
-      void this.neighbourDays(beyond);
-    });
-  }
-
-  /** Resolves once the day cards rest on the selected page (or have no view), so a swap does not cut a turn short. */
-  private pagesAtRest(): Promise<void> {
-    const pages = this._pageController;
-    const resting = () => {
-      if (!pages || pages.isDisposed || !pages.hasClients || pages !== this._pageController) return true;
-      const page = pages.page;
-      return page === null || Math.abs(page - this._selectedIndex) < 1e-3;
-    };
-    if (resting()) return Promise.resolve();
-    return new Promise((ok) => {
-      const done = () => {
-        pages!.removeListener(onMove);
-        clearTimeout(timer);
-        ok();
-      };
-      const onMove = () => resting() && done();
-      // A view that stops without a last movement must not hold the year back.
-      const timer = setTimeout(done, 1000);
-      pages!.addListener(onMove);
-    });
-  }
-
-  /** A selection that stepped onto a day of the neighbouring year loads that year around it. */
-  private followSelectedYear(): void {
-    const selected = this._selectedDay?.gregorianDate;
-    if (!selected || this._calendarYear === null) return;
-    const year = selected.getFullYear();
-    if (year !== this._calendarYear && year >= firstCalendarYear && year <= lastCalendarYear) {
-      void this._loadYear(year, selected, true);
-    }
-  }
-
-  async _syncCalendarFromApiInBackground(
-    year = this._calendarYear ?? calendarYearOf(this.today),
-    load = this.yearLoad,
-  ): Promise<void> {
-    try {
-      const days = await this._calendarRepository.loadCalendarFromApi(year);
-      // Dropped when the screen closed or another year was asked for meanwhile.
-      if (!this.mounted || load !== this.yearLoad) return;
-      // Only the year on screen is refreshed, or any year when there is nothing on screen.
-      if (this._calendarDays.length > 0 && this._calendarYear !== year) return;
-      if (days.length === 0) {
-        // Nothing loaded from either source: the card gives up its spinner for the empty message.
-        if (this._calendarDays.length === 0) this.setState(() => (this._isLoading = false));
-        return;
-      }
-      const sameYear = this._calendarYear === year;
-      if (!sameYear) {
-        this.yearEdges = noEdges;
-        this.edgesYear = null;
-      }
-      const shown = shownDays(days, this.yearEdges);
-      // Keyed on the day selected now, so a day picked while the refresh ran stays selected.
-      const anchor = this._selectedDay?.gregorianDate ?? this.today;
-      this.showYear(year, shown, this.indexFor(shown, year, anchor));
-      if (!sameYear) void this.addNeighbourDays(year);
-      this.platform.logger.log(
-        `Successfully synchronized calendar from API in the background. Days: ${days.length}`,
-      );
-    } catch (e) {
-      this.platform.logger.log(
-        `Background calendar synchronization quiet catch (timeout or failure): ${errorText(e)}`,
-      );
-      if (this.mounted && load === this.yearLoad && this._calendarDays.length === 0)
-        this.setState(() => (this._isLoading = false));
-    }
-  }
-
-  /** The page controller of the day cards, made at the selected page when there is none. */
-  _ensurePageController(): PageController {
-    if (!this._pageController) {
-      const index =
-        this._selectedIndex >= 0 && this._selectedIndex < this._calendarDays.length ? this._selectedIndex : 0;
-      this._pageController = new PageController(index);
-    }
-    return this._pageController;
-  }
 
   readonly _selectDay = (index: number): void => {
     if (index < 0 || index >= this._calendarDays.length) return;
@@ -527,7 +238,7 @@ export class _HomePageState extends ScreenState {
     void strip.animateTo(target, stripScrollDurationMs);
   }
 
-  private jumpStripToSelectedDay(): void {
+  protected jumpStripToSelectedDay(): void {
     const strip = this._dateScrollController;
     if (this._selectedIndex === -1 || !strip.hasClients) return;
     strip.jumpTo(stripScrollTarget(this._selectedIndex, this.platform.screen.width(), strip.maxScrollExtent));
@@ -535,20 +246,19 @@ export class _HomePageState extends ScreenState {
 
   /** The first and last selectable dates (every year the calendar covers) and the date the picker opens at. */
   _pickerRange(): { firstDate: Date; lastDate: Date; initialDate: Date } | null {
-    const days = this._calendarDays;
-    if (days.length === 0) return null;
-    const firstDate = new Date(firstCalendarYear, 0, 1);
-    const lastDate = new Date(lastCalendarYear, 11, 31);
-    let initialDate = this._selectedDay?.gregorianDate ?? this.today;
-    const ymd = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-    if (ymd(initialDate) > ymd(lastDate) || ymd(initialDate) < ymd(firstDate)) initialDate = firstDate;
-    return { firstDate, lastDate, initialDate };
+    if (this._calendarDays.length === 0) return null;
+    return pickerRange(this._selectedDay?.gregorianDate ?? this.today);
   }
 
-  readonly _pickDate = async (context: DatePickerContext): Promise<void> => {
+  /** Opens the date picker on the day cards' range and selects the picked day. */
+  readonly _pickDate = async (): Promise<void> => {
     const range = this._pickerRange();
     if (!range) return;
-    const picked = await context.showDatePicker(range);
+    const picked = await this._datePicker.open({
+      initial: range.initialDate,
+      first: range.firstDate,
+      last: range.lastDate,
+    });
     if (!picked || !this.mounted) return;
     const year = picked.getFullYear();
     if (year === this._calendarYear) {
@@ -558,12 +268,4 @@ export class _HomePageState extends ScreenState {
       void this._loadYear(year, picked);
     }
   };
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.pendingTimers.delete(timer);
-      if (this.mounted) work();
-    }, ms);
-    this.pendingTimers.add(timer);
-  }
 }

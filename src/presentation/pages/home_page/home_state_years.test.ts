@@ -7,7 +7,7 @@ import { AnimationFrames } from '../../../testing/animation_frames';
 import type { PageViewAttachment } from '../../widgets/expandable_page_view';
 import { _HomePageState } from './home_state';
 import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_fixture';
-import type { DatePickerRequest } from './date_picker/date_picker_context';
+import { answerDatePicker } from '../../../testing/date_picker_answer';
 
 const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';
 
@@ -43,12 +43,10 @@ async function shows(state: _HomePageState, year: number, selected: string) {
   expect(state._pageController?.initialPage).toBe(state._selectedIndex);
 }
 
-function picker(answer: Date | null) {
-  const requests: DatePickerRequest[] = [];
-  return {
-    requests,
-    context: { showDatePicker: async (r: DatePickerRequest) => (requests.push(r), answer) },
-  };
+/** Runs `_pickDate` to its end with `answer` picked on the screen's date picker. */
+function pickDate(state: _HomePageState, answer: Date) {
+  const { stop } = answerDatePicker(state._datePicker, answer);
+  return state._pickDate().finally(stop);
 }
 
 afterEach(() => {
@@ -161,9 +159,12 @@ describe('the date picker and the return button across years', () => {
   test('a date in 1990 loads 1990 and selects it; "กลับไปวันนี้" brings back today in 2026', async () => {
     const s = await started(new Date(2026, 2, 10, 9));
     expect(s.state._canReturnToToday()).toBe(false);
-    await s.state._pickDate(picker(new Date(1990, 4, 17)).context);
+    await pickDate(s.state, new Date(1990, 4, 17));
     await shows(s.state, 1990, '1990-05-17');
-    expect(ends(s.state)).toEqual(['1989-12-31', '1991-01-01']);
+    // The days around the year follow it, and the picked day stays selected.
+    await vi.waitFor(() => expect(ends(s.state)).toEqual(['1989-12-31', '1991-01-01']));
+    expect(ymd(s.state._selectedDay)).toBe('1990-05-17');
+    expect(s.state._calendarDays[s.state._selectedIndex]).toBe(s.state._selectedDay);
     expect(s.state._findTodayIndex(s.state._calendarDays)).toBe(-1);
     expect(s.state._canReturnToToday()).toBe(true);
     await vi.waitFor(() =>
@@ -177,7 +178,7 @@ describe('the date picker and the return button across years', () => {
   test('a date of the shown year is selected in place, without loading', async () => {
     const s = await started(new Date(2026, 2, 10, 9));
     const days = s.state._calendarDays;
-    await s.state._pickDate(picker(new Date(2026, 7, 1)).context);
+    await pickDate(s.state, new Date(2026, 7, 1));
     expect(ymd(s.state._selectedDay)).toBe('2026-08-01');
     expect(s.state._calendarDays).toBe(days);
   });
@@ -192,7 +193,7 @@ describe('the date picker and the return button across years', () => {
     });
     s.state.mount();
     await vi.waitFor(() => expect(s.state._isLoading).toBe(false));
-    await s.state._pickDate(picker(new Date(1990, 4, 17)).context);
+    await pickDate(s.state, new Date(1990, 4, 17));
     await shows(s.state, 1990, '1990-05-17');
     const replies = monthReplies(dayObjects(new Date(2026, 0, 1), new Date(2026, 11, 31)));
     s.p.http.setHandler((url) => jsonResponse(replies.get(Number(url.split('/').pop())) ?? []));

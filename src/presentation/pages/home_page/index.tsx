@@ -119,7 +119,6 @@ export function HomePage({ platform }: { platform: Platform }) {
             state={state}
             isLoading={state._isLoading}
             days={state._calendarDays}
-            pickerContext={state._datePickerContext}
             today={formatIsoDate(state.today)}
           />
           <Gap size={20} />

@@ -63,6 +63,53 @@ describe('the settings confirmation', () => {
   });
 });
 
+describe('how long a snack bar stays', () => {
+  const settings: HomeSnack = { text: 'เปลี่ยนขนาดตัวอักษรเป็นแบบ "ใหญ่" เรียบร้อย', key: 1, look: 'settingsSaved' };
+  const plain: HomeSnack = { text: 'บันทึกแล้ว', key: 1 };
+
+  test.each([
+    ['a settings confirmation', 2000, settings],
+    ['a plain message', 4000, plain],
+  ])('%s goes after %i ms though a pointer rests on it and the window loses focus', (_, ms, snack) => {
+    vi.useFakeTimers();
+    const onClose = vi.fn();
+    themed(<HomeSnackBar snack={snack} onClose={onClose} />);
+    // The pointer of the click that asked for it, where the bar slides in.
+    fireEvent.mouseEnter(screen.getByRole('alert').closest('.MuiSnackbar-root')!);
+    fireEvent.mouseOver(screen.getByText(snack.text));
+    window.dispatchEvent(new Event('blur'));
+    act(() => vi.advanceTimersByTime(ms - 1));
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a redraw keeps the time; a new message starts it anew', () => {
+    vi.useFakeTimers();
+    const onClose = vi.fn();
+    const { rerender } = themed(<HomeSnackBar snack={settings} onClose={onClose} />);
+    act(() => vi.advanceTimersByTime(1500));
+    // The whole app redraws with the new text size, with a fresh close handler.
+    const later = vi.fn();
+    rerender(
+      <ThemeProvider theme={AppTheme.darkTheme}>
+        <HomeSnackBar snack={{ ...settings }} onClose={later} />
+      </ThemeProvider>,
+    );
+    act(() => vi.advanceTimersByTime(500));
+    expect([onClose.mock.calls.length, later.mock.calls.length]).toEqual([0, 1]);
+    rerender(
+      <ThemeProvider theme={AppTheme.darkTheme}>
+        <HomeSnackBar snack={{ ...settings, key: 2 }} onClose={later} />
+      </ThemeProvider>,
+    );
+    act(() => vi.advanceTimersByTime(1999));
+    expect(later).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(later).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the font-size card', () => {
   const pressed = () =>
     screen.getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')]);

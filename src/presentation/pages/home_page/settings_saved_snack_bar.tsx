@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { gold, mitr } from '../../tokens';
 import { sp } from '../../../core/text_scale';
-import { Icon } from './icons';
+import { Icon } from '../../widgets/icons';
 
 /** How long a settings confirmation stays. */
 export const settingsSavedSnackBarMs = 2000;

@@ -6,6 +6,7 @@ import type { Platform } from '../../../platform';
 import { useScreenState } from '../../state/use_screen_state';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PageAppBar } from '../../widgets/page_app_bar';
+import { useSnackBarTimer } from '../../widgets/snack_bar_timer';
 import { _ZodiacPageState } from './zodiac_state';
 import { SearchSection } from './search_section';
 import { ResultSection } from './result_section';
@@ -41,6 +42,7 @@ const illustration: CSSProperties = {
 /** The relic temple of a birth year: search by year, the result, and the twelve years. */
 export function ZodiacPage({ platform }: { platform: Platform }) {
   const state = useScreenState(() => new _ZodiacPageState(platform));
+  useSnackBarTimer(state._snackBar?.key ?? null, 4000, state._hideSnackBar);
   const navigator = useNavigator();
   const url = (p: string) => platform.assets.url(p);
   const selected = state._selectedZodiac;
@@ -98,7 +100,6 @@ export function ZodiacPage({ platform }: { platform: Platform }) {
       <Snackbar
         key={state._snackBar?.key}
         open={state._snackBar !== null}
-        autoHideDuration={4000}
         onClose={(_, reason) => reason !== 'clickaway' && state._hideSnackBar()}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >

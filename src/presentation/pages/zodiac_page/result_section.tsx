@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ZodiacModel } from '../../../data/models/zodiac_model';
-import { ScreenIcon, type ScreenIconName } from '../../widgets/screen_icons';
+import { Icon, type IconName } from '../../widgets/icons';
 import { _getTempleDetails, _getWorshipGuideDetail } from './zodiac_content';
 import { gold, goldA, line, longText, whiteA } from './zodiac_styles';
 import { black, white } from '../../tokens';
@@ -64,10 +64,10 @@ const wishBox: CSSProperties = {
 };
 const heading = line(13, gold, 700);
 
-function InfoRow({ icon, title, children }: { icon: ScreenIconName; title: string; children: ReactNode }) {
+function InfoRow({ icon, title, children }: { icon: IconName; title: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
-      <ScreenIcon name={icon} size={18} color={gold} style={{ marginTop: 2 }} />
+      <Icon name={icon} size={18} color={gold} style={{ marginTop: 2 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <h4 style={heading}>{title}</h4>
         {children}
@@ -108,7 +108,7 @@ export function ResultSection({
         </p>
         <p style={line(12, whiteA(0.7))}>{record.location}</p>
         <button type="button" style={mapButton} onClick={onOpenMap}>
-          <ScreenIcon name="navigation" size={18} color="#000000" />
+          <Icon name="navigation" size={18} color="#000000" />
           <span style={line(12, black, 700)}>เปิดแผนที่นำทางด้วย Google Maps</span>
         </button>
       </div>
@@ -130,7 +130,7 @@ export function ResultSection({
       </InfoRow>
       <InfoRow icon="star" title="อธิษฐานจิตเพื่อเสริมดวงชะตาด้าน:">
         <div style={wishBox}>
-          <ScreenIcon name="favorite" size={14} color={gold} />
+          <Icon name="favorite" size={14} color={gold} />
           <p style={line(11.5, white, 700)}>{guide.wish}</p>
         </div>
       </InfoRow>

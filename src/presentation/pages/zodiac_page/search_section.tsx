@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { sp } from '../../../core/text_scale';
 import { GlassCard } from '../../widgets/glass_card';
-import { ScreenIcon } from '../../widgets/screen_icons';
+import { Icon } from '../../widgets/icons';
 import { gold, goldA, line, maroon } from './zodiac_styles';
 import './zodiac_page.css';
 import { white } from '../../tokens';
@@ -56,7 +56,7 @@ export function SearchSection({
     <GlassCard padding={16}>
       <h2 style={line(15, white, 700)}>ค้นหาปีนักษัตรของคุณ</h2>
       <div style={fieldBox}>
-        <ScreenIcon name="calendar" size={22} color={gold} style={fieldIcon} />
+        <Icon name="today" size={22} color={gold} style={fieldIcon} />
         <input
           ref={field}
           className="zodiac-year-field"

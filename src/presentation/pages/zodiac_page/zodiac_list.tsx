@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import type { ZodiacModel } from '../../../data/models/zodiac_model';
-import { ScreenIcon } from '../../widgets/screen_icons';
+import { Icon } from '../../widgets/icons';
 import { _getShortProvince, zodiacMark } from './zodiac_lookups';
 import { gold, goldA, line, maroonA, whiteA } from './zodiac_styles';
 import { black, white } from '../../tokens';
@@ -74,7 +74,7 @@ const ZodiacRow = memo(function ZodiacRow({
         </span>
         <span style={{ ...line(11.5, whiteA(0.6)), marginTop: 3 }}>{record.temple_name}</span>
       </span>
-      <ScreenIcon name="chevronRight" size={20} color={selected ? gold : whiteA(0.24)} />
+      <Icon name="chevronRight" size={20} color={selected ? gold : whiteA(0.24)} />
     </button>
   );
 });

@@ -21,5 +21,7 @@ export const LannaDayPoster = {
   toThaiNumerals,
 };
 
+/** @public The poster's advice rules by their own names; the poster reads them from its own file. */
 export { _getLannaAdvice, _mapAvoidDescription, _mapGoodDescription } from './advice';
+/** @public */
 export type { AdviceEntry, LannaAdvice } from './advice';

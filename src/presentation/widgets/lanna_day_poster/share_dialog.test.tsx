@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, test } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { LannaDayPoster } from './index';
 import { posterShareText } from './share_poster';
@@ -11,6 +11,7 @@ const goodDay = testDay({ fortuneRemainder: 4 });
 const ordinaryDay = testDay({ fortuneRemainder: 3 });
 
 afterEach(() => {
+  vi.useRealTimers();
   document.body.innerHTML = '';
 });
 
@@ -65,6 +66,21 @@ describe('poster dialog', () => {
     await waitFor(() => expect(platform.share.shares).toHaveLength(1));
     if (count) await screen.findByText('บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว');
     expect(screen.queryAllByText('บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว')).toHaveLength(count);
+  });
+
+  test('the confirmation goes after 4 seconds though a mouse pointer rests on it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const platform = createFakePlatform(new Date(2026, 0, 4, 9, 0, 0));
+    platform.share.outcome = 'downloaded';
+    await LannaDayPoster.showShareDialog(platform, goodDay);
+    await screen.findByTestId('lanna-day-poster');
+    share();
+    const text = await screen.findByText('บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว');
+    fireEvent.mouseEnter(text.closest('.MuiSnackbar-root')!);
+    act(() => vi.advanceTimersByTime(3900));
+    expect(screen.queryByText('บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    await waitFor(() => expect(screen.queryByText('บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว')).toBeNull());
   });
 
   test.each([

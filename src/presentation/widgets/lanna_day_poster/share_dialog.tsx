@@ -13,6 +13,7 @@ import type { Platform } from '../../../platform';
 import { AppTheme } from '../../theme';
 import { gold, mitr, redAccent, snackBarGrey } from '../../tokens';
 import { sp } from '../../../core/text_scale';
+import { useSnackBarTimer } from '../snack_bar_timer';
 import { LannaDayPosterView, posterHeight, posterWidth } from './poster_view';
 import { sharePoster, type ShareContext } from './share_poster';
 
@@ -48,16 +49,17 @@ const buttonBase = {
   py: '10px',
 } as const;
 
-export interface PosterShareDialogProps {
+interface PosterShareDialogProps {
   platform: Platform;
   day: CalendarDay;
   /** Called once the dialog has closed and nothing of it is left on screen. */
   onDisposed?: () => void;
 }
 
-export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps) {
+function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps) {
   const [open, setOpen] = useState(true);
   const [snack, setSnack] = useState<{ text: string; error: boolean } | null>(null);
+  useSnackBarTimer(snack, 4000, () => setSnack(null));
   const captureKey = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const scale = useFitScale();
@@ -167,7 +169,6 @@ export function PosterShareDialog({ platform, day, onDisposed }: PosterShareDial
       {/* Inside the dialog so it is shown above the barrier and read out while the dialog is open. */}
       <Snackbar
         open={snack != null}
-        autoHideDuration={4000}
         onClose={(_, reason) => reason !== 'clickaway' && setSnack(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >

@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { gold, mitr, sarabun } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { GlassCard } from '../../../widgets/glass_card';
-import { Icon } from '../icons';
+import { Icon } from '../../../widgets/icons';
 import { VantuWebView } from './vantu_web_view';
 
 const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };

@@ -1,5 +1,11 @@
 import { sameYmd } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
+import {
+  calendarYearOf,
+  firstCalendarYear,
+  isCalendarYear,
+  lastCalendarYear,
+} from '../../../../data/repositories/calendar_years';
 
 /** The neighbouring days shown at each end of a year, so that stepping on crosses into the next or previous year. */
 export interface YearEdges {
@@ -22,4 +28,30 @@ export function indexOfDate(days: readonly CalendarDay[], date: Date): number {
 /** The index of the first day of `year` among `days`, or -1. */
 export function firstIndexOfYear(days: readonly CalendarDay[], year: number): number {
   return days.findIndex((d) => d.gregorianDate.getFullYear() === year);
+}
+
+/**
+ * The index of today among `days`, or -1. A phone date beyond the calendar's years: the same date
+ * of the nearest year it has stands for today.
+ */
+export function todayIndexIn(days: readonly CalendarDay[], now: Date): number {
+  if (days.length === 0) return -1;
+  const exact = indexOfDate(days, now);
+  if (exact !== -1 || isCalendarYear(now.getFullYear())) return exact;
+  const year = calendarYearOf(now);
+  return days.findIndex(
+    (d) =>
+      d.gregorianDate.getFullYear() === year &&
+      d.gregorianDate.getMonth() === now.getMonth() &&
+      d.gregorianDate.getDate() === now.getDate(),
+  );
+}
+
+/** The day cards' picker: every year the calendar covers, opening at `shown` (or its first date when outside). */
+export function pickerRange(shown: Date): { firstDate: Date; lastDate: Date; initialDate: Date } {
+  const firstDate = new Date(firstCalendarYear, 0, 1);
+  const lastDate = new Date(lastCalendarYear, 11, 31);
+  const ymd = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+  const inside = ymd(shown) <= ymd(lastDate) && ymd(shown) >= ymd(firstDate);
+  return { firstDate, lastDate, initialDate: inside ? shown : firstDate };
 }

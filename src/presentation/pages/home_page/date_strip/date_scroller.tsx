@@ -6,7 +6,7 @@ import type { CalendarDay } from '../../../../data/models/calendar_day';
 import type { ScrollController } from './scroll_controller';
 import { DateChip } from './date_chip';
 import { chipStep, chipWindow, stripHeight, stripScrollTarget } from './geometry';
-import { Icon } from '../icons';
+import { Icon } from '../../../widgets/icons';
 import { inkClass, plainButton } from '../ink';
 
 export interface DateScrollerProps {

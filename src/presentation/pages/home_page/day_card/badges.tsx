@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../../../../core/text_scale';
 import { isInauspiciousType, type DayClass } from '../../../../../domain/day_class';
-import { Icon } from '../icons';
+import { Icon } from '../../../widgets/icons';
 import {
   amber,
   amberAccent,
@@ -45,7 +45,7 @@ const normalStyle: CSSProperties = {
   color: amberAccent,
 };
 
-export const statusTexts: Record<DayClass, string> = {
+const statusTexts: Record<DayClass, string> = {
   auspicious: 'วันมงคล (Auspicious)',
   inauspicious: 'วันควรระวัง (Caution)',
   neither: 'วันทั่วไป (Normal)',

@@ -5,22 +5,22 @@ import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { dayClassOf } from '../../../../../domain/day_class';
 import { GlassCard } from '../../../widgets/glass_card';
-import { Icon } from '../icons';
+import { Icon } from '../../../widgets/icons';
 import { inkClass, plainButton } from '../ink';
 import { AdviceBox } from './advice_box';
 import { DayNameBadge, DayTypeBadge, StatusBadge } from './badges';
 import { green, greenAccent, greenAccentRgb, red, redAccent, redAccentRgb, redText } from './colors';
 
 export const todayHeader = 'วันนี้ (Today)';
-export const selectedHeader = 'วันที่เลือก (Selected Day)';
+const selectedHeader = 'วันที่เลือก (Selected Day)';
 
 /** "10 มีนาคม 2569": day of month, Thai month name, Buddhist-era year. */
-export function thaiDateText(date: Date): string {
+function thaiDateText(date: Date): string {
   return `${date.getDate()} ${thaiMonthNames[date.getMonth() + 1]} ${buddhistYear(date.getFullYear())}`;
 }
 
 /** The card's Lanna line; the year text is the same on every day. */
-export function lannaLine(day: CalendarDay): string {
+function lannaLine(day: CalendarDay): string {
   return `ปีมะเมีย (ม้า) - เดือน ${day.lannaMonth} เหนือ ${day.lunarPhase} ${day.lunarDate} ค่ำ`;
 }
 

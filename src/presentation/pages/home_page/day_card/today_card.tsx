@@ -12,15 +12,13 @@ import {
 import { ProgressSpinner } from '../../../widgets/progress_spinner';
 import { LannaDayPoster } from '../../../widgets/lanna_day_poster';
 import type { _HomePageState } from '../home_state';
-import type { DatePickerContext } from '../date_picker/date_picker_context';
-import { Icon } from '../icons';
+import { Icon } from '../../../widgets/icons';
 import { DayPage, todayHeader } from './day_page';
 
 export interface TodayCardProps {
   state: _HomePageState;
   isLoading: boolean;
   days: readonly CalendarDay[];
-  pickerContext: DatePickerContext;
   /** The phone's date (YYYY-MM-DD); a new one redraws the headers. */
   today: string;
 }
@@ -60,9 +58,10 @@ export const TodayCard = memo(function TodayCard(props: TodayCardProps) {
   return <DayCards {...props} />;
 });
 
-function DayCards({ state, days, pickerContext, today: todayKey }: TodayCardProps) {
-  const controller = state._ensurePageController();
-  const onPickDate = useCallback(() => void state._pickDate(pickerContext), [state, pickerContext]);
+function DayCards({ state, days, today: todayKey }: TodayCardProps) {
+  // Made by the state with each year it shows, so there is one whenever there are days.
+  const controller = state._pageController;
+  const onPickDate = useCallback(() => void state._pickDate(), [state]);
   const onShare = useCallback(
     (day: CalendarDay) => LannaDayPoster.showShareDialog(state.platform, day),
     [state],
@@ -83,6 +82,7 @@ function DayCards({ state, days, pickerContext, today: todayKey }: TodayCardProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [days, todayKey, onPickDate, onShare, state],
   );
+  if (!controller) return null;
   return (
     <ExpandablePageView
       itemCount={days.length}

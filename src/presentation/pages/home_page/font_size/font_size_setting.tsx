@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { gold, mitr } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { GlassCard } from '../../../widgets/glass_card';
-import { Icon } from '../icons';
+import { Icon } from '../../../widgets/icons';
 import { inkClass, plainButton } from '../ink';
 import { textSizes } from './text_size_choice';
 

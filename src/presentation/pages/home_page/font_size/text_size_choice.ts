@@ -2,6 +2,7 @@ import { globalTextScaleNotifier, storedTextScale, textScaleKey } from '../../..
 import type { ValueNotifier } from '../../../../core/value_notifier';
 import { errorText, type Logger } from '../../../../platform/log';
 import type { PreferenceStore } from '../../../../platform/preferences';
+import type { Redraw } from '../../../state/screen_state';
 
 /** The three text sizes of the font-size card, left to right. */
 export const textSizes = [
@@ -22,44 +23,52 @@ export function textSizeChangedText(factor: number): string {
   return `เปลี่ยนขนาดตัวอักษรเป็นแบบ "${textSizeShortName(factor)}" เรียบร้อย`;
 }
 
-/** What the font-size card reads and writes of the home screen's state. */
+/** What the font-size card uses of the home screen. */
 export interface TextSizeHost {
-  _currentTextScale: number;
   readonly platform: { readonly prefs: PreferenceStore; readonly logger: Logger };
-  setState(change: () => void): void;
   _showSettingsSavedSnackBar(message: string): void;
   _showSnackBar(text: string): void;
 }
 
-/**
- * Marks the size, stores it, then applies it app-wide and confirms. A failed write (storage
- * full) puts the mark back, leaves the app's scale as it was and tells the user.
- */
-export async function chooseTextScale(
-  host: TextSizeHost,
-  factor: number,
-  notifier: ValueNotifier<number> = globalTextScaleNotifier,
-): Promise<void> {
-  const before = host._currentTextScale;
-  host.setState(() => (host._currentTextScale = factor));
-  try {
-    await host.platform.prefs.setDouble(textScaleKey, factor);
-  } catch (e) {
-    host.platform.logger.log(`Failed to save text scale: ${errorText(e)}`);
-    host.setState(() => (host._currentTextScale = before));
-    host._showSnackBar(textSizeNotSavedText);
-    return;
-  }
-  notifier.value = factor;
-  host._showSettingsSavedSnackBar(textSizeChangedText(factor));
-}
+/** The size marked on the font-size card, and the choice of a new one. */
+export class TextSizeChoice {
+  /** The text size marked on the font-size card. */
+  _currentTextScale = 1.0;
 
-/** The stored factor, for the card's selection; 1.0 when nothing usable is stored. */
-export async function readStoredTextScale(host: Pick<TextSizeHost, 'platform'>): Promise<number> {
-  try {
-    return storedTextScale(await host.platform.prefs.getDouble(textScaleKey));
-  } catch (e) {
-    host.platform.logger.log(`Failed to read text scale: ${errorText(e)}`);
-    return 1.0;
+  constructor(
+    private readonly host: TextSizeHost,
+    private readonly redraw: Redraw,
+    private readonly notifier: ValueNotifier<number> = globalTextScaleNotifier,
+  ) {}
+
+  /**
+   * Marks the size, stores it, then applies it app-wide and confirms. A failed write (storage
+   * full) puts the mark back, leaves the app's scale as it was and tells the user.
+   */
+  readonly _chooseTextScale = async (factor: number): Promise<void> => {
+    const host = this.host;
+    const before = this._currentTextScale;
+    this.redraw(() => (this._currentTextScale = factor));
+    try {
+      await host.platform.prefs.setDouble(textScaleKey, factor);
+    } catch (e) {
+      host.platform.logger.log(`Failed to save text scale: ${errorText(e)}`);
+      this.redraw(() => (this._currentTextScale = before));
+      host._showSnackBar(textSizeNotSavedText);
+      return;
+    }
+    this.notifier.value = factor;
+    host._showSettingsSavedSnackBar(textSizeChangedText(factor));
+  };
+
+  /** Marks the stored size on the card (after the first frame); 1.0 when nothing usable is stored. */
+  async _loadStoredTextScale(): Promise<void> {
+    let factor = 1.0;
+    try {
+      factor = storedTextScale(await this.host.platform.prefs.getDouble(textScaleKey));
+    } catch (e) {
+      this.host.platform.logger.log(`Failed to read text scale: ${errorText(e)}`);
+    }
+    this.redraw(() => (this._currentTextScale = factor));
   }
 }

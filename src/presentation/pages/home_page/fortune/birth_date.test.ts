@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fakes';
 import { formatIsoDate } from '../../../../core/thai_dates';
 import type { DatePickerOptions } from '../../../widgets/date_picker';
@@ -7,27 +7,35 @@ import {
   birthDateNotSavedText,
   birthDatePickerOptions,
   birthDateSavedText,
-  selectBirthDate,
-  type BirthDateHost,
 } from './birth_date';
+import { FortuneState, type FortuneHost } from './fortune_state';
 
-class Host implements BirthDateHost {
-  _birthDate: string | null = null;
+/** The home screen as the birth-date entry sees it, with the fortune state it composes. */
+class Host implements FortuneHost {
   mounted = true;
   opened: DatePickerOptions[] = [];
   snackBars: string[] = [];
-  colourFetches = 0;
   redraws = 0;
+  readonly _selectedDay = null;
+  readonly _calendarRepository = { fetchAuspiciousColors: async () => null };
+  readonly fortune = new FortuneState(this, (change) => {
+    change();
+    this.redraws++;
+  });
+  // The colour fetch a saved date starts is counted, not run.
+  private readonly fetches = vi.spyOn(this.fortune, '_fetchPersonalizedColors').mockResolvedValue();
   constructor(
     readonly platform: FakePlatform,
     private choice: Date | null,
   ) {}
-  setState(change: () => void) {
-    change();
-    this.redraws++;
+  get _birthDate(): string | null {
+    return this.fortune._birthDate;
   }
-  async _fetchPersonalizedColors() {
-    this.colourFetches++;
+  set _birthDate(text: string | null) {
+    this.fortune._birthDate = text;
+  }
+  get colourFetches(): number {
+    return this.fetches.mock.calls.length;
   }
   async _openDatePicker(options: DatePickerOptions) {
     this.opened.push(options);
@@ -47,7 +55,7 @@ beforeEach(() => {
 describe('selectBirthDate', () => {
   test('choosing 1 January 1990 stores 1990-01-01, recolours and confirms', async () => {
     const host = new Host(p, new Date(1990, 0, 1));
-    await selectBirthDate(host);
+    await host.fortune._selectBirthDate();
     expect(await p.prefs.getString('birth_date')).toBe('1990-01-01');
     expect(host._birthDate).toBe('1990-01-01');
     expect(host.colourFetches).toBe(1);
@@ -56,7 +64,7 @@ describe('selectBirthDate', () => {
 
   test('dismissing the picker changes nothing', async () => {
     const host = new Host(p, null);
-    await selectBirthDate(host);
+    await host.fortune._selectBirthDate();
     expect(await p.prefs.getString('birth_date')).toBeNull();
     expect([host._birthDate, host.redraws, host.colourFetches, host.snackBars.length]).toEqual([
       null,
@@ -72,7 +80,7 @@ describe('selectBirthDate', () => {
       Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     const host = new Host(p, new Date(1990, 0, 1));
     host._birthDate = '1985-06-02';
-    await selectBirthDate(host);
+    await host.fortune._selectBirthDate();
     expect([host._birthDate, host.colourFetches]).toEqual(['1985-06-02', 0]);
     expect(await p.prefs.getString('birth_date')).toBe('1985-06-02');
     expect(host.snackBars).toEqual([birthDateNotSavedText]);
@@ -85,14 +93,14 @@ describe('selectBirthDate', () => {
   test('no snack bar once the screen is gone', async () => {
     const host = new Host(p, new Date(1990, 0, 1));
     host.mounted = false;
-    await selectBirthDate(host);
+    await host.fortune._selectBirthDate();
     expect(host.snackBars).toEqual([]);
   });
 
   test('the picker runs from 1 January 1900 to today and re-opens on the saved date', async () => {
     const host = new Host(p, new Date(1985, 5, 2));
-    await selectBirthDate(host);
-    await selectBirthDate(host);
+    await host.fortune._selectBirthDate();
+    await host.fortune._selectBirthDate();
     const [first, second] = host.opened.map((o) => [o.first, o.initial, o.last].map(formatIsoDate));
     expect(first).toEqual(['1900-01-01', '1990-01-01', '2026-01-04']);
     expect(second).toEqual(['1900-01-01', '1985-06-02', '2026-01-04']);

@@ -3,10 +3,11 @@ import type { DailyColor } from '../../../../core/numerology_engines_extended';
 import { _getDayOfWeekThaiName, isoWeekday, sameYmd } from '../../../../core/thai_dates';
 import { GlassCard } from '../../../widgets/glass_card';
 import { KeepTogether } from '../../../widgets/thai_text';
-import { Icon } from '../icons';
-import { fortuneColors as c, fortuneText, textShadeOf } from './fortune_palette';
+import { Icon } from '../../../widgets/icons';
+import { fortuneColors as c, textShadeOf } from './fortune_palette';
+import { mitrText } from '../../../text_style';
 
-const line = fortuneText;
+const line = mitrText;
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15 };
 const iconBox: CSSProperties = {
@@ -28,7 +29,7 @@ const tabooBox: CSSProperties = {
 const tabooStyle = line(12, textShadeOf(c.red), true);
 
 /** "วันนี้" only when the card shows today; another day is named by its weekday. */
-export function colorCardTitle(color: DailyColor, shown: Date | null, today: Date): string {
+function colorCardTitle(color: DailyColor, shown: Date | null, today: Date): string {
   if (!shown || sameYmd(shown, today)) return `สีมงคลวันนี้ (วัน${color.day})`;
   return `สีมงคลวัน${_getDayOfWeekThaiName(isoWeekday(shown))}`;
 }

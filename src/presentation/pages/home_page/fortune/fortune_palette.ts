@@ -1,7 +1,5 @@
 import { alpha } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
-import { blueAccent, gold, green, maroon, mitr, redAccent } from '../../../tokens';
-import { sp } from '../../../../core/text_scale';
+import { blueAccent, gold, green, maroon, redAccent } from '../../../tokens';
 
 /** Shades of the fortune cards. */
 export const fortuneColors = {
@@ -11,7 +9,6 @@ export const fortuneColors = {
   red: redAccent,
   blueAccent,
   lightGrey: 'rgba(255,255,255,0.70)',
-  dimGrey: 'rgba(255,255,255,0.45)',
   goldTint: alpha(gold, 0.1),
 } as const;
 
@@ -29,13 +26,3 @@ const textShades: Record<string, string> = {
 export function textShadeOf(color: string): string {
   return textShades[color] ?? color;
 }
-
-/** A Mitr text style of the fortune cards at a nominal size that follows the app's text scale. */
-export const fortuneText = (size: number, color: string, bold = false): CSSProperties => ({
-  margin: 0,
-  fontFamily: mitr,
-  fontSize: sp(size),
-  fontWeight: bold ? 700 : 400,
-  lineHeight: 1.5,
-  color,
-});

@@ -5,10 +5,11 @@ import { isoWeekday } from '../../../../core/thai_dates';
 import { mitr, sarabun } from '../../../tokens';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';
-import { Icon } from '../icons';
+import { Icon } from '../../../widgets/icons';
 import { inkClass, plainButton } from '../ink';
-import { fortuneColors as c, fortuneText } from './fortune_palette';
+import { fortuneColors as c } from './fortune_palette';
 import { ThaksaBadge } from './thaksa_badge';
+import { mitrText } from '../../../text_style';
 
 export interface LuckyNumbersCardProps {
   /** The stored birth-date text, or null when none is stored. */
@@ -22,7 +23,7 @@ export interface LuckyNumbersCardProps {
 }
 
 /** Numbers for a stored birth text and a day; null when the text is not a date. */
-export function luckyNumbersFor(birthDate: string, targetDate: Date): LuckyNumbers | null {
+function luckyNumbersFor(birthDate: string, targetDate: Date): LuckyNumbers | null {
   const birth = parseIsoDate(birthDate);
   return birth ? LuckyNumberEngine.calculate(isoWeekday(birth), isoWeekday(targetDate)) : null;
 }
@@ -35,7 +36,7 @@ const thaksaBoxes = (n: LuckyNumbers): [string, string, string][] => [
   ['เลี่ยง (กาลกิณี)', String(n.kalakiniNumber), c.maroon],
 ];
 
-const text = fortuneText;
+const text = mitrText;
 
 const headingStyle = text(16, c.gold, true);
 const captionStyle = text(12, c.lightGrey);

@@ -5,7 +5,8 @@ import { ApiConfig } from '../../../../core/api_config';
 import { ColorEngine, type DailyColor } from '../../../../core/numerology_engines_extended';
 import { CalendarDay } from '../../../../data/models/calendar_day';
 import { CalendarRepository } from '../../../../data/repositories/calendar_repository';
-import { cardColor, fetchPersonalizedColors, type PersonalColorsHost } from './personal_colors';
+import { cardColor } from './personal_colors';
+import { FortuneState, type FortuneHost } from './fortune_state';
 
 function calendarDay(y: number, m: number, d: number): CalendarDay {
   return new CalendarDay({
@@ -27,23 +28,35 @@ const wednesdayBirth = '1992-01-01';
 const backendColour = { day: 'อังคาร', lucky: ['ทอง'], wealth: ['เงิน'], taboo: 'ดำ' };
 const catchLine = 'API color fetch catch: ';
 
-class Host implements PersonalColorsHost {
-  _personalColor: DailyColor | null = null;
-  _personalColorRequest = 0;
+/** The home screen as the colour fetch sees it, with the fortune state it composes. */
+class Host implements FortuneHost {
   mounted = true;
   redraws = 0;
   readonly _calendarRepository: CalendarRepository;
+  readonly fortune: FortuneState;
   constructor(
     readonly platform: FakePlatform,
     public _selectedDay: CalendarDay | null,
   ) {
     this._calendarRepository = new CalendarRepository(platform);
+    this.fortune = new FortuneState(this, (change) => {
+      change();
+      this.redraws++;
+    });
   }
-  setState(change: () => void) {
-    change();
-    this.redraws++;
+  get _personalColor(): DailyColor | null {
+    return this.fortune._personalColor;
   }
+  get _personalColorRequest(): number {
+    return this.fortune._personalColorRequest;
+  }
+  async _openDatePicker() {
+    return null;
+  }
+  _showSnackBar() {}
 }
+
+const fetchPersonalizedColors = (host: Host) => host.fortune._fetchPersonalizedColors();
 
 let p: FakePlatform;
 beforeEach(() => {
@@ -96,7 +109,8 @@ describe('fetchPersonalizedColors with a birth date', () => {
       `${ApiConfig.baseUrl}/api/calendar/colors?birthDate=1992-01-01&targetDate=2026-01-04`,
     ]);
     expect(host._personalColor?.toJson()).toEqual(backendColour);
-    expect(host.redraws).toBe(1);
+    // One for the stored birth date read, one for the colours.
+    expect(host.redraws).toBe(2);
   });
 
   test.each<[string, () => HttpResponse | Promise<HttpResponse>]>([
@@ -146,7 +160,8 @@ describe('fetchPersonalizedColors with a birth date', () => {
       await fetchPersonalizedColors(host);
       expect(host._personalColor).toBe(ColorEngine.getColorForDay(2));
       expect(p.http.requests).toHaveLength(0);
-      expect(p.logger.lines).toEqual([]);
+      // The one read of the stored date says why it was dropped; the fetch adds nothing.
+      expect(p.logger.lines).toEqual(['Stored birth date ignored: not a date']);
     },
   );
 });
@@ -171,7 +186,8 @@ describe('overlapping fetches', () => {
     pending.get('2026-01-06')!(jsonResponse({ success: true, data: backendColour }));
     await first;
     expect(host._personalColor?.day).toBe('พุธ');
-    expect(host.redraws).toBe(1);
+    // The stored birth date, read once for both fetches, and the latest colours.
+    expect(host.redraws).toBe(2);
   });
 
   test('the latest fetch still lands when an older one answers first', async () => {

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { Icon } from '../icons';
+import { Icon } from '../../../widgets/icons';
 
 /**
  * An item's picture: the network image, loaded lazily, with the broken-image box when it fails;

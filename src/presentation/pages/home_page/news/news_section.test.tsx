@@ -21,7 +21,7 @@ const markup = NewsArticle.fromJson({
 });
 
 function draw(list: NewsArticle[], loading: boolean, open: NewsArticle | null) {
-  const news = new NewsSection({ platform: createFakePlatform(), setState: (c) => c() });
+  const news = new NewsSection({ platform: createFakePlatform() }, (c) => c());
   return render(
     <ThemeProvider theme={AppTheme.darkTheme}>
       <NewsSectionView news={news} list={list} loading={loading} open={open} />

@@ -4,9 +4,9 @@ import Dialog from '@mui/material/Dialog';
 import { gold, mitr } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import type { NewsArticle } from '../../../../data/models/news_article';
-import { fortuneText as line } from '../fortune/fortune_palette';
 import { NewsPicture } from './news_picture';
 import { newsDateText, type NewsSection as NewsState } from './news_state';
+import { mitrText as line } from '../../../text_style';
 
 const darkRed = '#8B0000';
 const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', marginBottom: 12 };

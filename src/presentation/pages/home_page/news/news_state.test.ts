@@ -11,12 +11,9 @@ function setup(permission: 'granted' | 'denied', items: object[]) {
   p.notificationPermission.current = permission;
   p.http.setHandler(async () => jsonResponse({ success: true, data: items }));
   const loading: boolean[] = [];
-  const news: NewsSection = new NewsSection({
-    platform: p,
-    setState: (change) => {
-      change();
-      loading.push(news._isLoadingNews);
-    },
+  const news: NewsSection = new NewsSection({ platform: p }, (change) => {
+    change();
+    loading.push(news._isLoadingNews);
   });
   return { p, news, loading };
 }

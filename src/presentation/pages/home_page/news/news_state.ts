@@ -1,12 +1,11 @@
 import { NotificationService, type NotificationPlatform } from '../../../../core/notification_service';
 import type { NewsArticle } from '../../../../data/models/news_article';
 import { NewsRepository, type NewsRepositoryDeps } from '../../../../data/repositories/news_repository';
+import type { Redraw } from '../../../state/screen_state';
 
 /** What the news section uses of the home screen's state. */
 export interface NewsHost {
   readonly platform: NotificationPlatform & NewsRepositoryDeps;
-  /** Applies a change and redraws the screen. */
-  setState(change: () => void): void;
 }
 
 /** The home screen's news: the recent items, the fetch that fills them and announces a new one, the open item. */
@@ -18,15 +17,18 @@ export class NewsSection {
   readonly _newsRepository: NewsRepository;
   readonly _notificationService: NotificationService;
 
-  constructor(private readonly host: NewsHost) {
+  constructor(
+    host: NewsHost,
+    private readonly redraw: Redraw,
+  ) {
     this._newsRepository = new NewsRepository(host.platform);
     this._notificationService = NotificationService.of(host.platform);
   }
 
   readonly _fetchNews = async (): Promise<void> => {
-    this.host.setState(() => (this._isLoadingNews = true));
+    this.redraw(() => (this._isLoadingNews = true));
     const result = await this._newsRepository.fetchRecentNews();
-    this.host.setState(() => {
+    this.redraw(() => {
       this._newsList = result;
       this._isLoadingNews = false;
     });
@@ -37,11 +39,11 @@ export class NewsSection {
   };
 
   readonly _showNewsDetailDialog = (article: NewsArticle): void => {
-    this.host.setState(() => (this._openArticle = article));
+    this.redraw(() => (this._openArticle = article));
   };
 
   readonly _closeNewsDetailDialog = (): void => {
-    this.host.setState(() => (this._openArticle = null));
+    this.redraw(() => (this._openArticle = null));
   };
 }
 

@@ -56,7 +56,7 @@ function setup(configure: (p: FakePlatform) => void = () => {}, days?: CalendarD
   p.notificationPermission.answer = 'granted';
   configure(p);
   const host = new Host(p, days);
-  return { p, host, settings: new NotificationSettings(host) };
+  return { p, host, settings: new NotificationSettings(host, (change) => host.setState(change)) };
 }
 
 const stored = (p: FakePlatform) => Object.fromEntries(p.prefs.raw);

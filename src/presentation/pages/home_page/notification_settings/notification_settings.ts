@@ -4,8 +4,9 @@ import { errorText } from '../../../../platform/log';
 import type { PreferenceStore } from '../../../../platform/preferences';
 import { TimePickerPrompt, type TimeOfDay } from '../../../widgets/time_picker';
 import type { HomeSnack } from '../home_snack_bar';
+import type { Redraw } from '../../../state/screen_state';
 
-export const settingsKeys = {
+const settingsKeys = {
   enabled: 'notifications_enabled',
   auspicious: 'notify_auspicious',
   inauspicious: 'notify_inauspicious',
@@ -15,7 +16,7 @@ export const settingsKeys = {
   onDayMinute: 'on_day_minute',
 } as const;
 
-export const permissionNeededText = 'จำเป็นต้องการขออนุญาตแจ้งเตือนเพื่อใช้งานฟีเจอร์นี้';
+const permissionNeededText = 'จำเป็นต้องการขออนุญาตแจ้งเตือนเพื่อใช้งานฟีเจอร์นี้';
 
 /** "06:30 น.": hour and minute, two digits each. */
 export function formatReminderTime(hour: number, minute: number): string {
@@ -33,8 +34,6 @@ export interface NotificationSettingsHost {
   /** The screen's own read of the year, if one is under way. */
   readonly _assetYearRead: Promise<void> | null;
   readonly _calendarRepository: { loadCalendar(): Promise<CalendarDay[]> };
-  /** Applies a change and redraws the screen. */
-  setState(change: () => void): void;
   _fetchNews(): Promise<void>;
 }
 
@@ -53,7 +52,10 @@ export class NotificationSettings {
   readonly _notificationService: NotificationService;
   readonly _timePicker = new TimePickerPrompt();
 
-  constructor(private readonly host: NotificationSettingsHost) {
+  constructor(
+    private readonly host: NotificationSettingsHost,
+    private readonly redraw: Redraw,
+  ) {
     this._notificationService = NotificationService.of(host.platform);
   }
 
@@ -71,7 +73,7 @@ export class NotificationSettings {
       int(settingsKeys.onDayHour, 6),
       int(settingsKeys.onDayMinute, 30),
     ]);
-    this.host.setState(() => {
+    this.redraw(() => {
       this._notificationsEnabled = enabled;
       this._notifyAuspicious = auspicious;
       this._notifyInauspicious = inauspicious;
@@ -134,7 +136,7 @@ export class NotificationSettings {
   /** The master switch. Switching on asks for the permission; a refusal turns it back off. */
   async _toggleNotifications(value: boolean): Promise<void> {
     const host = this.host;
-    host.setState(() => (this._notificationsEnabled = value));
+    this.redraw(() => (this._notificationsEnabled = value));
     void host._fetchNews();
     if (!value) {
       await this._saveNotificationSettings();
@@ -146,7 +148,7 @@ export class NotificationSettings {
       host._showSettingsSavedSnackBar('เปิดการตั้งค่าการแจ้งเตือนปฏิทินแล้ว');
       return;
     }
-    host.setState(() => (this._notificationsEnabled = false));
+    this.redraw(() => (this._notificationsEnabled = false));
     if (host.mounted) host._showSnackBar(permissionNeededText, 'alert');
   }
 
@@ -157,7 +159,7 @@ export class NotificationSettings {
   };
 
   readonly _toggleAuspicious = (): void => {
-    this.host.setState(() => (this._notifyAuspicious = !this._notifyAuspicious));
+    this.redraw(() => (this._notifyAuspicious = !this._notifyAuspicious));
     this._saveInBackground();
     this.host._showSettingsSavedSnackBar(
       `${this._notifyAuspicious ? 'เปิด' : 'ปิด'}การแจ้งเตือนวันมงคล / วันดี เรียบร้อย`,
@@ -165,7 +167,7 @@ export class NotificationSettings {
   };
 
   readonly _toggleInauspicious = (): void => {
-    this.host.setState(() => (this._notifyInauspicious = !this._notifyInauspicious));
+    this.redraw(() => (this._notifyInauspicious = !this._notifyInauspicious));
     this._saveInBackground();
     this.host._showSettingsSavedSnackBar(
       `${this._notifyInauspicious ? 'เปิด' : 'ปิด'}การแจ้งเตือนวันควรเลี่ยง / วันเสีย เรียบร้อย`,
@@ -180,7 +182,7 @@ export class NotificationSettings {
   readonly _pickBeforeDayTime = async (): Promise<void> => {
     const t = await this.pickTime({ hour: this._beforeDayHour, minute: this._beforeDayMinute });
     if (!t) return;
-    this.host.setState(() => {
+    this.redraw(() => {
       this._beforeDayHour = t.hour;
       this._beforeDayMinute = t.minute;
     });
@@ -193,7 +195,7 @@ export class NotificationSettings {
   readonly _pickOnDayTime = async (): Promise<void> => {
     const t = await this.pickTime({ hour: this._onDayHour, minute: this._onDayMinute });
     if (!t) return;
-    this.host.setState(() => {
+    this.redraw(() => {
       this._onDayHour = t.hour;
       this._onDayMinute = t.minute;
     });

@@ -2,10 +2,10 @@ import { memo, type CSSProperties } from 'react';
 import Switch from '@mui/material/Switch';
 import { GlassCard } from '../../../widgets/glass_card';
 import { gold } from '../../../tokens';
-import { Icon, type IconName } from '../icons';
-import { fortuneText as line } from '../fortune/fortune_palette';
+import { Icon, type IconName } from '../../../widgets/icons';
 import { _getFormattedBirthDateThai } from '../fortune';
 import { formatReminderTime, type NotificationSettings } from './notification_settings';
+import { mitrText as line } from '../../../text_style';
 
 const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
 const divider: CSSProperties = { height: 1, backgroundColor: 'rgba(255,255,255,0.12)', margin: '12px 0' };

@@ -1,0 +1,241 @@
+import { CalendarRepository } from '../../../../data/repositories/calendar_repository';
+import type { CalendarDay } from '../../../../data/models/calendar_day';
+import { errorText } from '../../../../platform/log';
+import type { Platform } from '../../../../platform';
+import { ScreenState } from '../../../state/screen_state';
+import { PageController } from '../../../widgets/expandable_page_view';
+import {
+  calendarYearOf,
+  firstCalendarYear,
+  isCalendarYear,
+  lastCalendarYear,
+} from '../../../../data/repositories/calendar_years';
+import { pagesAtRest } from '../day_card/pages_at_rest';
+import { OfflineYears } from './offline_years';
+import { firstIndexOfYear, indexOfDate, noEdges, shownDays, todayIndexIn, type YearEdges } from './year_days';
+
+export const stripScrollDurationMs = 350;
+export const pageJumpDurationMs = 300;
+
+/**
+ * The home screen's years: the one shown, read from the device and then refreshed from the backend,
+ * the selected day in it and the page controller of the day cards; stepping past either end of a
+ * year loads the next. The screen's state adds the selection, the strip and the cards around it.
+ */
+export abstract class HomeYearsState extends ScreenState {
+  readonly _calendarRepository: CalendarRepository;
+  _calendarDays: CalendarDay[] = [];
+  _selectedIndex = -1;
+  _selectedDay: CalendarDay | null = null;
+  _isLoading = true;
+  /** The year whose days are shown; null until one is. */
+  _calendarYear: number | null = null;
+  /** The days shown just outside `_calendarYear`. */
+  private yearEdges: YearEdges = noEdges;
+  /** Number of the latest year load; an older one's results are dropped. */
+  private yearLoad = 0;
+  /** The year whose neighbouring days are in `_calendarDays`; they are added after the year itself. */
+  private edgesYear: number | null = null;
+  private readonly offlineYears: OfflineYears;
+  _pageController: PageController | null = null;
+  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly platform: Platform) {
+    super();
+    this._calendarRepository = new CalendarRepository(platform);
+    this.offlineYears = new OfflineYears(this._calendarRepository, platform.logger);
+  }
+
+  /** Refetches the personal colour of the selected day; started, not awaited, on every change of it. */
+  abstract _fetchPersonalizedColors(): Promise<void>;
+  /** Slides the date strip to the selected chip. */
+  abstract _scrollToSelectedDay(): void;
+  /** Puts the date strip at the selected chip at once. */
+  protected abstract jumpStripToSelectedDay(): void;
+
+  protected override dispose(): void {
+    for (const t of this.pendingTimers) clearTimeout(t);
+    this.pendingTimers.clear();
+    this._pageController?.dispose();
+    this._pageController = null;
+  }
+
+  get today(): Date {
+    return this.platform.clock.now();
+  }
+
+  _findTodayIndex(days: readonly CalendarDay[]): number {
+    return todayIndexIn(days, this.today);
+  }
+
+  /** Swaps in a year with the selection at `index`, on a fresh page controller there. */
+  protected showYear(year: number, days: CalendarDay[], index: number): void {
+    const otherYear = this._calendarYear !== null && this._calendarYear !== year;
+    this.offlineYears.keepAround(year);
+    this.setState(() => {
+      this._calendarYear = year;
+      this._calendarDays = days;
+      this._selectedIndex = index;
+      this._selectedDay = days[index];
+      this._pageController?.dispose();
+      this._pageController = new PageController(index);
+      this._isLoading = false;
+    });
+    void this._fetchPersonalizedColors();
+    // A new year is a new strip: it starts at the selected chip rather than sliding across the old one.
+    this.addPostFrameCallback(() =>
+      otherYear ? this.jumpStripToSelectedDay() : this._scrollToSelectedDay(),
+    );
+  }
+
+  /** The selection at `anchor`, else at today, else at the year's first day. */
+  private indexFor(days: readonly CalendarDay[], year: number, anchor: Date | null): number {
+    let index = anchor ? indexOfDate(days, anchor) : -1;
+    if (index === -1) index = this._findTodayIndex(days);
+    if (index === -1) index = Math.max(0, firstIndexOfYear(days, year));
+    return index;
+  }
+
+  async _loadTodayDay(): Promise<void> {
+    this.setState(() => (this._isLoading = true));
+    await this._loadYear(calendarYearOf(this.today), null);
+  }
+
+  /**
+   * Shows `year` from the device (shipped file or generator) with `anchor`, or today, selected, then
+   * refreshes it from the backend in the background. With `follow`, the year is the one the selection
+   * has stepped into, and it is shown only while the selection is still in it.
+   */
+  async _loadYear(year: number, anchor: Date | null, follow = false): Promise<void> {
+    const load = ++this.yearLoad;
+    try {
+      const days = await this.offlineYears.read(year);
+      if (!this.mounted || load !== this.yearLoad) return;
+      if (days.length > 0) {
+        if (follow) await this.pagesAtRest();
+        if (!this.mounted || load !== this.yearLoad) return;
+        const selected = this._selectedDay?.gregorianDate;
+        // The user stepped back into the shown year meanwhile: that year stays.
+        if (follow && (!selected || selected.getFullYear() !== year)) return;
+        // The year does not wait for the generator: days around it built already come with it, others follow.
+        const edges = this.offlineYears.builtNeighbours(year);
+        const shown = shownDays(days, edges ?? noEdges);
+        this.yearEdges = edges ?? noEdges;
+        this.edgesYear = edges ? year : null;
+        this.showYear(year, shown, this.indexFor(shown, year, follow ? selected! : anchor));
+        if (!edges) void this.addNeighbourDays(year);
+      }
+    } catch (e) {
+      this.platform.logger.log(`Error loading calendar from offline assets: ${errorText(e)}`);
+    }
+    void this._syncCalendarFromApiInBackground(year, load);
+  }
+
+  /**
+   * On the first or last day of the shown year, the year beyond is read ahead once the turn is over,
+   * so that stepping on only swaps it in.
+   */
+  protected prepareNextYear(): void {
+    const selected = this._selectedDay?.gregorianDate;
+    const year = this._calendarYear;
+    if (!selected || year === null || selected.getFullYear() !== year) return;
+    const month = selected.getMonth();
+    const day = selected.getDate();
+    const beyond = month === 0 && day === 1 ? year - 1 : month === 11 && day === 31 ? year + 1 : null;
+    if (beyond === null || !isCalendarYear(beyond) || this.offlineYears.has(beyond)) return;
+    this.later(pageJumpDurationMs + stripScrollDurationMs, () => {
+      if (this._calendarYear !== year) return;
+      void this.offlineYears.read(beyond);
+      void this.offlineYears.neighbours(beyond);
+    });
+  }
+
+  /**
+   * Adds the days around the shown year once they are built. The selected day, the page under the
+   * cards and the strip's position stay; only the indices move by the day added before the year.
+   */
+  private async addNeighbourDays(year: number): Promise<void> {
+    const edges = await this.offlineYears.neighbours(year);
+    if (!this.mounted || this._calendarYear !== year || this.edgesYear === year) return;
+    this.edgesYear = year;
+    this.yearEdges = edges;
+    if (!edges.before && !edges.after) return;
+    const shift = edges.before ? 1 : 0;
+    this.setState(() => {
+      this._calendarDays = shownDays(this._calendarDays, edges);
+      this._selectedIndex += shift;
+      if (shift !== 0) {
+        // A fresh controller at the same day; the view keeps its place on it without a turn.
+        this.onPagesRenumbered();
+        this._pageController?.dispose();
+        this._pageController = new PageController(this._selectedIndex);
+      }
+    });
+  }
+
+  /** The day cards' pages moved by one under a jump under way; the screen lets go of the jump. */
+  protected onPagesRenumbered(): void {}
+
+  private pagesAtRest(): Promise<void> {
+    return pagesAtRest(
+      this._pageController,
+      () => this._selectedIndex,
+      () => this._pageController,
+    );
+  }
+
+  /** A selection that stepped onto a day of the neighbouring year loads that year around it. */
+  protected followSelectedYear(): void {
+    const selected = this._selectedDay?.gregorianDate;
+    if (!selected || this._calendarYear === null) return;
+    const year = selected.getFullYear();
+    if (year !== this._calendarYear && year >= firstCalendarYear && year <= lastCalendarYear) {
+      void this._loadYear(year, selected, true);
+    }
+  }
+
+  async _syncCalendarFromApiInBackground(
+    year = this._calendarYear ?? calendarYearOf(this.today),
+    load = this.yearLoad,
+  ): Promise<void> {
+    try {
+      const days = await this._calendarRepository.loadCalendarFromApi(year);
+      // Dropped when the screen closed or another year was asked for meanwhile.
+      if (!this.mounted || load !== this.yearLoad) return;
+      // Only the year on screen is refreshed, or any year when there is nothing on screen.
+      if (this._calendarDays.length > 0 && this._calendarYear !== year) return;
+      if (days.length === 0) {
+        // Nothing loaded from either source: the card gives up its spinner for the empty message.
+        if (this._calendarDays.length === 0) this.setState(() => (this._isLoading = false));
+        return;
+      }
+      const sameYear = this._calendarYear === year;
+      if (!sameYear) {
+        this.yearEdges = noEdges;
+        this.edgesYear = null;
+      }
+      const shown = shownDays(days, this.yearEdges);
+      // Keyed on the day selected now, so a day picked while the refresh ran stays selected.
+      const anchor = this._selectedDay?.gregorianDate ?? this.today;
+      this.showYear(year, shown, this.indexFor(shown, year, anchor));
+      if (!sameYear) void this.addNeighbourDays(year);
+      this.platform.logger.log(
+        `Successfully synchronized calendar from API in the background. Days: ${days.length}`,
+      );
+    } catch (e) {
+      this.platform.logger.log(
+        `Background calendar synchronization quiet catch (timeout or failure): ${errorText(e)}`,
+      );
+      if (this.mounted && load === this.yearLoad && this._calendarDays.length === 0)
+        this.setState(() => (this._isLoading = false));
+    }
+  }
+
+  protected later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      if (this.mounted) work();
+    }, ms);
+    this.pendingTimers.add(timer);
+  }
+}
