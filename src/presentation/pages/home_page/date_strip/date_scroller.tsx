@@ -201,7 +201,8 @@ function ChipList(props: DateScrollerProps) {
   for (let index = first; index <= last; index++)
     chips.push(
       <DateChip
-        key={index}
+        // Keyed by date: when a day is added ahead, each chip keeps its element and look, with no fade.
+        key={days[index].gregorianDate.getTime()}
         day={days[index]}
         index={index}
         left={index * chipStep}
