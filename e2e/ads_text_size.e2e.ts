@@ -196,7 +196,8 @@ describe('the font-size card', () => {
 
       await page.reload();
       await dateOf(page).waitFor();
-      expect((await sizeOf(page)) / before).toBeCloseTo(1.15, 3);
+      // Polled: the day's page is drawn again when the days around the year arrive after it.
+      await expect.poll(async () => (await sizeOf(page)) / before).toBeCloseTo(1.15, 3);
       await expect.poll(() => button(page, 'ใหญ่ (Large)').getAttribute('aria-pressed')).toBe('true');
       expect(
         await page.evaluate(() => localStorage.getItem('CapacitorStorage.global_font_size_multiplier')),
