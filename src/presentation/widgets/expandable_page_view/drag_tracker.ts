@@ -1,7 +1,7 @@
 import type { PagerPosition } from './pager_position';
 
 /** Movement in px before a press becomes a drag. */
-export const touchSlop = 8;
+const touchSlop = 8;
 /** Only the pointer's last stretch of movement counts for the release velocity. */
 const velocityWindowMs = 100;
 

@@ -16,21 +16,24 @@ import { DragTracker } from './drag_tracker';
 import type { ScrollPhysics } from './pager_position';
 
 export { PageController, type PageViewAttachment } from './page_controller';
-export { browserFrames, Curves, tween, type Animation, type Curve, type FrameScheduler } from './animation';
-export { BouncingScrollPhysics, ClampingScrollPhysics, type ScrollPhysics } from './pager_position';
+export { browserFrames, Curves, type Curve, type FrameScheduler } from './animation';
+export { BouncingScrollPhysics } from './pager_position';
 export { unmeasuredHeight } from './page_heights';
 
-export interface Size {
+interface Size {
   width: number;
   height: number;
 }
 
-export interface SizeReportingWidgetProps {
+interface SizeReportingWidgetProps {
   children: ReactNode;
   onSizeChange(size: Size): void;
 }
 
-/** Wraps one page and reports its laid-out size whenever that size changes. */
+/**
+ * Wraps one page and reports its laid-out size whenever that size changes.
+ * @public The page view's own building block, named so that other paged views can use it.
+ */
 export function SizeReportingWidget({ children, onSizeChange }: SizeReportingWidgetProps) {
   const _widgetKey = useRef<HTMLDivElement>(null);
   const report = useRef(onSizeChange);

@@ -11,9 +11,9 @@ export const BouncingScrollPhysics: ScrollPhysics = { bounces: true };
 export const ClampingScrollPhysics: ScrollPhysics = { bounces: false };
 
 /** A release faster than this (px/ms) goes to the neighbour whatever the distance dragged. */
-export const minFlingVelocity = 0.3;
+const minFlingVelocity = 0.3;
 /** Settling after a release takes this long for a whole page, less for a shorter way. */
-export const settleDurationMs = 300;
+const settleDurationMs = 300;
 
 export interface PagerPositionOptions {
   itemCount: number;

@@ -3,10 +3,10 @@ import { errorText } from '../../../platform/log';
 
 export const posterShareText = 'แบ่งปันวันดีวันเสียตำราล้านนาโบราณ 🍂\nดาวน์โหลดแอป ลูโมรา (Lumora) ได้แล้ววันนี้!';
 
-export const posterPixelRatio = 3.0;
+const posterPixelRatio = 3.0;
 
 /** A failure of our own; its text reads "Exception: " and the message. */
-export class PosterException extends Error {
+class PosterException extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'Exception';
@@ -27,9 +27,9 @@ export interface ShareContext {
   showSnackBar(text: string): void;
 }
 
-export const posterDownloadedText = 'บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว';
+const posterDownloadedText = 'บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว';
 
-export function posterFileName(nowMs: number): string {
+function posterFileName(nowMs: number): string {
   return `lanna_day_${nowMs}.png`;
 }
 

@@ -14,7 +14,7 @@ import { inkClass, plainButton } from '../ink';
 
 export type ChipLook = 'selected' | 'today' | 'auspicious' | 'other';
 
-export function chipLook(selected: boolean, today: boolean, auspicious: boolean): ChipLook {
+function chipLook(selected: boolean, today: boolean, auspicious: boolean): ChipLook {
   if (selected) return 'selected';
   if (today) return 'today';
   return auspicious ? 'auspicious' : 'other';
@@ -101,7 +101,7 @@ export interface DateChipProps {
  * What a screen reader says of a chip: what it shows first ("อ. 10"), then month, year and
  * weekday in full, and whether it is today or auspicious.
  */
-export function chipLabel(day: CalendarDay, today: boolean): string {
+function chipLabel(day: CalendarDay, today: boolean): string {
   const d = day.gregorianDate;
   const date = `${_getShortDayName(day.dayOfWeekName)} ${d.getDate()} ${thaiMonthNames[d.getMonth() + 1]} ${buddhistYear(d.getFullYear())} (วัน${_getDayOfWeekThaiName(isoWeekday(d))})`;
   const marks = [today ? 'วันนี้' : '', day.isAuspicious ? 'วันมงคล' : ''].filter(Boolean);

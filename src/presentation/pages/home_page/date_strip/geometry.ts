@@ -1,6 +1,6 @@
 /** Chip width and the gap after each chip, in px. */
 export const chipWidth = 50;
-export const chipGap = 6;
+const chipGap = 6;
 export const chipStep = chipWidth + chipGap;
 export const stripHeight = 72;
 
