@@ -4,7 +4,7 @@ import { phoneWidthMax } from '../../../platform/screen';
 import { useScreenState } from '../../state/use_screen_state';
 import { _HomePageState } from './home_state';
 import { HomeAppBar } from './home_app_bar';
-import { HomeBackground } from './home_background';
+import { LannaBackground } from '../../widgets/lanna_background';
 import { WelcomeHeader } from './welcome_header';
 import { VersionLine } from './version_line';
 import { DateScroller } from './date_strip/date_scroller';
@@ -98,7 +98,7 @@ export function HomePage({ platform }: { platform: Platform }) {
     <div style={frameStyle}>
       <HomeAppBar iconUrl={iconUrl} />
       <main style={bodyStyle}>
-        <HomeBackground imageUrl={platform.assets.url('assets/images/lanna_bg.png')} />
+        <LannaBackground imageUrl={platform.assets.url('assets/images/lanna_bg.png')} />
         <div style={columnStyle} data-testid="home-column">
           <WelcomeHeader iconUrl={iconUrl} />
           <Gap size={20} />

@@ -1,3 +1,4 @@
+import { LannaBackground } from '../../widgets/lanna_background';
 import type { CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
@@ -48,16 +49,7 @@ export function ZodiacPage({ platform }: { platform: Platform }) {
   const selected = state._selectedZodiac;
   return (
     <div style={frame}>
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: `linear-gradient(rgba(0,0,0,0.9), rgba(0,0,0,0.9)), url("${url('assets/images/lanna_bg.png')}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      />
+      <LannaBackground imageUrl={url('assets/images/lanna_bg.png')} />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <PageAppBar title="พระธาตุประจำปีเกิด" onBack={() => navigator.back()} color={gold} size={18} />
         {state._isLoadingZodiacs ? (

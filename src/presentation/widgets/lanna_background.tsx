@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-/** The Lanna picture covering the body, darkened by black at 90%. */
-export const HomeBackground = memo(function HomeBackground({ imageUrl }: { imageUrl: string }) {
+/** The Lanna picture covering a screen, darkened by black at 90%. */
+export const LannaBackground = memo(function LannaBackground({ imageUrl }: { imageUrl: string }) {
   return (
     <div
       aria-hidden
