@@ -5,9 +5,10 @@
 // screen and, for each kind of change of the selected day, the main thread's busy time from the
 // gesture to its first frame and over the whole change with its animations, and the longest gap
 // between two frames while it runs; then whether quick taps on the arrows each move one day.
-// The CPU is slowed by the rate given (1 unless told). Each row starts in the middle of the year,
-// so no press lands on a disabled arrow at the year's end. Steps into the next year include swapping
-// that year in.
+// The CPU is slowed by the rate given (1 unless told); BENCH_ONLY=regex keeps the rows it matches.
+// Each row starts in the middle of the year, so no press lands on a disabled arrow at the year's
+// end. Steps into the next year include swapping that year in. A tap on nothing gives the floor:
+// what the input and the measuring cost by themselves.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +22,8 @@ import { freePort } from '../e2e/ports';
 import { serveStatic } from './static-server';
 
 const runs = Number(process.argv[2] ?? 9);
+// BENCH_ONLY=regex runs only the rows whose names match (the quick taps always run).
+const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
 const cpuRate = Number(process.argv[3] ?? 1);
 const apiKey = 'lm_bench000000000000000000000000000000000000000000000';
 const frameBudgetMs = 1000 / 60;
@@ -104,6 +107,8 @@ const swipe = (dx: number) => async (page: Page) => {
 };
 
 const changes: Change[] = [
+  // What the measuring itself costs: a tap on the strip's month title, which changes nothing.
+  { name: 'tap on nothing (floor)', prepare: tap(async () => '[data-testid="date-strip"] h2') },
   { name: 'arrow (next day)', prepare: tap(async () => '[aria-label="วันถัดไป"]') },
   { name: 'arrow (previous day)', prepare: tap(async () => '[aria-label="วันก่อนหน้า"]') },
   {
@@ -298,6 +303,7 @@ async function main() {
         await page.route('**/api/calendar/month/**', (r) => r.abort());
         continue;
       }
+      if (only && !only.test(change.name)) continue;
       if (!yearChanges.includes(change)) await selectAt(page, midYear);
       const r = { name: change.name, first: [] as number[], total: [] as number[], gap: [] as number[] };
       for (let i = 0; i < runs; i++) {

@@ -162,7 +162,7 @@ describe('loading the year', () => {
       expect([state._calendarDays[0], state._calendarDays.at(-1)!].map(ymd)).toEqual([first, last]);
       expect(ymd(state._selectedDay)).toBe(expected);
       expect(state._calendarDays[state._selectedIndex]).toBe(state._selectedDay);
-      expect(state._pageController?.initialPage).toBe(state._selectedIndex);
+      expect(state._pageController?.startPage).toBe(state._selectedIndex);
     },
   );
 
@@ -191,9 +191,10 @@ describe('loading the year', () => {
     ]);
     expect(ymd(s.state._selectedDay)).toBe('2026-04-11');
     expect(s.state._selectedIndex).toBe(101);
-    expect(s.state._pageController).not.toBe(assetController);
-    expect(assetController?.isDisposed).toBe(true);
-    expect(s.state._pageController?.initialPage).toBe(101);
+    // The cards' controller stays, at the same day: the refreshed days swap in without a new page view.
+    expect(s.state._pageController).toBe(assetController);
+    expect(assetController?.isDisposed).toBe(false);
+    expect(s.state._pageController?.startPage).toBe(101);
   });
 
   test.each([

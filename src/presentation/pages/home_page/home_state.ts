@@ -45,6 +45,8 @@ export class _HomePageState extends HomeYearsState {
   /** The read of the asset year at start; settled once `_calendarDays` holds it (or it failed). */
   _assetYearRead: Promise<void> | null = null;
   readonly _notificationSettings: NotificationSettings;
+  /** Counts the changes of the reminder settings, so their card redraws on those alone. */
+  _notificationsVersion = 0;
   readonly _news: NewsSection;
   /** The birth date and the personal colours. */
   readonly _fortune: FortuneState;
@@ -57,7 +59,12 @@ export class _HomePageState extends HomeYearsState {
     this._dateScrollController = new ScrollController(frames);
     this._datePicker = new DatePickerPrompt(platform.backButton);
     this.dayRollover = new DayRollover(platform.clock, (previous, now) => this._onNewDay(previous, now));
-    this._notificationSettings = new NotificationSettings(this, this.redraw);
+    this._notificationSettings = new NotificationSettings(this, (change) =>
+      this.redraw(() => {
+        change();
+        this._notificationsVersion++;
+      }),
+    );
     this._news = new NewsSection(this, this.redraw);
     this._fortune = new FortuneState(this, this.redraw);
     this._textSize = new TextSizeChoice(this, this.redraw);
@@ -236,12 +243,6 @@ export class _HomePageState extends HomeYearsState {
       strip.maxScrollExtent,
     );
     void strip.animateTo(target, stripScrollDurationMs);
-  }
-
-  protected jumpStripToSelectedDay(): void {
-    const strip = this._dateScrollController;
-    if (this._selectedIndex === -1 || !strip.hasClients) return;
-    strip.jumpTo(stripScrollTarget(this._selectedIndex, this.platform.screen.width(), strip.maxScrollExtent));
   }
 
   /** The first and last selectable dates (every year the calendar covers) and the date the picker opens at. */

@@ -47,7 +47,7 @@ test.each([
     expect(state._selectedDay).toBe(selected);
     expect(state._selectedIndex).toBe(indexBefore + 1);
     expect(state._calendarDays[state._selectedIndex]).toBe(selected);
-    expect(state._pageController?.initialPage).toBe(state._selectedIndex);
+    expect(state._pageController?.startPage).toBe(state._selectedIndex);
     expect(state._findTodayIndex(state._calendarDays)).toBe(state._selectedIndex);
     state.unmount();
   },

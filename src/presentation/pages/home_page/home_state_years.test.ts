@@ -40,7 +40,7 @@ async function shows(state: _HomePageState, year: number, selected: string) {
   await vi.waitFor(() => expect(state._calendarYear).toBe(year));
   expect(ymd(state._selectedDay)).toBe(selected);
   expect(state._calendarDays[state._selectedIndex]).toBe(state._selectedDay);
-  expect(state._pageController?.initialPage).toBe(state._selectedIndex);
+  expect(state._pageController?.startPage).toBe(state._selectedIndex);
 }
 
 /** Runs `_pickDate` to its end with `answer` picked on the screen's date picker. */

@@ -46,9 +46,9 @@ const columnStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-function Gap({ size }: { size: number }) {
+const Gap = memo(function Gap({ size }: { size: number }) {
   return <div style={{ height: size, flexShrink: 0 }} />;
-}
+});
 
 /**
  * The colour and lucky-number cards. The screen hands them deferred values, so a day change
@@ -124,7 +124,7 @@ export function HomePage({ platform }: { platform: Platform }) {
           <Gap size={20} />
           <NotificationToggle
             settings={state._notificationSettings}
-            version={state.getVersion()}
+            version={state._notificationsVersion}
             birthDate={state._birthDate}
             onSelectBirthDate={state._selectBirthDate}
           />

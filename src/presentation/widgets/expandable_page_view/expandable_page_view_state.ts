@@ -8,7 +8,14 @@ export interface ExpandablePageViewConfig {
   controller: PageController;
   onPageChanged?: (index: number) => void;
   physics?: ScrollPhysics;
+  /**
+   * What each page shows, when pages can be numbered anew: a page keeps its element and its
+   * measured height under its key wherever it moves.
+   */
+  itemKey?: (index: number) => PageKey;
 }
+
+export type PageKey = string | number;
 
 type Listener = () => void;
 
@@ -42,6 +49,8 @@ export class _ExpandablePageViewState {
   private version = 0;
   private readonly listeners = new Set<Listener>();
   private onMove: ((page: number) => void) | null = null;
+  /** The measured heights by page key, when the pages have keys. */
+  private measured = new Map<PageKey, number>();
 
   constructor(config: ExpandablePageViewConfig, frames?: FrameScheduler) {
     this.config = config;
@@ -111,9 +120,28 @@ export class _ExpandablePageViewState {
 
   /** New parameters: a new page count keeps the known heights of the pages that remain. */
   update(config: ExpandablePageViewConfig): void {
+    const previous = this.config;
     this.config = config;
-    this.heights.resize(config.itemCount);
+    const keyOf = config.itemKey;
+    if (keyOf && (keyOf !== previous.itemKey || config.itemCount !== previous.itemCount)) {
+      // Renumbered pages take the heights measured under their keys; keys no longer shown go.
+      const kept = new Map<PageKey, number>();
+      this.heights.rekey(config.itemCount, (i) => {
+        const key = keyOf(i);
+        const height = this.measured.get(key) ?? 0;
+        if (height > 0) kept.set(key, height);
+        return height;
+      });
+      this.measured = kept;
+    } else {
+      this.heights.resize(config.itemCount);
+    }
     this._position?.setItemCount(config.itemCount);
+  }
+
+  /** The key of the page at `index`: its own key, else its number. */
+  keyOf(index: number): PageKey {
+    return this.config.itemKey?.(index) ?? index;
   }
 
   /** Puts a page position on the current controller; a swapped controller gets a fresh one at its page. */
@@ -178,6 +206,8 @@ export class _ExpandablePageViewState {
   /** A drawn page reported its laid-out size. */
   _onSizeChange(index: number, height: number): void {
     if (!this.shown) return;
+    if (this.config.itemKey && index < this.config.itemCount)
+      this.measured.set(this.config.itemKey(index), height);
     if (this.heights.report(index, height) && index === this.heights._currentPage) this.redraw();
   }
 }

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { easeInOutCubicCss } from './animation';
 import type { PageController } from './page_controller';
-import { _ExpandablePageViewState } from './expandable_page_view_state';
+import { _ExpandablePageViewState, type PageKey } from './expandable_page_view_state';
 import { DragTracker } from './drag_tracker';
 import type { ScrollPhysics } from './pager_position';
 
@@ -80,6 +80,8 @@ export interface ExpandablePageViewProps {
   itemBuilder: (index: number) => ReactNode;
   onPageChanged?: (index: number) => void;
   physics?: ScrollPhysics;
+  /** Keys that follow what each page shows, so pages numbered anew keep their elements and heights. */
+  itemKey?: (index: number) => PageKey;
 }
 
 const viewportStyle: CSSProperties = {
@@ -96,12 +98,12 @@ const pageStyle: CSSProperties = { position: 'absolute', top: 0, width: '100%' }
 
 /** A horizontally swiping page view whose height follows the page shown. */
 export function ExpandablePageView(props: ExpandablePageViewProps) {
-  const { itemCount, controller, onPageChanged, physics, itemBuilder } = props;
+  const { itemCount, controller, onPageChanged, physics, itemBuilder, itemKey } = props;
   const [state] = useState(
-    () => new _ExpandablePageViewState({ itemCount, controller, onPageChanged, physics }),
+    () => new _ExpandablePageViewState({ itemCount, controller, onPageChanged, physics, itemKey }),
   );
   useSyncExternalStore(state.subscribe, state.getVersion);
-  state.update({ itemCount, controller, onPageChanged, physics });
+  state.update({ itemCount, controller, onPageChanged, physics, itemKey });
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [drag] = useState(() => new DragTracker());
@@ -145,7 +147,7 @@ export function ExpandablePageView(props: ExpandablePageViewProps) {
   const [lo, hi] = state.range;
   const pages: ReactNode[] = [];
   for (let i = lo; i <= hi; i++) {
-    pages.push(<PageSlot key={i} index={i} state={state} itemBuilder={itemBuilder} />);
+    pages.push(<PageSlot key={state.keyOf(i)} index={i} state={state} itemBuilder={itemBuilder} />);
   }
   return (
     <div

@@ -5,7 +5,8 @@ export interface PageViewAttachment {
   /** The fractional page under the view; null before the view knows its width. */
   readonly page: number | null;
   animateTo(page: number, durationMs: number, curve: Curve): Promise<void>;
-  jumpTo(page: number): void;
+  /** Stands at `page` at once; with `itemCount`, the view now has that many pages. */
+  jumpTo(page: number, itemCount?: number): void;
 }
 
 type Listener = () => void;
@@ -46,6 +47,15 @@ export class PageController {
 
   jumpToPage(page: number): void {
     this.attachment?.jumpTo(page);
+  }
+
+  /**
+   * The pages were numbered anew (pages added before, or another set of them whose page shown is
+   * now at `page`): the view stands at `page` at once, with no turn, and keeps its pages' elements.
+   */
+  renumber(page: number, itemCount: number): void {
+    this.keptPage = page;
+    this.attachment?.jumpTo(page, itemCount);
   }
 
   addListener(listener: Listener): void {

@@ -37,6 +37,13 @@ export class PageHeights {
     return true;
   }
 
+  /** Pages numbered anew: `heightOf` gives each page's known height (0 when not measured). */
+  rekey(itemCount: number, heightOf: (index: number) => number): void {
+    const next = new Array<number>(Math.max(0, itemCount));
+    for (let i = 0; i < next.length; i++) next[i] = heightOf(i);
+    this._heights = next;
+  }
+
   /** A new page count keeps the heights of the pages that still exist. */
   resize(itemCount: number): void {
     if (itemCount === this._heights.length) return;

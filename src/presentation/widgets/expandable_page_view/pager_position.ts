@@ -99,8 +99,9 @@ export class PagerPosition implements PageViewAttachment {
     });
   }
 
-  jumpTo(page: number): void {
+  jumpTo(page: number, itemCount?: number): void {
     this.stop();
+    if (itemCount !== undefined) this.itemCount = itemCount;
     this.moveTo(this.clamp(page));
   }
 

@@ -50,8 +50,6 @@ export abstract class HomeYearsState extends ScreenState {
   abstract _fetchPersonalizedColors(): Promise<void>;
   /** Slides the date strip to the selected chip. */
   abstract _scrollToSelectedDay(): void;
-  /** Puts the date strip at the selected chip at once. */
-  protected abstract jumpStripToSelectedDay(): void;
 
   protected override dispose(): void {
     for (const t of this.pendingTimers) clearTimeout(t);
@@ -68,7 +66,10 @@ export abstract class HomeYearsState extends ScreenState {
     return todayIndexIn(days, this.today);
   }
 
-  /** Swaps in a year with the selection at `index`, on a fresh page controller there. */
+  /**
+   * Swaps in a year with the selection at `index`. The page controller stays and is renumbered
+   * there, so the cards keep their elements and heights where the same days stay on screen.
+   */
   protected showYear(year: number, days: CalendarDay[], index: number): void {
     const otherYear = this._calendarYear !== null && this._calendarYear !== year;
     this.offlineYears.keepAround(year);
@@ -77,15 +78,14 @@ export abstract class HomeYearsState extends ScreenState {
       this._calendarDays = days;
       this._selectedIndex = index;
       this._selectedDay = days[index];
-      this._pageController?.dispose();
-      this._pageController = new PageController(index);
+      this.onPagesRenumbered();
+      this.pagesAt(index, days.length);
       this._isLoading = false;
     });
     void this._fetchPersonalizedColors();
-    // A new year is a new strip: it starts at the selected chip rather than sliding across the old one.
-    this.addPostFrameCallback(() =>
-      otherYear ? this.jumpStripToSelectedDay() : this._scrollToSelectedDay(),
-    );
+    // A new year is a new strip, which puts itself at the selected chip as it draws the new days,
+    // rather than sliding across the old one; the same year's strip slides to it.
+    if (!otherYear) this.addPostFrameCallback(() => this._scrollToSelectedDay());
   }
 
   /** The selection at `anchor`, else at today, else at the year's first day. */
@@ -112,7 +112,12 @@ export abstract class HomeYearsState extends ScreenState {
       const days = await this.offlineYears.read(year);
       if (!this.mounted || load !== this.yearLoad) return;
       if (days.length > 0) {
-        if (follow) await this.pagesAtRest();
+        if (follow) {
+          await this.pagesAtRest();
+          // The turn ends in an animation frame; the swap waits for a task of its own after it,
+          // so that frame draws the turn's end and no layout the swap asks for falls in it.
+          await new Promise<void>((ok) => this.later(0, ok));
+        }
         if (!this.mounted || load !== this.yearLoad) return;
         const selected = this._selectedDay?.gregorianDate;
         // The user stepped back into the shown year meanwhile: that year stays.
@@ -165,15 +170,21 @@ export abstract class HomeYearsState extends ScreenState {
       this._calendarDays = shownDays(this._calendarDays, edges);
       this._selectedIndex += shift;
       if (shift !== 0) {
-        // A fresh controller at the same day; the view keeps its place on it without a turn.
+        // The same day under its new number; the view keeps its place on it without a turn.
         this.onPagesRenumbered();
-        this._pageController?.dispose();
-        this._pageController = new PageController(this._selectedIndex);
+        this.pagesAt(this._selectedIndex, this._calendarDays.length);
       }
     });
   }
 
-  /** The day cards' pages moved by one under a jump under way; the screen lets go of the jump. */
+  /** Puts the day cards' pages at `index` of `count` at once: the controller renumbered, or a first one. */
+  private pagesAt(index: number, count: number): void {
+    const pages = this._pageController;
+    if (pages && !pages.isDisposed) pages.renumber(index, count);
+    else this._pageController = new PageController(index);
+  }
+
+  /** The day cards' pages were numbered anew under a jump under way; the screen lets go of the jump. */
   protected onPagesRenumbered(): void {}
 
   private pagesAtRest(): Promise<void> {

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
-import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
+import { buddhistYear, sameYmd, thaiMonthNames } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import type { ScrollController } from './scroll_controller';
 import { DateChip } from './date_chip';
@@ -154,6 +154,16 @@ export const DateScroller = memo(function DateScroller(props: DateScrollerProps)
   );
 });
 
+/** The days the strip last drew, and how its position follows a change of them. */
+interface DrawnDays {
+  days: readonly CalendarDay[];
+  selectedIndex: number;
+  /** Pixels the position moves by, for the same chips under new numbers. */
+  shift: number;
+  /** Where the position goes at once, for a strip of other days. */
+  jump: number | null;
+}
+
 /** The chips, built only where the strip shows them. */
 function ChipList(props: DateScrollerProps) {
   const { days, selectedIndex, todayIndex, scrollController, onSelectDay } = props;
@@ -211,14 +221,28 @@ function ChipList(props: DateScrollerProps) {
         onSelect={onSelectDay}
       />,
     );
-  // Days added before the first shown (the year's neighbour, built after it) keep the strip where it was.
-  const firstDay = useRef(days[0]);
+  // New days (the year's neighbour added before it, the next year stepped into, a refresh): where
+  // the selected day is still the one shown, the strip moves with its new number and shows the same
+  // chips; otherwise it starts centred on the selected day. The chips built are the new ones at once.
+  const [drawn, setDrawn] = useState<DrawnDays>({ days, selectedIndex, shift: 0, jump: null });
+  if (drawn.days !== days) {
+    const before = drawn.days[drawn.selectedIndex]?.gregorianDate;
+    const now = days[selectedIndex]?.gregorianDate;
+    const width = props.screenWidth ?? window.innerWidth;
+    if (before && now && sameYmd(before, now)) {
+      const shift = (selectedIndex - drawn.selectedIndex) * chipStep;
+      setDrawn({ days, selectedIndex, shift, jump: null });
+      if (shift !== 0) setOffset(Math.max(0, offset + shift));
+    } else {
+      const jump = stripScrollTarget(selectedIndex, width, days.length * chipStep);
+      setDrawn({ days, selectedIndex, shift: 0, jump });
+      setOffset(Math.floor(jump / chipStep) * chipStep);
+    }
+  }
   useLayoutEffect(() => {
-    const previous = firstDay.current;
-    firstDay.current = days[0];
-    const added = previous === days[0] ? 0 : days.indexOf(previous);
-    if (added > 0) scrollController.shiftBy(added * chipStep);
-  }, [days, scrollController]);
+    if (drawn.shift !== 0) scrollController.shiftBy(drawn.shift);
+    else if (drawn.jump !== null) scrollController.jumpTo(drawn.jump);
+  }, [drawn, scrollController]);
   // A day reached by an arrow key takes the focus once its chip is drawn as selected.
   const keyboardTarget = useRef<number | null>(null);
   useLayoutEffect(() => {

@@ -82,10 +82,14 @@ function DayCards({ state, days, today: todayKey }: TodayCardProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [days, todayKey, onPickDate, onShare, state],
   );
+  // Keyed by date: when the days are numbered anew (another year swapped in), a card kept on
+  // screen keeps its element and height.
+  const itemKey = useCallback((i: number) => days[i].gregorianDate.getTime(), [days]);
   if (!controller) return null;
   return (
     <ExpandablePageView
       itemCount={days.length}
+      itemKey={itemKey}
       controller={controller}
       itemBuilder={itemBuilder}
       onPageChanged={state._onPageChanged}
