@@ -98,6 +98,45 @@ describe('expandable page view state', () => {
     expect(state.heights._heights).toHaveLength(12);
   });
 
+  test.each([
+    ['one page added before', 364, 365, 365, 366, 'x'],
+    ['another year whose same day is near its start', 366, 367, 1, 367, 'y'],
+    ['a longer set of pages, the page past the old last', 365, 366, 366, 368, 'z'],
+  ])(
+    'renumbered (%s): the view stands on the same page under its new number, with its height',
+    (_, from, count, to, newCount, tag) => {
+      const keys = (n: number, at: number, base: string) => (i: number) =>
+        i === at ? 'same' : `${base}${i}`;
+      const frames = new AnimationFrames();
+      const controller = new PageController(from);
+      const changes: number[] = [];
+      const config = { itemCount: count, controller, onPageChanged: (i: number) => changes.push(i) };
+      const state = new _ExpandablePageViewState({ ...config, itemKey: keys(count, from, 'old') }, frames);
+      state.initState();
+      state.attach().viewportWidth = 350;
+      state._onSizeChange(from, 444);
+      state._onSizeChange(from - 1, 222);
+      controller.renumber(to, newCount);
+      state.update({ ...config, itemCount: newCount, itemKey: keys(newCount, to, tag) });
+      expect([state.page, state.range, state._currentPage, changes]).toEqual([to, [to, to], to, [to]]);
+      expect(state.keyOf(to)).toBe('same');
+      // The page kept on screen keeps its measured height; another page's is not taken for it.
+      expect(state.targetHeight).toBe(444);
+      expect(state.heights._heights.filter((h) => h > 0)).toEqual([444]);
+      expect(controller.startPage).toBe(to);
+    },
+  );
+
+  test('renumbered with no view attached: a view attached later starts at the new page', () => {
+    const controller = new PageController(40);
+    controller.renumber(3, 10);
+    expect(controller.startPage).toBe(3);
+    const state = new _ExpandablePageViewState({ itemCount: 10, controller }, new AnimationFrames());
+    state.initState();
+    state.attach();
+    expect([state.page, state.range]).toEqual([3, [3, 3]]);
+  });
+
   test('removed: sizes reported late are dropped and the controller is let go', () => {
     const { state, controller } = view(5, 1);
     state.dispose();

@@ -175,13 +175,15 @@ export class _ExpandablePageViewState {
 
   private moved(page: number): void {
     this.onMove?.(page);
-    const range = pagesInView(page, this.config.itemCount);
+    // A renumbering jump brings its page count before the view is drawn with it.
+    const count = this._position?.pageCount ?? this.config.itemCount;
+    const range = pagesInView(page, count);
     if (range[0] !== this._range[0] || range[1] !== this._range[1]) {
       this._range = range;
       this.redraw();
     }
     this.attached?.notifyListeners();
-    const nearest = nearestPage(page, this.config.itemCount);
+    const nearest = nearestPage(page, count);
     if (nearest !== this.lastReportedPage) {
       this.lastReportedPage = nearest;
       this._handlePageChanged(nearest);

@@ -50,6 +50,11 @@ export class PagerPosition implements PageViewAttachment {
     return this.viewportWidth > 0 ? this._page : null;
   }
 
+  /** The number of pages, which a jump may have changed ahead of the view. */
+  get pageCount(): number {
+    return this.itemCount;
+  }
+
   /** The page even before the view has a width. */
   get rawPage(): number {
     return this._page;
