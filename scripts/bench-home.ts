@@ -20,6 +20,7 @@ import { defaultMonthSource } from '../server/month_source';
 import { launchBrowser } from '../e2e/harness';
 import { freePort } from '../e2e/ports';
 import { serveStatic } from './static-server';
+import { firstFrameWork, traceGesture } from './bench/first_frame';
 
 const runs = Number(process.argv[2] ?? 9);
 // BENCH_ONLY=regex runs only the rows whose names match (the quick taps always run).
@@ -265,19 +266,15 @@ async function main() {
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
-    const nextFrame = () =>
-      page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    // Busy time from the deciding input to the first frame after it, and of the whole gesture
-    // with all its animations.
+    // Busy time from the deciding input to the first frame after it (from a trace), the layouts
+    // that animation-frame callbacks forced, and the busy time of the whole gesture with all its
+    // animations.
     const measure = async (gesture: Gesture) => {
       const start = await taskMs(cdp);
       await gesture.lead();
-      const before = await taskMs(cdp);
-      await gesture.act();
-      await nextFrame();
-      const first = (await taskMs(cdp)) - before;
-      await page.waitForTimeout(settleMs);
-      return { first, total: (await taskMs(cdp)) - start };
+      const events = await traceGesture(cdp, page, () => gesture.act(), settleMs);
+      const { busyMs, layoutsInFrames } = firstFrameWork(events);
+      return { first: busyMs, layoutsInFrames, total: (await taskMs(cdp)) - start };
     };
     // The longest gap between two frames while the change runs; one vsync means none was dropped.
     const longestFrameGap = async (gesture: Gesture) => {
@@ -293,9 +290,18 @@ async function main() {
     };
 
     const idle: number[] = [];
-    const nothing: Gesture = { lead: async () => {}, act: async () => {} };
-    for (let i = 0; i < runs; i++) idle.push((await measure(nothing)).total);
-    const results: { name: string; first: number[]; total: number[]; gap: number[] }[] = [];
+    for (let i = 0; i < runs; i++) {
+      const start = await taskMs(cdp);
+      await page.waitForTimeout(settleMs);
+      idle.push((await taskMs(cdp)) - start);
+    }
+    const results: {
+      name: string;
+      first: number[];
+      total: number[];
+      gap: number[];
+      layouts: number[];
+    }[] = [];
     for (const change of [...changes, 'no backend' as const, ...yearChanges]) {
       // Into another year the backend's refresh of it would land inside the measurement; without it
       // what is measured over a plain step is the swap alone.
@@ -305,11 +311,18 @@ async function main() {
       }
       if (only && !only.test(change.name)) continue;
       if (!yearChanges.includes(change)) await selectAt(page, midYear);
-      const r = { name: change.name, first: [] as number[], total: [] as number[], gap: [] as number[] };
+      const r = {
+        name: change.name,
+        first: [] as number[],
+        total: [] as number[],
+        gap: [] as number[],
+        layouts: [] as number[],
+      };
       for (let i = 0; i < runs; i++) {
         const m = await measure(await change.prepare(page));
         r.first.push(m.first);
         r.total.push(m.total);
+        r.layouts.push(m.layoutsInFrames);
         r.gap.push(await longestFrameGap(await change.prepare(page)));
       }
       results.push(r);
@@ -333,13 +346,30 @@ async function main() {
       `  per day change, main-thread time (budget ${ms(frameBudgetMs)} for the gesture to its first frame):`,
     );
     console.log(
-      `    ${'change'.padEnd(26)} ${'to 1st frame'.padStart(12)} ${'with animations'.padStart(16)} ${'longest frame gap'.padStart(18)}`,
+      `    ${'change'.padEnd(26)} ${'to 1st frame'.padStart(12)} ${'with animations'.padStart(16)} ${'longest frame gap'.padStart(18)} ${'layouts in rAF'.padStart(15)}`,
     );
     for (const r of results) {
       const first = median(r.first);
       const verdict = first < frameBudgetMs ? 'within' : 'OVER';
       console.log(
-        `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)}   ratio to budget ${(first / frameBudgetMs).toFixed(2)}`,
+        `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)} ${String(Math.max(...r.layouts)).padStart(15)}   ratio to budget ${(first / frameBudgetMs).toFixed(2)}`,
+      );
+    }
+    // A step into the next year is a plain step plus the swap: the difference is the swap's own work.
+    const totalOf = (name: string) => results.find((r) => r.name === name)?.total;
+    const swaps = [
+      ['arrow into 2027 (file)', 'arrow (next day)'],
+      ['swipe into 2027 (file)', 'swipe left (mouse drag)'],
+      ['arrow into 2028 (built)', 'arrow (next day)'],
+      ['swipe into 2028 (built)', 'swipe left (mouse drag)'],
+    ];
+    const swapRows = swaps.filter(([y, p]) => totalOf(y) && totalOf(p));
+    if (swapRows.length > 0)
+      console.log(`  year swap (build and render) over a plain step, budget ${ms(frameBudgetMs)}:`);
+    for (const [year, plain] of swapRows) {
+      const swap = median(totalOf(year)!) - median(totalOf(plain)!);
+      console.log(
+        `    ${year.padEnd(26)} ${ms(swap).padStart(9)} ${swap < frameBudgetMs ? 'within' : 'OVER'}`,
       );
     }
     console.log('  quick taps, 120 ms apart, each should move one day:');

@@ -105,19 +105,18 @@ describe('expandable page view state', () => {
   ])(
     'renumbered (%s): the view stands on the same page under its new number, with its height',
     (_, from, count, to, newCount, tag) => {
-      const keys = (n: number, at: number, base: string) => (i: number) =>
-        i === at ? 'same' : `${base}${i}`;
+      const keys = (at: number, base: string) => (i: number) => (i === at ? 'same' : `${base}${i}`);
       const frames = new AnimationFrames();
       const controller = new PageController(from);
       const changes: number[] = [];
       const config = { itemCount: count, controller, onPageChanged: (i: number) => changes.push(i) };
-      const state = new _ExpandablePageViewState({ ...config, itemKey: keys(count, from, 'old') }, frames);
+      const state = new _ExpandablePageViewState({ ...config, itemKey: keys(from, 'old') }, frames);
       state.initState();
       state.attach().viewportWidth = 350;
       state._onSizeChange(from, 444);
       state._onSizeChange(from - 1, 222);
       controller.renumber(to, newCount);
-      state.update({ ...config, itemCount: newCount, itemKey: keys(newCount, to, tag) });
+      state.update({ ...config, itemCount: newCount, itemKey: keys(to, tag) });
       expect([state.page, state.range, state._currentPage, changes]).toEqual([to, [to, to], to, [to]]);
       expect(state.keyOf(to)).toBe('same');
       // The page kept on screen keeps its measured height; another page's is not taken for it.
