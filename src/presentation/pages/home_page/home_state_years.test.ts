@@ -100,6 +100,17 @@ describe('crossing the ends of the year', () => {
     expect(ymd(s.state._selectedDay)).toBe('2026-12-31');
   });
 
+  test("the year stepped into keeps the cards' controller, renumbered at the same day", async () => {
+    const s = await started(new Date(2026, 11, 31, 9));
+    const pages = s.state._pageController!;
+    s.state._selectDay(s.state._calendarDays.length - 1);
+    await shows(s.state, 2027, '2027-01-01');
+    expect(s.state._selectedIndex).toBe(1);
+    expect(s.state._pageController).toBe(pages);
+    expect(pages.isDisposed).toBe(false);
+    expect(pages.startPage).toBe(1);
+  });
+
   test('waits for the day cards to come to rest before swapping the year in', async () => {
     const s = await started(new Date(2026, 11, 31, 9));
     const pages = s.state._pageController!;
@@ -144,6 +155,32 @@ describe('crossing the ends of the year', () => {
     await shows(s.state, 2026, '2026-12-31');
     expect(reads.mock.calls).toEqual([[2026], [2027]]);
   });
+
+  test.each([
+    ['a week before 31 December', new Date(2026, 11, 1, 9), '2026-12-25', [[2026], [2027]]],
+    ['on 2 January', new Date(2026, 5, 1, 9), '2026-01-02', [[2026], [2025]]],
+    ['eight days before 31 December', new Date(2026, 5, 1, 9), '2026-12-23', [[2026]]],
+    ['mid-year', new Date(2026, 5, 1, 9), '2026-06-02', [[2026]]],
+    ['near the end of the last year of the calendar', new Date(2157, 5, 1, 9), '2157-12-30', [[2157]]],
+  ])(
+    'a day selected %s: the year beyond is read ahead only once the turn is over, in idle time',
+    async (_, now, selected, expected) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const s = setup(now);
+      const reads = vi.spyOn(s.state._calendarRepository, 'loadCalendarFromAssets');
+      s.state.mount();
+      await vi.waitFor(() => expect(s.state._isLoading).toBe(false));
+      const year = now.getFullYear();
+      await vi.waitFor(() => expect(ends(s.state)[0]).not.toBe(`${year}-01-01`));
+      s.state._selectDay(indexOf(s.state, selected));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(reads.mock.calls).toEqual([[year]]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(reads.mock.calls).toEqual(expected);
+      expect(ymd(s.state._selectedDay)).toBe(selected);
+      expect(s.state._calendarYear).toBe(year);
+    },
+  );
 
   test('the first and last years of the calendar have no neighbour beyond them', async () => {
     const early = await started(new Date(1914, 0, 1, 9));

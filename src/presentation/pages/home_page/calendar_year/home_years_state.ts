@@ -12,7 +12,16 @@ import {
 } from '../../../../data/repositories/calendar_years';
 import { pagesAtRest } from '../day_card/pages_at_rest';
 import { OfflineYears } from './offline_years';
-import { firstIndexOfYear, indexOfDate, noEdges, shownDays, todayIndexIn, type YearEdges } from './year_days';
+import { whenIdle } from './idle';
+import {
+  firstIndexOfYear,
+  indexOfDate,
+  noEdges,
+  shownDays,
+  todayIndexIn,
+  yearBeyond,
+  type YearEdges,
+} from './year_days';
 
 export const stripScrollDurationMs = 350;
 export const pageJumpDurationMs = 300;
@@ -39,6 +48,7 @@ export abstract class HomeYearsState extends ScreenState {
   private readonly offlineYears: OfflineYears;
   _pageController: PageController | null = null;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pendingIdle = new Set<() => void>();
 
   constructor(readonly platform: Platform) {
     super();
@@ -54,6 +64,8 @@ export abstract class HomeYearsState extends ScreenState {
   protected override dispose(): void {
     for (const t of this.pendingTimers) clearTimeout(t);
     this.pendingTimers.clear();
+    for (const cancel of this.pendingIdle) cancel();
+    this.pendingIdle.clear();
     this._pageController?.dispose();
     this._pageController = null;
   }
@@ -137,21 +149,22 @@ export abstract class HomeYearsState extends ScreenState {
   }
 
   /**
-   * On the first or last day of the shown year, the year beyond is read ahead once the turn is over,
-   * so that stepping on only swaps it in.
+   * Within a week of either end of the shown year, the year beyond is read (file or generator) and
+   * its own neighbouring days built ahead, once the turn is over and the browser is idle, so that
+   * stepping on only swaps it in.
    */
   protected prepareNextYear(): void {
-    const selected = this._selectedDay?.gregorianDate;
     const year = this._calendarYear;
-    if (!selected || year === null || selected.getFullYear() !== year) return;
-    const month = selected.getMonth();
-    const day = selected.getDate();
-    const beyond = month === 0 && day === 1 ? year - 1 : month === 11 && day === 31 ? year + 1 : null;
-    if (beyond === null || !isCalendarYear(beyond) || this.offlineYears.has(beyond)) return;
+    const beyond = this._selectedDay ? yearBeyond(this._selectedDay.gregorianDate, year) : null;
+    if (year === null || beyond === null || !isCalendarYear(beyond) || this.offlineYears.has(beyond)) return;
     this.later(pageJumpDurationMs + stripScrollDurationMs, () => {
-      if (this._calendarYear !== year) return;
-      void this.offlineYears.read(beyond);
-      void this.offlineYears.neighbours(beyond);
+      const cancel = whenIdle(() => {
+        this.pendingIdle.delete(cancel);
+        if (!this.mounted || this._calendarYear !== year) return;
+        void this.offlineYears.read(beyond);
+        void this.offlineYears.neighbours(beyond);
+      });
+      this.pendingIdle.add(cancel);
     });
   }
 

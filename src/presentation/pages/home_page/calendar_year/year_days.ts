@@ -21,6 +21,23 @@ export function shownDays(year: readonly CalendarDay[], edges: YearEdges): Calen
   return [...(edges.before ? [edges.before] : []), ...year, ...(edges.after ? [edges.after] : [])];
 }
 
+/** How near either end of its year a selected day reads the year beyond ahead. */
+const nearYearEndDays = 7;
+
+/**
+ * The year next to `shown` that a day `selected` in it is near (within a week of 1 January or
+ * 31 December), or null: mid-year, or a day outside `shown`.
+ */
+export function yearBeyond(selected: Date, shown: number | null): number | null {
+  if (shown === null || selected.getFullYear() !== shown) return null;
+  const dayMs = 86_400_000;
+  const noon = (y: number, m: number, d: number) => new Date(y, m, d, 12).getTime();
+  const at = noon(shown, selected.getMonth(), selected.getDate());
+  if (at - noon(shown, 0, 1) < nearYearEndDays * dayMs) return shown - 1;
+  if (noon(shown, 11, 31) - at < nearYearEndDays * dayMs) return shown + 1;
+  return null;
+}
+
 export function indexOfDate(days: readonly CalendarDay[], date: Date): number {
   return days.findIndex((d) => sameYmd(d.gregorianDate, date));
 }
