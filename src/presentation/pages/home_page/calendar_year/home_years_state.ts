@@ -124,6 +124,9 @@ export abstract class HomeYearsState extends ScreenState {
         this.edgesYear = edges ? year : null;
         this.showYear(year, shown, this.indexFor(shown, year, follow ? selected! : anchor));
         if (!edges) void this.addNeighbourDays(year);
+        // The refresh's reading and redraw come after the year's first frame, not in it.
+        this.addPostFrameCallback(() => void this._syncCalendarFromApiInBackground(year, load));
+        return;
       }
     } catch (e) {
       this.platform.logger.log(`Error loading calendar from offline assets: ${errorText(e)}`);
