@@ -7,9 +7,16 @@ import { TavikFortuneApp } from './app';
 import { NotificationService } from './core/notification_service';
 import { startMobileAds } from './start_mobile_ads';
 import { afterFirstView } from './core/first_view';
+import { withTimeout } from './platform/timeout';
+import { readStartYear } from './presentation/pages/home_page/calendar_year/start_year';
+
+/** Longest the first frame waits for today's year; without it the card shows its spinner first. */
+const startYearWaitMs = 1000;
 
 export async function main(platform: Platform = createDefaultPlatform()): Promise<void> {
   document.title = 'Lumora';
+  // Read beside the stored scale, so that the first frame can hold today's card.
+  const startYear = withTimeout(readStartYear(platform), startYearWaitMs).catch(() => undefined);
   // The stored scale is in force before the first frame is drawn.
   let scale = 1.0;
   try {
@@ -19,6 +26,7 @@ export async function main(platform: Platform = createDefaultPlatform()): Promis
   }
   globalTextScaleNotifier.value = scale;
   applyTextScale(scale);
+  await startYear;
   createRoot(document.getElementById('root')!).render(<TavikFortuneApp platform={platform} />);
   // Nothing on the first view waits for these, so they take nothing from start-up: the time zone
   // lookup alone costs the first frame tens of milliseconds on a slow phone.

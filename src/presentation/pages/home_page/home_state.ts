@@ -72,8 +72,8 @@ export class _HomePageState extends HomeYearsState {
     // Today's card is drawn first; the rest of the column and its data follow in the next frames.
     void this._assetYearRead.then(() => {
       this.addPostFrameCallback(() => this._showWholeColumn());
-      // Nothing was shown, so no frame is coming by itself.
-      if (this._calendarDays.length === 0) this.setState();
+      // A frame to run it after, also when the year was on screen already or none was read.
+      this.setState();
     });
   }
 
