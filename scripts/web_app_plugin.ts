@@ -53,10 +53,20 @@ export function precompress(outDir: string): void {
 
 /**
  * Head links the bundler must leave as they are: the tab's icon written into the page (the
- * screen's own icon is then the only icon request), the manifest, and a preload of each shipped year so that it loads
- * beside the code instead of after it.
+ * screen's own icon is then the only icon request), the manifest, the first view's fonts, and a
+ * preload of the phone's year when its file ships, so that it loads beside the code instead of
+ * after it.
  */
 const firstViewFonts = /(^|\/)(mitr-(thai|latin)-(400|700)|sarabun-thai-400)-normal-[\w-]+\.woff2$/;
+
+/** A script for the page's head that preloads the file of the phone's year when it is one of `years`. */
+export function yearPreload(years: number[]): string {
+  return (
+    `(function(y){if(${JSON.stringify(years)}.indexOf(y)<0)return;` +
+    `var l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';` +
+    `l.href='./assets/data/calendar_'+y+'.json';document.head.appendChild(l)})(new Date().getFullYear())`
+  );
+}
 
 export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
   return {
@@ -84,10 +94,8 @@ export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
               href: `./${f}`,
             },
           })),
-          ...years.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `./assets/data/${f}` },
-          })),
+          // Only the phone's own year is needed at start, and only when its file ships.
+          { tag: 'script', children: yearPreload(years.map((f) => Number(f.slice(9, 13)))) },
         ].map((t) => ({ ...t, injectTo: 'head' as const }));
       },
     },
