@@ -50,6 +50,14 @@ const Gap = memo(function Gap({ size }: { size: number }) {
   return <div style={{ height: size, flexShrink: 0 }} />;
 });
 
+interface FortuneCardsProps {
+  state: _HomePageState;
+  platform: Platform;
+  selectedDay: _HomePageState['_selectedDay'];
+  personalColor: _HomePageState['_personalColor'];
+  birthDate: string | null;
+}
+
 /**
  * The colour and lucky-number cards. The screen hands them deferred values, so a day change
  * draws the strip and the day card first and these in a following render.
@@ -60,13 +68,7 @@ const FortuneCards = memo(function FortuneCards({
   selectedDay,
   personalColor,
   birthDate,
-}: {
-  state: _HomePageState;
-  platform: Platform;
-  selectedDay: _HomePageState['_selectedDay'];
-  personalColor: _HomePageState['_personalColor'];
-  birthDate: string | null;
-}) {
+}: FortuneCardsProps) {
   const onSelectBirthDate = useCallback(() => void state._selectBirthDate(), [state]);
   return (
     <>
@@ -84,7 +86,18 @@ const FortuneCards = memo(function FortuneCards({
       />
     </>
   );
-});
+}, sameFortuneCards);
+
+/** They show only the selected day's date: the same date in a year swapped in draws nothing again. */
+function sameFortuneCards(a: FortuneCardsProps, b: FortuneCardsProps): boolean {
+  return (
+    a.state === b.state &&
+    a.platform === b.platform &&
+    a.personalColor === b.personalColor &&
+    a.birthDate === b.birthDate &&
+    a.selectedDay?.gregorianDate.getTime() === b.selectedDay?.gregorianDate.getTime()
+  );
+}
 
 /** The app's root screen: one scrolling column of cards over the darkened Lanna picture. */
 export function HomePage({ platform }: { platform: Platform }) {

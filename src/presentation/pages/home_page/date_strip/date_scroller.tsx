@@ -157,6 +157,7 @@ export const DateScroller = memo(function DateScroller(props: DateScrollerProps)
 /** The days the strip last drew, and how its position follows a change of them. */
 interface DrawnDays {
   days: readonly CalendarDay[];
+  /** The selected day as last drawn. */
   selectedIndex: number;
   /** Pixels the position moves by, for the same chips under new numbers. */
   shift: number;
@@ -222,13 +223,15 @@ function ChipList(props: DateScrollerProps) {
       />,
     );
   // New days (the year's neighbour added before it, the next year stepped into, a refresh): where
-  // the selected day is still the one shown, the strip moves with its new number and shows the same
-  // chips; otherwise it starts centred on the selected day. The chips built are the new ones at once.
+  // the selected day is the one last drawn selected, the strip moves with its new number and shows
+  // the same chips; otherwise it starts centred on the selected day. The chips built are the new
+  // ones at once, and a move under way is taken as one over the new days.
   const [drawn, setDrawn] = useState<DrawnDays>({ days, selectedIndex, shift: 0, jump: null });
   if (drawn.days !== days) {
     const before = drawn.days[drawn.selectedIndex]?.gregorianDate;
     const now = days[selectedIndex]?.gregorianDate;
     const width = props.screenWidth ?? window.innerWidth;
+    setTarget(null);
     if (before && now && sameYmd(before, now)) {
       const shift = (selectedIndex - drawn.selectedIndex) * chipStep;
       setDrawn({ days, selectedIndex, shift, jump: null });
@@ -238,6 +241,9 @@ function ChipList(props: DateScrollerProps) {
       setDrawn({ days, selectedIndex, shift: 0, jump });
       setOffset(Math.floor(jump / chipStep) * chipStep);
     }
+  } else if (drawn.selectedIndex !== selectedIndex) {
+    // Only the selection moved: kept, so that new days are matched with the day drawn selected.
+    setDrawn({ days, selectedIndex, shift: 0, jump: null });
   }
   useLayoutEffect(() => {
     if (drawn.shift !== 0) scrollController.shiftBy(drawn.shift);

@@ -75,6 +75,25 @@ describe('ScrollController', () => {
     expect(el.calls).toHaveLength(2);
   });
 
+  test.each([
+    ['a jump', (c: ScrollController) => c.jumpTo(40), [[null, 40]]],
+    ['a shift of every chip', (c: ScrollController) => c.shiftBy(-600), [[300, null]]],
+  ])(
+    '%s during a move: listeners hear only where it goes now, never the old end',
+    async (_, change, heard) => {
+      const { controller } = attached();
+      let over = false;
+      void controller.animateTo(900, 350).then(() => (over = true));
+      const events: [number | null, number | null][] = [];
+      controller.addListener((to, ended) => events.push([to, ended]));
+      change(controller);
+      await Promise.resolve();
+      expect(events).toEqual(heard);
+      // The first move's waiter is let go either way.
+      expect(over).toBe(true);
+    },
+  );
+
   test('content added ahead shifts the position and the end of the move under way alike', () => {
     const { controller, el } = attached();
     void controller.animateTo(900, 350);

@@ -85,11 +85,16 @@ export class ScrollController {
   }
 
   jumpTo(offset: number): void {
-    this.finish();
     const el = this.element;
-    if (!el) return;
+    if (!el) {
+      this.finish();
+      return;
+    }
+    // A move under way ends here, at the jump, not where it was heading.
+    const moving = this.supersede();
     el.scrollLeft = offset;
     this.at = Math.min(Math.max(0, offset), this.maxScrollExtent);
+    if (moving) for (const l of [...this.listeners]) l(null, this.at);
   }
 
   /**
@@ -99,12 +104,20 @@ export class ScrollController {
   shiftBy(dx: number): void {
     const el = this.element;
     if (!el || dx === 0) return;
-    const moving = this.moving;
     const at = this.at;
-    this.finish();
+    // A move under way goes on to its end shifted alike; no listener hears of its old end.
+    const moving = this.supersede();
     el.scrollLeft += dx;
     this.at = moving ? null : at === null ? null : at + dx;
     if (moving) void this.animateTo(moving.to + dx, moving.durationMs);
+  }
+
+  /** Lets the waiter of the move under way go, without telling the listeners of an end. */
+  private supersede(): { to: number; durationMs: number } | null {
+    const moving = this.moving;
+    this.moving = null;
+    moving?.end();
+    return moving;
   }
 
   /**
