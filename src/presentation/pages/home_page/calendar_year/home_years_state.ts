@@ -167,8 +167,11 @@ export abstract class HomeYearsState extends ScreenState {
         }
         this.startDays = null;
         if (!edges) void this.addNeighbourDays(year);
-        // The refresh's reading and redraw come after the year's first frame, not in it.
-        this.addPostFrameCallback(() => void this._syncCalendarFromApiInBackground(year, load));
+        // The refresh's reading and redraw come after the year's first frame, not in it, and in a
+        // task of their own rather than in the next frame's callbacks.
+        this.addPostFrameCallback(() =>
+          this.later(0, () => void this._syncCalendarFromApiInBackground(year, load)),
+        );
         return;
       }
     } catch (e) {
