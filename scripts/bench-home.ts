@@ -20,7 +20,7 @@ import { defaultMonthSource } from '../server/month_source';
 import { launchBrowser } from '../e2e/harness';
 import { freePort } from '../e2e/ports';
 import { serveStatic } from './static-server';
-import { firstFrameWork, traceGesture } from './bench/first_frame';
+import { firstFrameWork, swapWork, traceGesture } from './bench/first_frame';
 
 const runs = Number(process.argv[2] ?? 9);
 // BENCH_ONLY=regex runs only the rows whose names match (the quick taps always run).
@@ -274,7 +274,7 @@ async function main() {
       await gesture.lead();
       const events = await traceGesture(cdp, page, () => gesture.act(), settleMs);
       const { busyMs, layoutsInFrames } = firstFrameWork(events);
-      return { first: busyMs, layoutsInFrames, total: (await taskMs(cdp)) - start };
+      return { first: busyMs, layoutsInFrames, swap: swapWork(events), total: (await taskMs(cdp)) - start };
     };
     // The longest gap between two frames while the change runs; one vsync means none was dropped.
     const longestFrameGap = async (gesture: Gesture) => {
@@ -301,6 +301,7 @@ async function main() {
       total: number[];
       gap: number[];
       layouts: number[];
+      swaps: number[];
     }[] = [];
     for (const change of [...changes, 'no backend' as const, ...yearChanges]) {
       // Into another year the backend's refresh of it would land inside the measurement; without it
@@ -317,12 +318,14 @@ async function main() {
         total: [] as number[],
         gap: [] as number[],
         layouts: [] as number[],
+        swaps: [] as number[],
       };
       for (let i = 0; i < runs; i++) {
         const m = await measure(await change.prepare(page));
         r.first.push(m.first);
         r.total.push(m.total);
         r.layouts.push(m.layoutsInFrames);
+        if (m.swap !== null) r.swaps.push(m.swap);
         r.gap.push(await longestFrameGap(await change.prepare(page)));
       }
       results.push(r);
@@ -355,21 +358,16 @@ async function main() {
         `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)} ${String(Math.max(...r.layouts)).padStart(15)}   ratio to budget ${(first / frameBudgetMs).toFixed(2)}`,
       );
     }
-    // A step into the next year is a plain step plus the swap: the difference is the swap's own work.
-    const totalOf = (name: string) => results.find((r) => r.name === name)?.total;
-    const swaps = [
-      ['arrow into 2027 (file)', 'arrow (next day)'],
-      ['swipe into 2027 (file)', 'swipe left (mouse drag)'],
-      ['arrow into 2028 (built)', 'arrow (next day)'],
-      ['swipe into 2028 (built)', 'swipe left (mouse drag)'],
-    ];
-    const swapRows = swaps.filter(([y, p]) => totalOf(y) && totalOf(p));
+    // The swap's own work: the task that swapped the year in and the frame after it, from the trace.
+    const swapRows = results.filter((r) => r.swaps.length > 0);
     if (swapRows.length > 0)
-      console.log(`  year swap (build and render) over a plain step, budget ${ms(frameBudgetMs)}:`);
-    for (const [year, plain] of swapRows) {
-      const swap = median(totalOf(year)!) - median(totalOf(plain)!);
       console.log(
-        `    ${year.padEnd(26)} ${ms(swap).padStart(9)} ${swap < frameBudgetMs ? 'within' : 'OVER'}`,
+        `  year swap (build and render): its task and the frame after it, budget ${ms(frameBudgetMs)}:`,
+      );
+    for (const r of swapRows) {
+      const swap = median(r.swaps);
+      console.log(
+        `    ${r.name.padEnd(26)} ${ms(swap).padStart(9)} ${swap < frameBudgetMs ? 'within' : 'OVER'}   (${r.swaps.length} of ${runs} runs swapped while traced)`,
       );
     }
     console.log('  quick taps, 120 ms apart, each should move one day:');

@@ -22,6 +22,16 @@ const markGesture = `(() => {
     performance.mark('bench-frame');
     setTimeout(() => console.log(${JSON.stringify(drawnText)}), 0);
   }), { capture: true, once: true });
+  // A year swapped in renumbers the chips: the first change of a chip's number marks the swap.
+  const chips = document.querySelector('[data-testid="date-chips"]');
+  if (chips) {
+    const swaps = new MutationObserver(() => {
+      swaps.disconnect();
+      performance.mark('bench-swap');
+    });
+    swaps.observe(chips, { subtree: true, attributeFilter: ['data-index'] });
+    setTimeout(() => swaps.disconnect(), 10000);
+  }
   performance.mark('bench-gesture');
 })()`;
 
@@ -81,4 +91,22 @@ export function firstFrameWork(events: TraceEvent[]): { busyMs: number; layoutsI
     (e) => e.ph === 'X' && e.name === 'Layout' && frames.some((f) => within(e, f)),
   ).length;
   return { busyMs: busy / 1000, layoutsInFrames };
+}
+
+/**
+ * The year swap's own work, when the trace has one: the task that swapped the year in and the
+ * frame drawn after it, in ms; null without a swap.
+ */
+export function swapWork(events: TraceEvent[]): number | null {
+  const swap = events.find((e) => e.name === 'bench-swap');
+  if (!swap) return null;
+  const main = events.filter((e) => e.pid === swap.pid && e.tid === swap.tid).sort((a, b) => a.ts - b.ts);
+  const tasks = main.filter(isTask);
+  const topTasks = tasks.filter((t) => !tasks.some((o) => o !== t && within(t, o)));
+  const at = topTasks.findIndex((t) => swap.ts >= t.ts && swap.ts <= t.ts + (t.dur ?? 0));
+  if (at === -1) return null;
+  const task = topTasks[at];
+  const painted = (t: TraceEvent) => main.some((e) => e.ph === 'X' && e.name === 'Paint' && within(e, t));
+  const frame = topTasks.slice(at + 1).find(painted);
+  return ((task.dur ?? 0) + (frame?.dur ?? 0)) / 1000;
 }
