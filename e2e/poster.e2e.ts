@@ -148,13 +148,14 @@ describe('the day poster', () => {
   test('a capture that yields no image shows the red snack bar and leaves the dialog open', async () => {
     const app = await openOn(goodDay);
     try {
-      await tapCardShare(app.page);
-      await poster(app.page).waitFor();
-      // The canvas encoder hands back an empty image, whichever way it is asked.
+      // The canvas encoder hands back an empty image, whichever way it is asked, from the start:
+      // the picture rendered ahead while the dialog is read fails too.
       await app.page.evaluate(() => {
         HTMLCanvasElement.prototype.toDataURL = () => 'data:,';
         HTMLCanvasElement.prototype.toBlob = (done) => done(null);
       });
+      await tapCardShare(app.page);
+      await poster(app.page).waitFor();
       let downloads = 0;
       app.page.on('download', () => downloads++);
       await app.page.getByRole('button', { name: sharePictureText }).click();

@@ -17,9 +17,9 @@ export interface CaptureAheadDeps {
   whenIdle(work: () => void): () => void;
 }
 
-/** A render of the node: `key` is what the node was while it was copied, null when it changed meanwhile. */
+/** A render of the node; `key` is what the node was when the copy began. */
 interface Outcome {
-  key: string | null;
+  key: string;
   bytes: Uint8Array | null;
   failed?: { error: unknown };
 }
@@ -103,9 +103,7 @@ export class CaptureAhead {
     const outcome = this.exclusive(async (): Promise<Outcome> => {
       const key = this.deps.keyOf(node);
       try {
-        const bytes = await this.deps.render(node, entry.pixelRatio);
-        // A change in the middle of the copy may be half in the picture.
-        return { key: this.deps.keyOf(node) === key ? key : null, bytes };
+        return { key, bytes: await this.deps.render(node, entry.pixelRatio) };
       } catch (error) {
         return { key, bytes: null, failed: { error } };
       }
