@@ -5,7 +5,7 @@
  * since a render pins styles on the live node while it copies it.
  */
 
-export type Render = (node: HTMLElement, pixelRatio: number) => Promise<Uint8Array | null>;
+type Render = (node: HTMLElement, pixelRatio: number) => Promise<Uint8Array | null>;
 
 export interface CaptureAheadDeps {
   render: Render;
