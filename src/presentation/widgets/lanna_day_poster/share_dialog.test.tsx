@@ -115,6 +115,7 @@ describe('poster dialog', () => {
     await waitFor(() => expect(platform.capture.prepared).toEqual([{ node: poster(), pixelRatio: 3 }]));
     fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     expect(platform.capture.prepared).toEqual([]);
+    await waitFor(() => expect(document.querySelector('[data-lanna-day-poster]')).toBeNull());
   });
 
   test('closing removes the dialog from the page', async () => {
