@@ -109,6 +109,25 @@ test('switching off leaves nothing pending and says so', () =>
     );
   }));
 
+test('the switch works from the keyboard: Space turns it on, Enter off, and it reports its state', () =>
+  withApp(
+    { now: eveningBefore, permission: 'granted', prefs: { notifications_enabled: false } },
+    async (page) => {
+      await page.getByText(switchLabel).waitFor();
+      const control = masterSwitch(page);
+      expect(await control.getAttribute('aria-checked')).toBe('false');
+      await control.focus();
+      await page.keyboard.press('Space');
+      await page.getByText('เลือกประเภทวันที่ต้องการแจ้งเตือน:').waitFor();
+      expect(await control.getAttribute('aria-checked')).toBe('true');
+      await waitForPending(page, 2);
+      await page.keyboard.press('Enter');
+      await page.getByText('ปิดการแจ้งเตือนปฏิทินแล้ว').waitFor();
+      expect(await control.getAttribute('aria-checked')).toBe('false');
+      expect(await pendingNotifications(page)).toEqual([]);
+    },
+  ));
+
 test('a refused permission puts the switch back off with the red message', () =>
   withApp(
     { now: eveningBefore, permission: 'default', answer: 'denied', prefs: { notifications_enabled: false } },

@@ -6,10 +6,17 @@ import { errorText } from './platform/log';
 import { TavikFortuneApp } from './app';
 import { NotificationService } from './core/notification_service';
 import { startMobileAds } from './start_mobile_ads';
+import { afterFirstView } from './core/first_view';
+import { withTimeout } from './platform/timeout';
+import { readStartYear } from './presentation/pages/home_page/calendar_year/start_year';
+
+/** Longest the first frame waits for today's year; without it the card shows its spinner first. */
+const startYearWaitMs = 1000;
 
 export async function main(platform: Platform = createDefaultPlatform()): Promise<void> {
   document.title = 'Lumora';
-  startMobileAds(platform);
+  // Read beside the stored scale, so that the first frame can hold today's card.
+  const startYear = withTimeout(readStartYear(platform), startYearWaitMs).catch(() => undefined);
   // The stored scale is in force before the first frame is drawn.
   let scale = 1.0;
   try {
@@ -19,16 +26,21 @@ export async function main(platform: Platform = createDefaultPlatform()): Promis
   }
   globalTextScaleNotifier.value = scale;
   applyTextScale(scale);
-  NotificationService.of(platform)
-    .init()
-    .then(
-      () => platform.logger.log('Notifications initialized successfully.'),
-      (e: unknown) => platform.logger.log(`Failed to initialize notifications: ${errorText(e)}`),
-    );
+  await startYear;
   createRoot(document.getElementById('root')!).render(<TavikFortuneApp platform={platform} />);
-  // Kept for offline use once the first view has loaded, so it takes nothing from start-up.
-  if (document.readyState === 'complete') platform.updates.register();
-  else window.addEventListener('load', () => platform.updates.register(), { once: true });
+  // Nothing on the first view waits for these, so they take nothing from start-up: the time zone
+  // lookup alone costs the first frame tens of milliseconds on a slow phone.
+  afterFirstView(() => {
+    startMobileAds(platform);
+    NotificationService.of(platform)
+      .init()
+      .then(
+        () => platform.logger.log('Notifications initialized successfully.'),
+        (e: unknown) => platform.logger.log(`Failed to initialize notifications: ${errorText(e)}`),
+      );
+    // Kept for offline use once the first view has loaded.
+    platform.updates.register();
+  });
 }
 
 void main();

@@ -91,17 +91,26 @@ export async function buildAndServe(): Promise<BenchApp> {
 
 /**
  * Init script: records in `window.cardOnScreenAt` the first frame after today's card is on the
- * page with the fonts it uses loaded. The static page marks its card with the same test id.
+ * page with the font faces its own text is drawn in loaded (fonts that other parts of the page
+ * start loading later are not waited for). The static page marks its card with the same test id.
  */
 // A string, not a function: the script runner names inner functions with a helper the page lacks.
 export const watchForCard = `(() => {
-  const done = () =>
-    document.fonts.ready.then(() => requestAnimationFrame(() => (window.cardOnScreenAt = performance.now())));
+  const cardFonts = (card) => {
+    const loads = [];
+    for (const el of card.querySelectorAll('*')) {
+      const text = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('');
+      if (text.trim()) loads.push(document.fonts.load(getComputedStyle(el).font, text));
+    }
+    return Promise.all(loads);
+  };
+  const done = (card) =>
+    cardFonts(card).then(() => requestAnimationFrame(() => (window.cardOnScreenAt = performance.now())));
   new MutationObserver((_, obs) => {
     const card = document.querySelector('[data-testid="day-card"]');
     if (card && card.textContent && card.textContent.includes('วันนี้ (Today)')) {
       obs.disconnect();
-      done();
+      done(card);
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })()`;

@@ -25,3 +25,9 @@ export const orangeAccent = '#FFAB40';
 export const mitr = '"Mitr", sans-serif';
 export const sarabun = '"Sarabun", sans-serif';
 export const charm = '"Charm", cursive';
+
+/** A `#RRGGBB` colour at the given opacity, as `rgba(...)`. */
+export function withAlpha(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}

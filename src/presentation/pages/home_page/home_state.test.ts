@@ -10,6 +10,7 @@ import type { PageViewAttachment } from '../../widgets/expandable_page_view';
 import { _HomePageState } from './home_state';
 import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_fixture';
 import { answerDatePicker } from '../../../testing/date_picker_answer';
+import { drawFramesFor } from '../../../testing/screen_host';
 
 // The generator stays real; a test may make it fail as a broken download of its code would.
 const generator = vi.hoisted(() => ({ broken: false }));
@@ -57,6 +58,7 @@ function setup(now: Date, configure: (p: FakePlatform) => void = () => {}): Setu
   configure(p);
   const frames = new AnimationFrames();
   const state = new _HomePageState(p, frames);
+  drawFramesFor(state);
   return { p, state, frames };
 }
 
@@ -65,7 +67,7 @@ async function started(s: Setup): Promise<Setup> {
   s.state.mount();
   const refreshEnded = (lines: string[]) =>
     lines.some((l) => l.startsWith(syncOk) || l.startsWith(syncFailed)) ||
-    lines.filter((l) => l.startsWith('API Error')).length === 12;
+    lines.filter((l) => l.startsWith('API Error')).length >= 12;
   await vi.waitFor(() => expect(refreshEnded(s.p.logger.lines)).toBe(true));
   return s;
 }

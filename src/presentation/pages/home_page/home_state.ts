@@ -17,6 +17,7 @@ import { standardBanner, type BannerAd } from '../../../platform/ads';
 import { settings } from '../../../core/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
 import { NewsSection } from './news/news_state';
+import { markFirstViewDrawn } from '../../../core/first_view';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 const scrollAfterSelectMs = 50;
@@ -66,12 +67,26 @@ export class _HomePageState extends HomeYearsState {
   protected override initState(): void {
     this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
     this._assetYearRead = this._loadTodayDay();
-    void this._fetchNews();
     this.dayRollover.start();
     this._loadBannerAd();
-    this.addPostFrameCallback(() => void this._loadStoredTextScale());
-    this.addPostFrameCallback(() => void this._loadStoredBirthDate());
-    this.addPostFrameCallback(() => this._notificationSettings._loadInBackground());
+    // Today's card is drawn first; the rest of the column and its data follow in the next frames.
+    void this._assetYearRead.then(() => {
+      this.addPostFrameCallback(() => this._showWholeColumn());
+      // A frame to run it after, also when the year was on screen already or none was read.
+      this.setState();
+    });
+  }
+
+  /** Whether the cards below today's card are built; they wait for its first frame. */
+  _wholeColumnShown = false;
+
+  private _showWholeColumn(): void {
+    markFirstViewDrawn();
+    this.setState(() => (this._wholeColumnShown = true));
+    void this._fetchNews();
+    void this._loadStoredTextScale();
+    void this._loadStoredBirthDate();
+    this._notificationSettings._loadInBackground();
   }
 
   protected override dispose(): void {

@@ -7,6 +7,7 @@ import { AnimationFrames } from '../../../testing/animation_frames';
 import type { PageViewAttachment } from '../../widgets/expandable_page_view';
 import { _HomePageState } from './home_state';
 import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_fixture';
+import { drawFramesFor } from '../../../testing/screen_host';
 import { answerDatePicker } from '../../../testing/date_picker_answer';
 
 const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';
@@ -16,6 +17,7 @@ function setup(now: Date) {
   p.assets.files['assets/data/calendar_2026.json'] = yearAsset(2026);
   p.assets.files['assets/data/calendar_2027.json'] = yearAsset(2027);
   const state = new _HomePageState(p, new AnimationFrames());
+  drawFramesFor(state);
   return { p, state };
 }
 

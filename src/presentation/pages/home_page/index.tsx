@@ -121,34 +121,39 @@ export function HomePage({ platform }: { platform: Platform }) {
             days={state._calendarDays}
             today={formatIsoDate(state.today)}
           />
-          <Gap size={20} />
-          <NotificationToggle
-            settings={state._notificationSettings}
-            version={state.getVersion()}
-            birthDate={state._birthDate}
-            onSelectBirthDate={state._selectBirthDate}
-          />
-          <Gap size={20} />
-          <FontSizeSetting currentTextScale={state._currentTextScale} onChoose={state._chooseTextScale} />
-          <Gap size={20} />
-          <FortuneCards
-            state={state}
-            platform={platform}
-            selectedDay={selectedDay}
-            personalColor={personalColor}
-            birthDate={birthDate}
-          />
-          <Gap size={15} />
-          <HomeZodiacCard />
-          <Gap size={15} />
-          <HomeDreamCard />
-          <Gap size={30} />
-          <NewsSectionView
-            news={state._news}
-            list={state._news._newsList}
-            loading={state._news._isLoadingNews}
-            open={state._news._openArticle}
-          />
+          {/* Built once today's card has been drawn, so start-up draws only what is in view. */}
+          {state._wholeColumnShown && (
+            <>
+              <Gap size={20} />
+              <NotificationToggle
+                settings={state._notificationSettings}
+                version={state.getVersion()}
+                birthDate={state._birthDate}
+                onSelectBirthDate={state._selectBirthDate}
+              />
+              <Gap size={20} />
+              <FontSizeSetting currentTextScale={state._currentTextScale} onChoose={state._chooseTextScale} />
+              <Gap size={20} />
+              <FortuneCards
+                state={state}
+                platform={platform}
+                selectedDay={selectedDay}
+                personalColor={personalColor}
+                birthDate={birthDate}
+              />
+              <Gap size={15} />
+              <HomeZodiacCard />
+              <Gap size={15} />
+              <HomeDreamCard />
+              <Gap size={30} />
+              <NewsSectionView
+                news={state._news}
+                list={state._news._newsList}
+                loading={state._news._isLoadingNews}
+                open={state._news._openArticle}
+              />
+            </>
+          )}
           <Gap size={30} />
           <VersionLine />
           <Gap size={50} />

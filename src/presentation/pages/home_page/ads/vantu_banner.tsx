@@ -1,6 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { alpha } from '@mui/material/styles';
-import { gold, mitr, sarabun } from '../../../tokens';
+import { gold, mitr, sarabun, withAlpha } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../../../widgets/icons';
@@ -11,7 +10,7 @@ const starBox: CSSProperties = {
   display: 'flex',
   padding: 8,
   borderRadius: 10,
-  backgroundColor: alpha(gold, 0.1),
+  backgroundColor: withAlpha(gold, 0.1),
 };
 const titleStyle: CSSProperties = {
   margin: 0,

@@ -12,6 +12,7 @@ import {
 } from '../../../../data/repositories/calendar_years';
 import { pagesAtRest } from '../day_card/pages_at_rest';
 import { OfflineYears } from './offline_years';
+import { takeStartYear } from './start_year';
 import { firstIndexOfYear, indexOfDate, noEdges, shownDays, todayIndexIn, type YearEdges } from './year_days';
 
 export const stripScrollDurationMs = 350;
@@ -44,6 +45,25 @@ export abstract class HomeYearsState extends ScreenState {
     super();
     this._calendarRepository = new CalendarRepository(platform);
     this.offlineYears = new OfflineYears(this._calendarRepository, platform.logger);
+    this.takeStartYear();
+  }
+
+  /** The year's days read while the app started, shown from the screen's first frame on. */
+  private startDays: CalendarDay[] | null = null;
+
+  private takeStartYear(): void {
+    const year = calendarYearOf(this.today);
+    const start = takeStartYear(year);
+    if (!start) return;
+    this.offlineYears.keep(year, start.days);
+    if (!start.read?.length) return;
+    this.startDays = start.read;
+    this._calendarYear = year;
+    this._calendarDays = start.read;
+    this._selectedIndex = this.indexFor(start.read, year, null);
+    this._selectedDay = start.read[this._selectedIndex];
+    this._pageController = new PageController(this._selectedIndex);
+    this._isLoading = false;
   }
 
   /** Refetches the personal colour of the selected day; started, not awaited, on every change of it. */
@@ -97,7 +117,7 @@ export abstract class HomeYearsState extends ScreenState {
   }
 
   async _loadTodayDay(): Promise<void> {
-    this.setState(() => (this._isLoading = true));
+    if (this._calendarDays.length === 0) this.setState(() => (this._isLoading = true));
     await this._loadYear(calendarYearOf(this.today), null);
   }
 
@@ -122,8 +142,17 @@ export abstract class HomeYearsState extends ScreenState {
         const shown = shownDays(days, edges ?? noEdges);
         this.yearEdges = edges ?? noEdges;
         this.edgesYear = edges ? year : null;
-        this.showYear(year, shown, this.indexFor(shown, year, follow ? selected! : anchor));
+        if (days === this.startDays) {
+          // On screen since the first frame: only what showing it starts is left to do.
+          void this._fetchPersonalizedColors();
+        } else {
+          this.showYear(year, shown, this.indexFor(shown, year, follow ? selected! : anchor));
+        }
+        this.startDays = null;
         if (!edges) void this.addNeighbourDays(year);
+        // The refresh's reading and redraw come after the year's first frame, not in it.
+        this.addPostFrameCallback(() => void this._syncCalendarFromApiInBackground(year, load));
+        return;
       }
     } catch (e) {
       this.platform.logger.log(`Error loading calendar from offline assets: ${errorText(e)}`);

@@ -21,15 +21,17 @@ export class OfflineYears {
 
   /** The days of `year`. */
   read(year: number): Promise<CalendarDay[]> {
-    let year$ = this.years.get(year);
-    if (!year$) {
-      year$ = this.repository.loadCalendarFromAssets(year).then((days) => {
-        // An empty year is not kept, so asking again tries again.
-        if (days.length === 0) this.years.delete(year);
-        return days;
-      });
-      this.years.set(year, year$);
-    }
+    return this.years.get(year) ?? this.keep(year, this.repository.loadCalendarFromAssets(year));
+  }
+
+  /** Takes over a read of `year` begun elsewhere. */
+  keep(year: number, days: Promise<CalendarDay[]>): Promise<CalendarDay[]> {
+    const year$ = days.then((read) => {
+      // An empty year is not kept, so asking again tries again.
+      if (read.length === 0 && this.years.get(year) === year$) this.years.delete(year);
+      return read;
+    });
+    this.years.set(year, year$);
     return year$;
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform } from '../../../../platform/fakes';
 import { globalTextScaleNotifier } from '../../../../core/text_scale';
 import { AnimationFrames } from '../../../../testing/animation_frames';
@@ -99,11 +99,13 @@ describe('the stored size on the card', () => {
     ['nothing stored', undefined, 1.0],
     ['1.15 stored', 'd:1.15', 1.15],
     ['a size no button has', 'd:1.3', 1.3],
-  ])('%s: marked after the first frame, medium before', async (_, raw, marked) => {
+  ])('%s: marked once the day card has been drawn, medium before', async (_, raw, marked) => {
     const { state } = mounted((p) => raw && p.prefs.raw.set('global_font_size_multiplier', raw));
-    expect(state._currentTextScale).toBe(1.0);
     state.frameDrawn();
     await new Promise((r) => setTimeout(r, 0));
-    expect(state._currentTextScale).toBe(marked);
+    expect(state._currentTextScale).toBe(1.0);
+    await vi.waitFor(() => expect(state._isLoading).toBe(false));
+    state.frameDrawn();
+    await vi.waitFor(() => expect(state._currentTextScale).toBe(marked));
   });
 });

@@ -1,5 +1,4 @@
-import { alpha } from '@mui/material/styles';
-import { blueAccent, gold, green, maroon, redAccent } from '../../../tokens';
+import { blueAccent, gold, green, maroon, redAccent, withAlpha } from '../../../tokens';
 
 /** Shades of the fortune cards. */
 export const fortuneColors = {
@@ -9,7 +8,7 @@ export const fortuneColors = {
   red: redAccent,
   blueAccent,
   lightGrey: 'rgba(255,255,255,0.70)',
-  goldTint: alpha(gold, 0.1),
+  goldTint: withAlpha(gold, 0.1),
 } as const;
 
 // Lighter shades for text: the accents above are under 4.5:1 as text on the dark cards.

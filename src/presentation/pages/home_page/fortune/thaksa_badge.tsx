@@ -1,7 +1,6 @@
 import { memo, type CSSProperties } from 'react';
-import { alpha } from '@mui/material/styles';
 import { sp } from '../../../../core/text_scale';
-import { mitr } from '../../../tokens';
+import { mitr, withAlpha } from '../../../tokens';
 import { fortuneColors, textShadeOf } from './fortune_palette';
 
 export interface ThaksaBadgeProps {
@@ -42,7 +41,11 @@ const tints = new Map<string, CSSProperties>();
 function tintOf(color: string): CSSProperties {
   let tint = tints.get(color);
   if (!tint) {
-    tint = { ...boxStyle, backgroundColor: alpha(color, 0.08), border: `0.5px solid ${alpha(color, 0.3)}` };
+    tint = {
+      ...boxStyle,
+      backgroundColor: withAlpha(color, 0.08),
+      border: `0.5px solid ${withAlpha(color, 0.3)}`,
+    };
     tints.set(color, tint);
   }
   return tint;

@@ -29,9 +29,10 @@ function draw(list: NewsArticle[], loading: boolean, open: NewsArticle | null) {
   );
 }
 
-test('texts are shown as text, never as markup; no picture gives the newspaper box', () => {
+test('texts are shown as text, never as markup; no picture gives the newspaper box', async () => {
   draw([markup], false, markup);
-  const dialog = screen.getByRole('dialog');
+  // The dialog is fetched with the first item opened.
+  const dialog = await screen.findByRole('dialog');
   expect(within(dialog).getByText('<img src="x" onerror="alert(1)">เนื้อหา')).toBeTruthy();
   expect(within(dialog).getAllByText('<b>หัวข้อ</b>').length).toBe(1);
   expect(document.querySelector('img')).toBeNull();

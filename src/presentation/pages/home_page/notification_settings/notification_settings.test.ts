@@ -257,15 +257,18 @@ describe('tiles and times', () => {
 });
 
 describe('on the home screen', () => {
-  test('loaded after the first frame, saved when the app is paused, news fetched at start', async () => {
+  test('loaded with the news once the day card has been drawn, saved when the app is paused', async () => {
     const p = createFakePlatform(now);
     p.assets.files['assets/data/calendar_2026.json'] = yearAsset(2026);
     const state = new _HomePageState(p);
     state.mount();
-    expect(p.http.requests.map((r) => r.url)).toContain('http://127.0.0.1:8787/api/calendar/news');
+    const newsUrl = 'http://127.0.0.1:8787/api/calendar/news';
     await vi.waitFor(() => expect(state._calendarDays.length).toBe(367));
+    expect(p.http.requests.map((r) => r.url)).not.toContain(newsUrl);
     expect(p.prefs.raw.size).toBe(0);
     state.frameDrawn();
+    expect(state._wholeColumnShown).toBe(true);
+    expect(p.http.requests.map((r) => r.url)).toContain(newsUrl);
     await vi.waitFor(() => expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true'));
     expect(state._notificationSettings._notificationsEnabled).toBe(true);
     await vi.waitFor(() => expect(p.notifications.cancelAllCalls).toBe(1));

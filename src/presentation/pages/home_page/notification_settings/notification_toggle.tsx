@@ -1,8 +1,8 @@
 import { memo, type CSSProperties } from 'react';
-import Switch from '@mui/material/Switch';
 import { GlassCard } from '../../../widgets/glass_card';
 import { gold } from '../../../tokens';
 import { Icon, type IconName } from '../../../widgets/icons';
+import { ToggleSwitch } from '../../../widgets/toggle_switch';
 import { _getFormattedBirthDateThai } from '../fortune';
 import { formatReminderTime, type NotificationSettings } from './notification_settings';
 import { mitrText as line } from '../../../text_style';
@@ -106,19 +106,11 @@ export const NotificationToggle = memo(function NotificationToggle({
       <div style={headerRow}>
         <Icon name="notificationsActiveOutlined" size={24} color={gold} />
         <span style={{ ...line(14, '#FFFFFF', true), flex: 1 }}>{label}</span>
-        <Switch
+        <ToggleSwitch
           checked={s._notificationsEnabled}
-          onChange={(_, v) => s.onSwitchChange(v)}
-          slotProps={{ input: { 'aria-label': label } }}
-          sx={{
-            // A 44-pixel target around the thumb.
-            width: 66,
-            height: 44,
-            padding: '15px 14px',
-            '& .MuiSwitch-switchBase': { padding: '12px' },
-            '& .MuiSwitch-switchBase.Mui-checked': { color: gold },
-            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: gold },
-          }}
+          onChange={s.onSwitchChange}
+          label={label}
+          color={gold}
         />
       </div>
       {s._notificationsEnabled && (
