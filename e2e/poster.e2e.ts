@@ -145,16 +145,35 @@ describe('the day poster', () => {
     }
   });
 
-  test('a capture that yields no image shows the red snack bar and leaves the dialog open', async () => {
+  test('a poster that changes after its picture was made ahead is shared as it shows at the tap', async () => {
     const app = await openOn(goodDay);
     try {
       await tapCardShare(app.page);
       await poster(app.page).waitFor();
-      // The canvas encoder hands back an empty image, whichever way it is asked.
+      const before = await inspect(app.page, (await share(app.page)).bytes);
+      await poster(app.page).evaluate((el) => {
+        el.querySelector('[data-testid=poster-date]')!.textContent = '๑ มกราคม ๒๕๗๐';
+      });
+      const changed = await inspect(app.page, (await share(app.page)).bytes);
+      const again = await inspect(app.page, (await share(app.page)).bytes);
+      expect(changed.hash).not.toBe(before.hash);
+      expect(again.hash).toBe(changed.hash);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a capture that yields no image shows the red snack bar and leaves the dialog open', async () => {
+    const app = await openOn(goodDay);
+    try {
+      // The canvas encoder hands back an empty image, whichever way it is asked, from the start:
+      // the picture rendered ahead while the dialog is read fails too.
       await app.page.evaluate(() => {
         HTMLCanvasElement.prototype.toDataURL = () => 'data:,';
         HTMLCanvasElement.prototype.toBlob = (done) => done(null);
       });
+      await tapCardShare(app.page);
+      await poster(app.page).waitFor();
       let downloads = 0;
       app.page.on('download', () => downloads++);
       await app.page.getByRole('button', { name: sharePictureText }).click();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { yearPreload } from './web_app_plugin';
 
 /** Runs the head script on a phone whose clock reads `year`; returns the links it added. */
-function preloadsOn(year: number, shipped: number[]) {
+function preloadsOn(year: number, shipped: number[], generator: string | null = 'bundle/almanac_days-x1.js') {
   const added: Record<string, string>[] = [];
   const document = {
     createElement: () => ({}) as Record<string, string>,
@@ -13,19 +13,21 @@ function preloadsOn(year: number, shipped: number[]) {
       return year;
     }
   }
-  new Function('document', 'Date', yearPreload(shipped))(document, PhoneDate);
+  new Function('document', 'Date', yearPreload(shipped, generator))(document, PhoneDate);
   return added;
 }
 
 describe('the head script preloading the year', () => {
   it.each([
-    [2026, ['./assets/data/calendar_2026.json']],
-    [2027, ['./assets/data/calendar_2027.json']],
-    // Built on the device: nothing to fetch.
-    [2031, []],
-  ])('on a phone in %i', (year, hrefs) => {
-    const links = preloadsOn(year, [2026, 2027]);
-    expect(links.map((l) => l.href)).toEqual(hrefs);
-    for (const l of links) expect(l).toMatchObject({ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous' });
+    [2026, { rel: 'preload', as: 'fetch', href: './assets/data/calendar_2026.json' }],
+    [2027, { rel: 'preload', as: 'fetch', href: './assets/data/calendar_2027.json' }],
+    // Built on the device: the generator's code instead.
+    [2031, { rel: 'modulepreload', href: './bundle/almanac_days-x1.js' }],
+  ])('on a phone in %i', (year, link) => {
+    expect(preloadsOn(year, [2026, 2027])).toEqual([{ ...link, crossOrigin: 'anonymous' }]);
+  });
+
+  it('a build without the generator chunk preloads nothing for other years', () => {
+    expect(preloadsOn(2031, [2026, 2027], null)).toEqual([]);
   });
 });

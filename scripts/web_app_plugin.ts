@@ -59,12 +59,16 @@ export function precompress(outDir: string): void {
  */
 const firstViewFonts = /(^|\/)(mitr-(thai|latin)-(400|700)|sarabun-thai-400)-normal-[\w-]+\.woff2$/;
 
-/** A script for the page's head that preloads the file of the phone's year when it is one of `years`. */
-export function yearPreload(years: number[]): string {
+/**
+ * A script for the page's head that preloads the file of the phone's year when it is one of
+ * `years`, and otherwise the generator's chunk that builds the year on the device.
+ */
+export function yearPreload(years: number[], generator: string | null): string {
   return (
-    `(function(y){if(${JSON.stringify(years)}.indexOf(y)<0)return;` +
-    `var l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';` +
-    `l.href='./assets/data/calendar_'+y+'.json';document.head.appendChild(l)})(new Date().getFullYear())`
+    `(function(y){var l=document.createElement('link');` +
+    `if(${JSON.stringify(years)}.indexOf(y)<0){${generator ? `l.rel='modulepreload';l.href=${JSON.stringify(`./${generator}`)}` : 'return'}}` +
+    `else{l.rel='preload';l.as='fetch';l.href='./assets/data/calendar_'+y+'.json'}` +
+    `l.crossOrigin='anonymous';document.head.appendChild(l)})(new Date().getFullYear())`
   );
 }
 
@@ -95,7 +99,13 @@ export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
             },
           })),
           // Only the phone's own year is needed at start, and only when its file ships.
-          { tag: 'script', children: yearPreload(years.map((f) => Number(f.slice(9, 13)))) },
+          {
+            tag: 'script',
+            children: yearPreload(
+              years.map((f) => Number(f.slice(9, 13))),
+              Object.keys(ctx.bundle ?? {}).find((f) => /(^|\/)almanac_days-[\w-]+\.js$/.test(f)) ?? null,
+            ),
+          },
         ].map((t) => ({ ...t, injectTo: 'head' as const }));
       },
     },

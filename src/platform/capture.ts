@@ -1,3 +1,4 @@
+import { CaptureAhead } from './capture_ahead';
 import { FontEmbedder } from './font_embedding';
 
 /** Renders a piece of the page to a PNG. */
@@ -6,8 +7,11 @@ export interface CaptureService {
   whenPainted(node: HTMLElement): Promise<void>;
   /** PNG bytes of the node at the pixel ratio; null when the encoder gave nothing back. */
   toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null>;
-  /** Gets ready to capture the node soon (renderer, fonts), so the first capture is quick. */
-  prepare(node: HTMLElement): void;
+  /**
+   * Renders the node ahead at the pixel ratio in idle time, and again when what it shows changes;
+   * `toPng` of it hands over that picture while the node is unchanged. Returns the stop.
+   */
+  prepare(node: HTMLElement, pixelRatio: number): () => void;
 }
 
 // Stands in for an image that cannot be fetched, so one missing picture never fails the capture.
@@ -78,18 +82,27 @@ function propertiesInUse(root: HTMLElement): string[] {
   }
 }
 
+/** Takes an inline style property off again, and the style attribute if it was not there before. */
+function unsetter(el: HTMLElement, property: string): () => void {
+  const hadStyle = el.hasAttribute('style');
+  return () => {
+    el.style.removeProperty(property);
+    if (!hadStyle && !el.style.length) el.removeAttribute('style');
+  };
+}
+
 /** Writes each element's computed font size into its inline style; returns the undo. */
 function pinFontSizes(root: HTMLElement): () => void {
-  const pinned: HTMLElement[] = [];
+  const undo: (() => void)[] = [];
   const visit = (el: Element) => {
     if (el instanceof HTMLElement && !el.style.fontSize) {
+      undo.push(unsetter(el, 'font-size'));
       el.style.fontSize = getComputedStyle(el).fontSize;
-      pinned.push(el);
     }
     for (const child of Array.from(el.children)) visit(child);
   };
   visit(root);
-  return () => pinned.forEach((el) => el.style.removeProperty('font-size'));
+  return () => undo.forEach((f) => f());
 }
 
 /**
@@ -104,10 +117,11 @@ function pinScrollOffsets(root: HTMLElement): () => void {
       const children = Array.from(el.children).filter(
         (c): c is HTMLElement => c instanceof HTMLElement && !c.style.transform,
       );
+      const unset = children.map((c) => unsetter(c, 'transform'));
       el.scrollTop = 0;
       for (const c of children) c.style.transform = `translateY(${-top}px)`;
       undo.push(() => {
-        for (const c of children) c.style.removeProperty('transform');
+        unset.forEach((f) => f());
         el.scrollTop = top;
       });
     }
@@ -115,6 +129,40 @@ function pinScrollOffsets(root: HTMLElement): () => void {
   };
   visit(root);
   return () => undo.reverse().forEach((f) => f());
+}
+
+/**
+ * What a render of the node depends on: its markup with every inline style, the scroll offsets
+ * inside it and the fonts loaded so far.
+ */
+function captureKeyOf(node: HTMLElement): string {
+  const scrolled = [node, ...Array.from(node.querySelectorAll('*'))]
+    .map((el, i) => (el.scrollTop || el.scrollLeft ? `${i}:${el.scrollTop},${el.scrollLeft}` : ''))
+    .filter(Boolean)
+    .join(' ');
+  let fonts = 0;
+  document.fonts.forEach((f) => void (f.status === 'loaded' && fonts++));
+  return `${fonts}|${scrolled}|${node.outerHTML}`;
+}
+
+function watchForChanges(node: HTMLElement, changed: () => void): () => void {
+  const observer = new MutationObserver(changed);
+  observer.observe(node, { subtree: true, childList: true, attributes: true, characterData: true });
+  document.fonts.addEventListener('loadingdone', changed);
+  return () => {
+    observer.disconnect();
+    document.fonts.removeEventListener('loadingdone', changed);
+  };
+}
+
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    // Bounded: a page that animates without pause still gets its picture.
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 50);
+  return () => clearTimeout(timer);
 }
 
 export class HtmlToImageCapture implements CaptureService {
@@ -139,18 +187,15 @@ export class HtmlToImageCapture implements CaptureService {
     };
   }
 
-  prepare(node: HTMLElement): void {
-    // Once the fonts are in: fetch the renderer, build the embedded faces and the list of
-    // properties, and draw the node once without rasterising it, which has the library read
-    // and keep its pictures.
-    void document.fonts.ready
-      .then(async () => {
-        const [{ toSvg }, options] = await Promise.all([import('html-to-image'), this.options(node, 1)]);
-        if (node.isConnected) await toSvg(node, options);
-      })
-      .catch(() => {
-        // The capture itself tries again and reports what fails.
-      });
+  private readonly ahead = new CaptureAhead({
+    render: (node, pixelRatio) => this.render(node, pixelRatio),
+    keyOf: captureKeyOf,
+    watch: watchForChanges,
+    whenIdle,
+  });
+
+  prepare(node: HTMLElement, pixelRatio: number): () => void {
+    return this.ahead.prepare(node, pixelRatio);
   }
 
   async whenPainted(node: HTMLElement): Promise<void> {
@@ -161,7 +206,11 @@ export class HtmlToImageCapture implements CaptureService {
     if (!node.isConnected) throw new Error('The node to capture is no longer on the page.');
   }
 
-  async toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {
+  toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {
+    return this.ahead.capture(node, pixelRatio);
+  }
+
+  private async render(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {
     // The library shrinks every copied font size (to floor(px) - 0.1), so 9.5px text would come out
     // as 8.9px. Sizes are pinned inline for the capture and the library is told not to copy them.
     const restoreFonts = pinFontSizes(node);
@@ -195,12 +244,18 @@ export class FakeCapture implements CaptureService {
   result: Uint8Array | null = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   failure: Error | null = null;
 
-  readonly prepared: HTMLElement[] = [];
+  /** Nodes being rendered ahead, until their stop is called. */
+  readonly prepared: { node: HTMLElement; pixelRatio: number }[] = [];
 
   async whenPainted(): Promise<void> {}
 
-  prepare(node: HTMLElement): void {
-    this.prepared.push(node);
+  prepare(node: HTMLElement, pixelRatio: number): () => void {
+    const entry = { node, pixelRatio };
+    this.prepared.push(entry);
+    return () => {
+      const at = this.prepared.indexOf(entry);
+      if (at >= 0) this.prepared.splice(at, 1);
+    };
   }
 
   async toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {

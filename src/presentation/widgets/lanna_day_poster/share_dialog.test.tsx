@@ -110,6 +110,14 @@ describe('poster dialog', () => {
     expect(poster().isConnected).toBe(true);
   });
 
+  test('once faded in, the dialog has its poster rendered ahead at the share ratio, until it closes', async () => {
+    const platform = await open();
+    await waitFor(() => expect(platform.capture.prepared).toEqual([{ node: poster(), pixelRatio: 3 }]));
+    fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    expect(platform.capture.prepared).toEqual([]);
+    await waitFor(() => expect(document.querySelector('[data-lanna-day-poster]')).toBeNull());
+  });
+
   test('closing removes the dialog from the page', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));

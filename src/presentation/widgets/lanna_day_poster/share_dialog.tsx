@@ -15,7 +15,7 @@ import { gold, mitr, redAccent, snackBarGrey } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { useSnackBarTimer } from '../snack_bar_timer';
 import { LannaDayPosterView, posterHeight, posterWidth } from './poster_view';
-import { sharePoster, type ShareContext } from './share_poster';
+import { preparePoster, sharePoster, type ShareContext } from './share_poster';
 
 const sideInset = 20;
 const buttonRowHeight = 48;
@@ -71,10 +71,13 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
     };
   }, []);
 
-  // Ready to share by the time the user taps the button.
-  useEffect(() => {
-    if (captureKey.current) platform.capture.prepare(captureKey.current);
-  }, [platform]);
+  // The picture is rendered ahead once the dialog has faded in, so that it never holds up the fade.
+  const stopAhead = useRef<(() => void) | null>(null);
+  const renderAhead = () => {
+    stopAhead.current?.();
+    stopAhead.current = mounted.current ? preparePoster(platform, captureKey) : null;
+  };
+  useEffect(() => () => stopAhead.current?.(), []);
 
   const context = useMemo<ShareContext>(
     () => ({
@@ -89,6 +92,8 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
 
   const close = () => {
     mounted.current = false;
+    stopAhead.current?.();
+    stopAhead.current = null;
     setOpen(false);
   };
 
@@ -98,7 +103,7 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
       onClose={close}
       maxWidth={false}
       slotProps={{
-        transition: { onExited: onDisposed },
+        transition: { onEntered: renderAhead, onExited: onDisposed },
         backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.87)' } },
         paper: {
           // The name belongs on the element with the dialog role, which is the paper.

@@ -33,6 +33,12 @@ function posterFileName(nowMs: number): string {
   return `lanna_day_${nowMs}.png`;
 }
 
+/** Has the poster behind the key rendered ahead of a tap on share; returns the stop. */
+export function preparePoster(platform: Platform, captureKey: CaptureKey): () => void {
+  const boundary = captureKey.current;
+  return boundary ? platform.capture.prepare(boundary, posterPixelRatio) : () => {};
+}
+
 /** Renders the poster behind the key to a PNG in the temporary directory and offers it to the share sheet. */
 export async function sharePoster(
   platform: Platform,

@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
+import { animalYearText } from '../../../../core/lanna_year';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { dayClassOf } from '../../../../../domain/day_class';
 import { GlassCard } from '../../../widgets/glass_card';
@@ -19,9 +20,10 @@ function thaiDateText(date: Date): string {
   return `${date.getDate()} ${thaiMonthNames[date.getMonth() + 1]} ${buddhistYear(date.getFullYear())}`;
 }
 
-/** The card's Lanna line; the year text is the same on every day. */
+/** The card's Lanna line: the day's animal year, Lanna month and lunar day. */
 function lannaLine(day: CalendarDay): string {
-  return `ปีมะเมีย (ม้า) - เดือน ${day.lannaMonth} เหนือ ${day.lunarPhase} ${day.lunarDate} ค่ำ`;
+  const year = animalYearText(day.gregorianDate, day.lannaMonth);
+  return `${year} - เดือน ${day.lannaMonth} เหนือ ${day.lunarPhase} ${day.lunarDate} ค่ำ`;
 }
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
