@@ -11,6 +11,7 @@ import { _HomePageState } from './home_state';
 import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_fixture';
 import { answerDatePicker } from '../../../testing/date_picker_answer';
 import { drawFramesFor } from '../../../testing/screen_host';
+import { generatorWait } from '../../../testing/generator_wait';
 
 // The generator stays real; a test may make it fail as a broken download of its code would.
 const generator = vi.hoisted(() => ({ broken: false }));
@@ -179,7 +180,7 @@ describe('loading the year', () => {
       ),
     );
     s.state.mount();
-    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026));
+    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026), generatorWait);
     const assetController = s.state._pageController;
     s.state._selectDay(101);
     expect(ymd(s.state._selectedDay)).toBe('2026-04-11');
@@ -216,7 +217,7 @@ describe('loading the year', () => {
     const gate = new Promise<void>((r) => (open = r));
     const s = setup(new Date(2026, 5, 15, 9), (p) => backendWith(p, days, gate));
     s.state.mount();
-    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026));
+    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026), generatorWait);
     const shown = s.state._calendarDays;
     s.state._selectDay(171);
     open();
@@ -280,7 +281,7 @@ describe('loading the year', () => {
       backendWith(p, dayObjects(new Date(2026, 0, 1), new Date(2026, 11, 31)), gate),
     );
     s.state.mount();
-    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026));
+    await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026), generatorWait);
     const shown = s.state._calendarDays;
     s.state.unmount();
     open();

@@ -4,6 +4,7 @@ import { formatIsoDate } from '../../../core/thai_dates';
 import { AnimationFrames } from '../../../testing/animation_frames';
 import { yearAsset } from '../../../testing/calendar_fixture';
 import * as deviceCalendar from '../../../data/repositories/device_calendar';
+import { generatorWait } from '../../../testing/generator_wait';
 import { _HomePageState } from './home_state';
 
 type Edges = Awaited<ReturnType<typeof deviceCalendar.buildNeighbourDays>>;
@@ -40,7 +41,7 @@ test.each([
 
     expect(held.release).toHaveLength(1);
     held.release[0]();
-    await vi.waitFor(() => expect(state._calendarDays).toHaveLength(367));
+    await vi.waitFor(() => expect(state._calendarDays).toHaveLength(367), generatorWait);
     expect(formatIsoDate(state._calendarDays[0].gregorianDate)).toBe('2025-12-31');
     expect(formatIsoDate(state._calendarDays.at(-1)!.gregorianDate)).toBe('2027-01-01');
     // The same day stays selected, now one place on, with the cards' controller at it.

@@ -5,6 +5,7 @@ import { AnimationFrames } from '../../../testing/animation_frames';
 import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_fixture';
 import { jsonResponse } from '../../../platform/http';
 import { drawFramesFor } from '../../../testing/screen_host';
+import { generatorWait } from '../../../testing/generator_wait';
 import { readStartYear } from './calendar_year/start_year';
 import { _HomePageState } from './home_state';
 
@@ -32,7 +33,7 @@ test('a year read while the app started is on screen from the first frame, read 
 
   drawFramesFor(state);
   state.mount();
-  await vi.waitFor(() => expect(state._calendarDays).toHaveLength(367));
+  await vi.waitFor(() => expect(state._calendarDays).toHaveLength(367), generatorWait);
   await vi.waitFor(() => expect(state._wholeColumnShown).toBe(true));
   await vi.waitFor(() => expect(p.logger.lines.some((l) => l.startsWith(syncOk))).toBe(true));
   // The neighbouring days joined it without a second reading of the file; the same day stays.

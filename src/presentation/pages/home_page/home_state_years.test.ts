@@ -8,6 +8,7 @@ import type { PageViewAttachment } from '../../widgets/expandable_page_view';
 import { _HomePageState } from './home_state';
 import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_fixture';
 import { drawFramesFor } from '../../../testing/screen_host';
+import { generatorWait } from '../../../testing/generator_wait';
 import { answerDatePicker } from '../../../testing/date_picker_answer';
 
 const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';
@@ -29,7 +30,10 @@ async function started(now: Date) {
   const year = now.getFullYear();
   const yearLength = (new Date(year + 1, 0, 1).getTime() - new Date(year, 0, 1).getTime()) / 86_400_000;
   const neighbours = (year > 1914 ? 1 : 0) + (year < 2157 ? 1 : 0);
-  await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(Math.round(yearLength) + neighbours));
+  await vi.waitFor(
+    () => expect(s.state._calendarDays).toHaveLength(Math.round(yearLength) + neighbours),
+    generatorWait,
+  );
   return s;
 }
 

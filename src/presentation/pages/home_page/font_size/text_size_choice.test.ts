@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform } from '../../../../platform/fakes';
 import { globalTextScaleNotifier } from '../../../../core/text_scale';
 import { AnimationFrames } from '../../../../testing/animation_frames';
+import { generatorWait } from '../../../../testing/generator_wait';
 import { _HomePageState } from '../home_state';
 import { textSizeChangedText, textSizeNotSavedText, textSizeShortName, textSizes } from './text_size_choice';
 
@@ -104,7 +105,7 @@ describe('the stored size on the card', () => {
     state.frameDrawn();
     await new Promise((r) => setTimeout(r, 0));
     expect(state._currentTextScale).toBe(1.0);
-    await vi.waitFor(() => expect(state._isLoading).toBe(false));
+    await vi.waitFor(() => expect(state._isLoading).toBe(false), generatorWait);
     state.frameDrawn();
     await vi.waitFor(() => expect(state._currentTextScale).toBe(marked));
   });

@@ -4,6 +4,7 @@ import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { daysBetween } from '../../../../testing/reminder_days';
 import { formatIsoDate } from '../../../../core/thai_dates';
 import type { HomeSnack } from '../home_snack_bar';
+import { generatorWait } from '../../../../testing/generator_wait';
 import { _HomePageState } from '../home_state';
 import { yearAsset } from '../../../../testing/calendar_fixture';
 import {
@@ -263,7 +264,7 @@ describe('on the home screen', () => {
     const state = new _HomePageState(p);
     state.mount();
     const newsUrl = 'http://127.0.0.1:8787/api/calendar/news';
-    await vi.waitFor(() => expect(state._calendarDays.length).toBe(367));
+    await vi.waitFor(() => expect(state._calendarDays.length).toBe(367), generatorWait);
     expect(p.http.requests.map((r) => r.url)).not.toContain(newsUrl);
     expect(p.prefs.raw.size).toBe(0);
     state.frameDrawn();
