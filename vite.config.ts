@@ -3,6 +3,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appHead, webApp } from './scripts/web_app_plugin.ts';
+import { firstViewChunks } from './scripts/first_view_chunks.ts';
 import { checkRewardAppKey } from './src/core/reward_app_key.ts';
 
 const assetsDir = resolve(import.meta.dirname, 'assets');
@@ -33,9 +34,15 @@ function appAssets(): Plugin {
 // Relative base so the same build runs inside the Android web view.
 export default defineConfig(({ mode }) => {
   checkRewardAppKey(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_REWARD_APP_KEY);
+  const chunks = firstViewChunks();
   return {
     base: './',
-    plugins: [react(), appAssets(), appHead({ assetsDir }), webApp({ assetsDir })],
-    build: { outDir: 'dist', assetsDir: 'bundle', chunkSizeWarningLimit: 1500 },
+    plugins: [react(), chunks.plugin, appAssets(), appHead({ assetsDir }), webApp({ assetsDir })],
+    build: {
+      outDir: 'dist',
+      assetsDir: 'bundle',
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+    },
   };
 });

@@ -72,17 +72,47 @@ export function yearPreload(years: number[], generator: string | null): string {
   );
 }
 
+/**
+ * The page with its stylesheets from the bundle written into it: the first view's styles are
+ * mostly its font faces, and a stylesheet of its own would hold back the page's scripts until it
+ * has loaded. Links to `url(./…)` in a stylesheet are made relative to the page. Returns the page
+ * and the stylesheets it took in.
+ */
+export function inlineStylesheets(html: string, read: (file: string) => string | undefined) {
+  const taken: string[] = [];
+  const page = html.replace(
+    /<link rel="stylesheet"[^>]*? href="\.\/([^"]+\.css)"[^>]*>/g,
+    (link, file: string) => {
+      const css = read(file);
+      if (css === undefined || /<\/style/i.test(css)) return link;
+      taken.push(file);
+      const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
+      return `<style>${css.replace(/url\(\.\/([^)]*)\)/g, `url(./${dir}$1)`)}</style>`;
+    },
+  );
+  return { page, taken };
+}
+
 export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
   return {
     name: 'app-head',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, ctx) => {
+      handler: (html, ctx) => {
+        const bundle = ctx.bundle;
+        if (bundle) {
+          const { page, taken } = inlineStylesheets(html, (file) => {
+            const item = bundle[file];
+            return item?.type === 'asset' && typeof item.source === 'string' ? item.source : undefined;
+          });
+          for (const file of taken) delete bundle[file];
+          html = page;
+        }
         // The faces the home screen draws its first view in.
         const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => firstViewFonts.test(f));
         const years = readdirSync(join(assetsDir, 'data')).filter((f) => /^calendar_\d{4}\.json$/.test(f));
         const favicon = readFileSync(join(assetsDir, 'images', 'favicon.png')).toString('base64');
-        return [
+        const tags = [
           {
             tag: 'link',
             attrs: { rel: 'icon', type: 'image/png', href: `data:image/png;base64,${favicon}` },
@@ -106,7 +136,8 @@ export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
               Object.keys(ctx.bundle ?? {}).find((f) => /(^|\/)almanac_days-[\w-]+\.js$/.test(f)) ?? null,
             ),
           },
-        ].map((t) => ({ ...t, injectTo: 'head' as const }));
+        ];
+        return { html, tags: tags.map((t) => ({ ...t, injectTo: 'head' as const })) };
       },
     },
   };
