@@ -24,6 +24,13 @@ export interface ClassifiableDay {
 
 export type DayClass = 'auspicious' | 'inauspicious' | 'neither';
 
+/** The Thai word each screen uses for a class, and the English gloss the day card adds. */
+export const dayClassWords: Readonly<Record<DayClass, { thai: string; english: string }>> = {
+  auspicious: { thai: 'วันมงคล', english: 'Auspicious' },
+  inauspicious: { thai: 'วันควรระวัง', english: 'Caution' },
+  neither: { thai: 'วันทั่วไป', english: 'Normal' },
+};
+
 function anyTypeContains(day: ClassifiableDay, fragments: readonly string[]): boolean {
   return day.dayTypes.some((t) => fragments.some((f) => t.includes(f)));
 }

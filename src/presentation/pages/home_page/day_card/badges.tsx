@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../../../../core/text_scale';
-import { isInauspiciousType, type DayClass } from '../../../../../domain/day_class';
+import { dayClassWords, isInauspiciousType, type DayClass } from '../../../../../domain/day_class';
 import { Icon } from '../../../widgets/icons';
 import {
   amber,
@@ -45,12 +45,6 @@ const normalStyle: CSSProperties = {
   color: amberAccent,
 };
 
-const statusTexts: Record<DayClass, string> = {
-  auspicious: 'วันมงคล (Auspicious)',
-  inauspicious: 'วันควรระวัง (Caution)',
-  neither: 'วันทั่วไป (Normal)',
-};
-
 const statusLooks: Record<
   DayClass,
   { style: CSSProperties; icon: 'checkCircle' | 'warningAmberRounded' | 'infoOutlined' }
@@ -65,7 +59,7 @@ export function StatusBadge({ dayClass }: { dayClass: DayClass }) {
   return (
     <span style={look.style} data-day-class={dayClass}>
       <Icon name={look.icon} size={sp(12)} />
-      {statusTexts[dayClass]}
+      {dayClassWords[dayClass].thai} ({dayClassWords[dayClass].english})
     </span>
   );
 }
