@@ -7,6 +7,7 @@ import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { dayClassOf } from '../../../../../domain/day_class';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../../../widgets/icons';
+import { KeepTogether } from '../../../widgets/thai_text';
 import { inkClass, plainButton } from '../ink';
 import { AdviceBox } from './advice_box';
 import { DayNameBadge, DayTypeBadge, StatusBadge } from './badges';
@@ -26,18 +27,17 @@ function lannaLine(day: CalendarDay): string {
   return `${year} - เดือน ${day.lannaMonth} เหนือ ${day.lunarPhase} ${day.lunarDate} ค่ำ`;
 }
 
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+// On a narrow screen the status badge moves under the header rather than either being cut.
 const headerRow: CSSProperties = {
   display: 'flex',
+  flexWrap: 'wrap',
   justifyContent: 'space-between',
   alignItems: 'center',
   gap: 8,
 };
 const headerText: CSSProperties = {
-  ...ellipsis,
   margin: 0,
-  flex: 1,
-  minWidth: 0,
+  flex: '1 0 auto',
   fontSize: sp(14),
   fontWeight: 700,
   color: gold,
@@ -56,7 +56,7 @@ const dateButton: CSSProperties = {
   fontFamily: 'inherit',
   color: '#FFFFFF',
 };
-const dateText: CSSProperties = { ...ellipsis, fontSize: sp(24), fontWeight: 700, textAlign: 'left' };
+const dateText: CSSProperties = { fontSize: sp(24), fontWeight: 700, textAlign: 'left' };
 const lannaStyle: CSSProperties = { marginTop: 4, fontSize: sp(14), color: 'rgba(255,255,255,0.7)' };
 const eventStyle: CSSProperties = {
   alignSelf: 'flex-start',
@@ -119,7 +119,9 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
       <GlassCard padding={16}>
         <div style={column}>
           <div style={headerRow}>
-            <h2 style={headerText}>{isToday ? todayHeader : selectedHeader}</h2>
+            <h2 style={headerText}>
+              <KeepTogether text={isToday ? todayHeader : selectedHeader} />
+            </h2>
             <StatusBadge dayClass={dayClassOf(day)} />
           </div>
           <button
