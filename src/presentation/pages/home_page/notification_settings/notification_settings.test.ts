@@ -314,8 +314,8 @@ describe('a refused permission', () => {
   });
 
   test.each([
-    [false, 'การตั้งค่าของโทรศัพท์ > แอป > Lumora > การแจ้งเตือน'],
-    [true, 'การตั้งค่าเว็บไซต์ของเบราว์เซอร์'],
+    [false, 'การตั้งค่าโทรศัพท์ > แอป > Lumora > การแจ้งเตือน'],
+    [true, 'เบราว์เซอร์ไม่อนุญาตให้แจ้งเตือน เปิดได้ที่การตั้งค่าเว็บไซต์'],
   ])('in a browser %s, the line points to %s', async (inBrowser, place) => {
     const { settings } = deniedAtStart((p) => (p.notificationPermission.inBrowser = inBrowser));
     await settings._loadNotificationSettings();
