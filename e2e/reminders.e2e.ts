@@ -159,35 +159,6 @@ test('a refused permission puts the switch back off with the red message', () =>
     },
   ));
 
-test('picking 07:05 for the day before shows 07:05 น. and renews the reminders at that time', () =>
-  withApp({ now: eveningBefore, permission: 'granted' }, async (page) => {
-    await waitForPending(page, 2);
-    await page.getByRole('button', { name: 'ล่วงหน้า 1 วัน 20:00 น.' }).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.waitFor();
-    // As a finger does: the clock face reads the point pressed.
-    await pressOnClock(page, dialog.getByRole('option', { name: '7 ชั่วโมง', exact: true }));
-    await pressOnClock(page, dialog.getByRole('option', { name: /^0?5 นาที$/ }));
-    await dialog.getByRole('button', { name: 'ตกลง' }).click();
-    await page.getByText('ตั้งเวลาเตือนล่วงหน้า 1 วัน เป็นเวลา 07:05 น. เรียบร้อย').waitFor();
-    await page.getByRole('button', { name: 'ล่วงหน้า 1 วัน 07:05 น.' }).waitFor();
-    // Every day-before reminder now rings at 07:05 Bangkok time.
-    const bangkokTime = (ms: number) =>
-      new Date(ms).toLocaleTimeString('en-GB', {
-        timeZone: 'Asia/Bangkok',
-        hour: '2-digit',
-        minute: '2-digit',
-      });
-    await expect
-      .poll(async () => [
-        ...new Set(
-          (await pendingNotifications(page)).filter((p) => p.id < 1000).map((p) => bangkokTime(p.at)),
-        ),
-      ])
-      .toEqual(['07:05']);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.before_day_minute'))).toBe('i:5');
-  }));
-
 test('refused in the browser before: the switch never shows on, the line says where to allow it, and the switch asks again', () =>
   withApp(
     {
@@ -365,3 +336,32 @@ for (const permission of ['granted', 'denied'] as const) {
     }
   });
 }
+
+test('picking 07:05 for the day before shows 07:05 น. and renews the reminders at that time', () =>
+  withApp({ now: eveningBefore, permission: 'granted' }, async (page) => {
+    await waitForPending(page, 2);
+    await page.getByRole('button', { name: 'ล่วงหน้า 1 วัน 20:00 น.' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    // As a finger does: the clock face reads the point pressed.
+    await pressOnClock(page, dialog.getByRole('option', { name: '7 ชั่วโมง', exact: true }));
+    await pressOnClock(page, dialog.getByRole('option', { name: /^0?5 นาที$/ }));
+    await dialog.getByRole('button', { name: 'ตกลง' }).click();
+    await page.getByText('ตั้งเวลาเตือนล่วงหน้า 1 วัน เป็นเวลา 07:05 น. เรียบร้อย').waitFor();
+    await page.getByRole('button', { name: 'ล่วงหน้า 1 วัน 07:05 น.' }).waitFor();
+    // Every day-before reminder now rings at 07:05 Bangkok time.
+    const bangkokTime = (ms: number) =>
+      new Date(ms).toLocaleTimeString('en-GB', {
+        timeZone: 'Asia/Bangkok',
+        hour: '2-digit',
+        minute: '2-digit',
+      });
+    await expect
+      .poll(async () => [
+        ...new Set(
+          (await pendingNotifications(page)).filter((p) => p.id < 1000).map((p) => bangkokTime(p.at)),
+        ),
+      ])
+      .toEqual(['07:05']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.before_day_minute'))).toBe('i:5');
+  }));
