@@ -110,8 +110,12 @@ export class _HomePageState extends HomeYearsState {
   /** The app-lifecycle observer: pausing stores the settings, which renews the reminder window. */
   readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
     if (state === 'paused') this._notificationSettings._saveInBackground();
-    // Back in the foreground: the date may have moved on while the app was away.
-    if (state === 'resumed') this.dayRollover.check();
+    // Back in the foreground: the date may have moved on while the app was away, and the
+    // notification permission may have been changed in the settings.
+    if (state === 'resumed') {
+      this.dayRollover.check();
+      this._notificationSettings._recheckInBackground();
+    }
   };
 
   readonly _fetchNews = (): Promise<void> => this._news._fetchNews();
