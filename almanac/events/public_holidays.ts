@@ -18,7 +18,9 @@ import { festivalsOf } from './buddhist_days.ts';
 import { specialHolidayName, specialHolidays, substituteDecisions } from './holiday_decisions.ts';
 
 const decidedSubstitute = new Map(substituteDecisions.map((d) => [d.holiday, d.substitute]));
-const specialDays = specialHolidays.map((h) => dayNumber(...(h.date.split('-').map(Number) as [number, number, number])));
+const specialDays = specialHolidays.map((h) =>
+  dayNumber(...(h.date.split('-').map(Number) as [number, number, number])),
+);
 
 const firstHolidayYear = 1941;
 

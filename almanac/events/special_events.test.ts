@@ -110,9 +110,9 @@ describe('public holidays', () => {
   });
 
   it('declares no special holiday in a computed year', () => {
-    expect(datesWhere('2027-01-01', '2027-12-31', (d) => d.specialEvent?.includes('วันหยุดพิเศษ') ?? false)).toEqual(
-      [],
-    );
+    expect(
+      datesWhere('2027-01-01', '2027-12-31', (d) => d.specialEvent?.includes('วันหยุดพิเศษ') ?? false),
+    ).toEqual([]);
   });
 
   it('gives the Songkran block one substitute at most', () => {

@@ -20,7 +20,11 @@ describe('the class the advice follows', () => {
     const day = testDay({ dayTypes, fortuneRemainder });
     expect(dayClassOf(day)).toBe(cls);
     const advice = _getLannaAdvice(day);
-    const expected = { inauspicious: builtIn.badBad, neither: builtIn.ordinaryBad, auspicious: builtIn.goodBad }[cls];
+    const expected = {
+      inauspicious: builtIn.badBad,
+      neither: builtIn.ordinaryBad,
+      auspicious: builtIn.goodBad,
+    }[cls];
     expect(titles(advice.bad)).toEqual(expected);
   });
 });
