@@ -6,6 +6,7 @@ import { dayClassOf } from '../../../../domain/day_class';
 import { mixedMarksNote } from '../../../../almanac/lore/mark_precedence';
 import { LannaDayPosterView } from './poster_view';
 import { generatedDay } from '../../../testing/poster_test_days';
+import { generatorWait } from '../../../testing/generator_wait';
 
 afterEach(cleanup);
 
@@ -26,12 +27,18 @@ describe('the poster names the card’s verdict', () => {
     // สิทธิโชค and หัวเรียงหมอน, nothing blocking
     ['2026-01-28', 'auspicious', 'วันนี้ "วันมงคล"', false],
     ['2026-01-20', 'neither', 'วันนี้ "วันทั่วไป"', false],
-  ] as const)('%s: class %s, headline %s, precedence line %s', (date, cls, headline, note) => {
-    const { day, poster } = show(date);
-    expect(dayClassOf(day)).toBe(cls);
-    expect(poster.dataset.dayClass).toBe(cls);
-    expect(screen.getByText(headline)).toBeTruthy();
-    expect(screen.queryByTestId('poster-marks-note')?.textContent ?? null).toBe(note ? mixedMarksNote : null);
-    if (!day.dayTypes.includes('วันเสีย')) expect(poster.textContent).not.toContain('วันเสีย');
-  });
+  ] as const)(
+    '%s: class %s, headline %s, precedence line %s',
+    (date, cls, headline, note) => {
+      const { day, poster } = show(date);
+      expect(dayClassOf(day)).toBe(cls);
+      expect(poster.dataset.dayClass).toBe(cls);
+      expect(screen.getByText(headline)).toBeTruthy();
+      expect(screen.queryByTestId('poster-marks-note')?.textContent ?? null).toBe(
+        note ? mixedMarksNote : null,
+      );
+      if (!day.dayTypes.includes('วันเสีย')) expect(poster.textContent).not.toContain('วันเสีย');
+    },
+    generatorWait.timeout,
+  );
 });
