@@ -42,6 +42,7 @@ describe('one verdict per day, on the card and its poster', () => {
           await expect(card.getByText('คำนวณล่วงหน้า').count()).resolves.toBe(computed ? 1 : 0);
           if (event) await expect(card.getByText(`★ ${event}`).count()).resolves.toBe(1);
           await expect(card.getByText('วันหยุดราชการ').count()).resolves.toBe(dayOff ? 1 : 0);
+          await card.evaluate((el) => el.scrollIntoView({ block: 'start' }));
           await saveScreen(page, `verdict-card-${date}-${width}`);
         }
         const card = await cardOnScreen(page);
@@ -50,7 +51,19 @@ describe('one verdict per day, on the card and its poster', () => {
         await poster.getByText(headline).waitFor();
         await expect(poster.getByText(precedence).count()).resolves.toBe(mixed ? 1 : 0);
         if (!headline.includes('วันเสีย')) await expect(poster.getByText(/วันเสีย/).count()).resolves.toBe(0);
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
         await saveScreen(page, `verdict-poster-${date}-320`);
+        await page.setViewportSize({ width: 390, height: 844 });
+        await saveScreen(page, `verdict-poster-${date}-390`);
       }),
   );
+
+  test('the foot of the home screen says what a computed date is', () =>
+    runApp(browser, { now: morningOf('2027-01-09'), viewport: { width: 320, height: 844 } }, async (page) => {
+      const about = page.getByText(/ที่มีป้าย "คำนวณล่วงหน้า" คำนวณจากหลักปฏิทิน/);
+      await about.waitFor({ state: 'attached' });
+      await about.scrollIntoViewIfNeeded();
+      await expect(about.textContent()).resolves.toContain('หลังปี พ.ศ. 2569');
+      await saveScreen(page, 'verdict-about-320');
+    }));
 });
