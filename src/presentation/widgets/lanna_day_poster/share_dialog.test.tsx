@@ -28,7 +28,7 @@ const share = () => fireEvent.click(screen.getByRole('button', { name: 'แช�
 describe('poster dialog', () => {
   test.each([
     [badDay, 'วันนี้ "วันเสีย"', 'parchment_bg.png', 'rgb(128, 0, 0)', 'rgba(128, 0, 0, 0.3)'],
-    [goodDay, 'วันนี้ "วันดี"', 'lanna_bg_bright.png', 'rgb(15, 157, 88)', 'rgba(212, 175, 55, 0.4)'],
+    [goodDay, 'วันนี้ "วันมงคล"', 'lanna_bg_bright.png', 'rgb(15, 157, 88)', 'rgba(212, 175, 55, 0.4)'],
     [ordinaryDay, 'วันนี้ "วันทั่วไป"', 'parchment_bg.png', 'rgb(93, 64, 55)', 'rgba(93, 64, 55, 0.3)'],
   ])(
     '%#: headline, date colour, background and outline follow the class',

@@ -11,6 +11,7 @@ import { KeepTogether } from '../../../widgets/thai_text';
 import { inkClass, plainButton } from '../ink';
 import { AdviceBox } from './advice_box';
 import { DayNameBadge, DayTypeBadge, StatusBadge } from './badges';
+import { ComputedNote, EventLine, MarksNote } from './day_notes';
 import { green, greenAccent, greenAccentRgb, red, redAccent, redAccentRgb, redText } from './colors';
 
 export const todayHeader = 'วันนี้ (Today)';
@@ -58,17 +59,6 @@ const dateButton: CSSProperties = {
 };
 const dateText: CSSProperties = { fontSize: sp(24), fontWeight: 700, textAlign: 'left' };
 const lannaStyle: CSSProperties = { marginTop: 4, fontSize: sp(14), color: 'rgba(255,255,255,0.7)' };
-const eventStyle: CSSProperties = {
-  alignSelf: 'flex-start',
-  marginTop: 8,
-  padding: '4px 8px',
-  borderRadius: 5,
-  backgroundColor: 'rgba(128,0,0,0.3)',
-  border: '0.5px solid rgba(212,175,55,0.5)',
-  fontSize: sp(12),
-  fontWeight: 700,
-  color: gold,
-};
 const badgeWrap: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 };
 const divider = (marginTop: number): CSSProperties => ({
   height: 1,
@@ -134,7 +124,8 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
             <span style={dateText}>{thaiDateText(day.gregorianDate)}</span>
           </button>
           <div style={lannaStyle}>{lannaLine(day)}</div>
-          {day.specialEvent ? <div style={eventStyle}>★ {day.specialEvent}</div> : null}
+          <ComputedNote day={day} />
+          <EventLine day={day} />
           {hasBadges && (
             <div style={badgeWrap}>
               {day.dayNames.map((n, i) => (
@@ -145,6 +136,7 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
               ))}
             </div>
           )}
+          <MarksNote day={day} />
           {hasAdvice && (
             <>
               <div style={divider(16)} />
