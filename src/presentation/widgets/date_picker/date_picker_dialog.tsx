@@ -17,7 +17,7 @@ export default function DatePickerDialog({ request }: { request: DatePickerReque
   const first = useMemo(() => toPickerDate(request.first), [request.first]);
   const last = useMemo(() => toPickerDate(request.last), [request.last]);
   return (
-    <PickerFrame okPressed={okPressed}>
+    <PickerFrame onOkPressed={() => (okPressed.current = true)}>
       <MobileDatePicker
         open
         defaultValue={initial}

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AppTheme, pickerTheme } from '../../theme';
@@ -10,9 +10,9 @@ let shared: Theme | undefined;
 /**
  * What every date and time picker is drawn in: the picker colours over the app's dark theme (so
  * its texts are set in Mitr, whatever theme is or is not around the host), the Thai locale, and
- * the flag telling the dialog that "ตกลง" was pressed.
+ * word to the dialog that "ตกลง" was pressed.
  */
-export function PickerFrame({ okPressed, children }: { okPressed: RefObject<boolean>; children: ReactNode }) {
+export function PickerFrame({ onOkPressed, children }: { onOkPressed: () => void; children: ReactNode }) {
   const theme = (shared ??= pickerTheme(AppTheme.darkTheme));
   return (
     <ThemeProvider theme={theme}>
@@ -21,7 +21,7 @@ export function PickerFrame({ okPressed, children }: { okPressed: RefObject<bool
         adapterLocale={pickerAdapterLocale}
         localeText={pickerLocaleText}
       >
-        <AcceptPressed.Provider value={() => (okPressed.current = true)}>{children}</AcceptPressed.Provider>
+        <AcceptPressed.Provider value={onOkPressed}>{children}</AcceptPressed.Provider>
       </LocalizationProvider>
     </ThemeProvider>
   );

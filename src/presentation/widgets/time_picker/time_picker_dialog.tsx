@@ -19,7 +19,7 @@ export default function TimePickerDialog({ request }: { request: TimePickerReque
     return toPickerDate(d);
   }, [request]);
   return (
-    <PickerFrame okPressed={okPressed}>
+    <PickerFrame onOkPressed={() => (okPressed.current = true)}>
       <MobileTimePicker
         open
         ampm={false}
