@@ -14,8 +14,8 @@ export interface SessionHistory {
   current(): HistoryEntry;
   push(hash: string, depth: number, dialog?: boolean): void;
   replace(hash: string, depth: number): void;
-  /** Asks for one step back; the move itself is reported later through `onPop`. */
-  back(): void;
+  /** Asks for `steps` steps back at once; the move itself is reported later, once, through `onPop`. */
+  back(steps?: number): void;
   /** Called after the user or `back` moved through the history; returns the unsubscriber. */
   onPop(listener: (entry: HistoryEntry) => void): () => void;
 }
@@ -41,8 +41,8 @@ export class BrowserSessionHistory implements SessionHistory {
   replace(hash: string, depth: number): void {
     this.win.history.replaceState({ [depthKey]: depth }, '', hash);
   }
-  back(): void {
-    this.win.history.back();
+  back(steps = 1): void {
+    this.win.history.go(-steps);
   }
   onPop(listener: (entry: HistoryEntry) => void): () => void {
     // A typed or followed address fires popstate too, without a state of ours.
@@ -69,7 +69,7 @@ export class MemorySessionHistory implements SessionHistory {
   leftApp = false;
   /** Entries written while a step back was still on its way, which a browser would misplace. */
   writesWhileMoving = 0;
-  private moving = 0;
+  private readonly moves: number[] = [];
   private readonly slow: boolean;
   private readonly listeners = new Set<(e: HistoryEntry) => void>();
 
@@ -87,24 +87,21 @@ export class MemorySessionHistory implements SessionHistory {
     return { hash, depth, dialog };
   }
   push(hash: string, depth: number, dialog = false): void {
-    if (this.moving > 0) this.writesWhileMoving++;
+    if (this.moves.length > 0) this.writesWhileMoving++;
     this.entries = [...this.entries.slice(0, this.index + 1), { hash, depth, dialog }];
     this.index++;
   }
   replace(hash: string, depth: number): void {
-    if (this.moving > 0) this.writesWhileMoving++;
+    if (this.moves.length > 0) this.writesWhileMoving++;
     this.entries[this.index] = { hash, depth, dialog: false };
   }
-  back(): void {
-    if (this.slow) this.moving++;
-    else this.go(-1);
+  back(steps = 1): void {
+    if (this.slow) this.moves.push(steps);
+    else this.go(-steps);
   }
-  /** Lets the steps back asked for so far arrive, one popstate each. */
+  /** Lets the moves back asked for so far arrive, one popstate each. */
   arrive(): void {
-    while (this.moving > 0) {
-      this.moving--;
-      this.go(-1);
-    }
+    for (let steps = this.moves.shift(); steps !== undefined; steps = this.moves.shift()) this.go(-steps);
   }
   /** An address typed or followed: an entry without a state of ours, and popstate as a browser fires. */
   visit(hash: string): void {

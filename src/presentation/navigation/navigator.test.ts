@@ -191,6 +191,22 @@ describe('layers over the screens', () => {
     expect(a.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
   });
 
+  test('two dialogs closed by their buttons, the lower first, go back in one move, and the next dialog is written after it', () => {
+    const a = app({ slow: true });
+    const under = a.layer();
+    const over = a.layer();
+    under.closeByButton();
+    over.closeByButton();
+    const next = a.layer();
+    a.history.arrive();
+    expect(a.history.writesWhileMoving).toBe(0);
+    expect(a.history.current()).toEqual({ hash: '#/', depth: 1, dialog: true });
+    a.button.press();
+    a.history.arrive();
+    expect(next.shown.backs).toBe(1);
+    expect(a.history.current().depth).toBe(0);
+  });
+
   test('in a browser, whose steps back arrive later, a dialog opened as another closes is written after the step', () => {
     const a = app({ slow: true });
     const first = a.layer();

@@ -60,7 +60,7 @@ export class AppNavigator implements BackLayers {
   private layers: Layer[] = [];
   private entries: StackEntry[] = [];
   private nextKey = 1;
-  /** Steps back asked of the history that have not arrived yet. */
+  /** Moves back asked of the history that have not arrived yet. */
   private stepsOnTheWay = 0;
   /** Entries to write once those steps have arrived: written before, a browser misplaces them. */
   private readonly held: (() => void)[] = [];
@@ -169,17 +169,20 @@ export class AppNavigator implements BackLayers {
     while (this.stepsOnTheWay === 0 && this.held.length > 0) this.held.shift()!();
   }
 
-  /** Steps back over the entries of dialogs on top that have closed by their own means. */
+  /** Steps back over the entries of dialogs on top that have closed by their own means, in one move. */
   private trim(): void {
+    let steps = 0;
     for (let top = this.layers.at(-1); top && !isScreen(top) && top.closed; top = this.layers.at(-1)) {
       this.layers.pop();
-      this.stepBack();
+      steps++;
     }
+    if (steps > 0) this.stepBack(steps);
   }
 
-  private stepBack(): void {
+  /** One move back, reported by one arrival. */
+  private stepBack(steps = 1): void {
     this.stepsOnTheWay++;
-    this.history.back();
+    this.history.back(steps);
   }
 
   private write(change: () => void): void {
