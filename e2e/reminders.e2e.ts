@@ -365,3 +365,44 @@ test('picking 07:05 for the day before shows 07:05 น. and renews the reminders
       .toEqual(['07:05']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.before_day_minute'))).toBe('i:5');
   }));
+
+/** The fonts Chromium actually drew a text node's glyphs with (not merely the declared family). */
+async function drawnFonts(page: Page, element: Locator): Promise<string[]> {
+  await element.evaluate((el) => el.setAttribute('data-font-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-font-probe]',
+    });
+    await cdp.send('CSS.enable');
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((f) => f.familyName);
+  } finally {
+    await element.evaluate((el) => el.removeAttribute('data-font-probe'));
+    await cdp.detach();
+  }
+}
+
+test('the time picker is set in Thai in the app font (Mitr), like the date picker', () =>
+  withApp({ now: eveningBefore, permission: 'granted' }, async (page) => {
+    await page.getByRole('button', { name: 'ล่วงหน้า 1 วัน 20:00 น.' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const parts = [
+      dialog.getByText('เลือกเวลา', { exact: true }),
+      dialog.getByRole('button', { name: 'ยกเลิก' }),
+      dialog.getByRole('button', { name: 'ตกลง' }),
+    ];
+    for (const part of parts) {
+      await part.waitFor();
+      expect(await part.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Mitr"?,/);
+      // Drawn with Mitr's own glyphs, not a fallback (which, without a Thai system font, is empty boxes).
+      await expect
+        .poll(async () => (await drawnFonts(page, part)).every((name) => /^Mitr\b/.test(name)))
+        .toBe(true);
+    }
+    await dialog.getByRole('button', { name: 'ยกเลิก' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }));

@@ -18,6 +18,7 @@ import { settings } from '../../../core/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
 import { NewsSection } from './news/news_state';
 import { markFirstViewDrawn } from '../../../core/first_view';
+import { AppNavigator } from '../../navigation/navigator';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 const scrollAfterSelectMs = 50;
@@ -58,7 +59,7 @@ export class _HomePageState extends HomeYearsState {
   constructor(platform: Platform, frames: FrameScheduler = browserFrames) {
     super(platform);
     this._dateScrollController = new ScrollController(frames);
-    this._datePicker = new DatePickerPrompt(platform.backButton);
+    this._datePicker = new DatePickerPrompt(AppNavigator.of(platform));
     this.dayRollover = new DayRollover(platform.clock, (previous, now) => this._onNewDay(previous, now));
     this._notificationSettings = new NotificationSettings(this, (change) =>
       this.redraw(() => {

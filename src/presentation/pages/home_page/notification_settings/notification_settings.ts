@@ -5,6 +5,7 @@ import type { PreferenceStore } from '../../../../platform/preferences';
 import { TimePickerPrompt, type TimeOfDay } from '../../../widgets/time_picker';
 import type { HomeSnack } from '../home_snack_bar';
 import type { Redraw } from '../../../state/screen_state';
+import { AppNavigator, type NavigatorPlatform } from '../../../navigation/navigator';
 
 const settingsKeys = {
   enabled: 'notifications_enabled',
@@ -37,7 +38,7 @@ export interface NotificationSettingsHost {
   /** The 2-second settings confirmation; nothing once the screen is gone. */
   _showSettingsSavedSnackBar(message: string): void;
   _showSnackBar(text: string, look?: HomeSnack['look']): void;
-  readonly platform: NotificationPlatform & { readonly prefs: PreferenceStore };
+  readonly platform: NotificationPlatform & NavigatorPlatform & { readonly prefs: PreferenceStore };
   readonly _calendarDays: readonly CalendarDay[];
   /** The screen's own read of the year, if one is under way. */
   readonly _assetYearRead: Promise<void> | null;
@@ -65,13 +66,14 @@ export class NotificationSettings {
   _onDayHour = 6;
   _onDayMinute = 30;
   readonly _notificationService: NotificationService;
-  readonly _timePicker = new TimePickerPrompt();
+  readonly _timePicker: TimePickerPrompt;
 
   constructor(
     private readonly host: NotificationSettingsHost,
     private readonly redraw: Redraw,
   ) {
     this._notificationService = NotificationService.of(host.platform);
+    this._timePicker = new TimePickerPrompt(AppNavigator.of(host.platform));
   }
 
   /** What the switch shows: on only while the wish is on and the permission not refused. */
