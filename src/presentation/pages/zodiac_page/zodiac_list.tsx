@@ -1,7 +1,9 @@
 import { memo, type CSSProperties } from 'react';
 import type { ZodiacModel } from '../../../data/models/zodiac_model';
 import { Icon } from '../../widgets/icons';
+import { recordYearText } from '../../../core/lanna_year';
 import { _getShortProvince, zodiacMark } from './zodiac_lookups';
+import { WordsWhole } from './words_whole';
 import { gold, goldA, line, maroonA, whiteA } from './zodiac_styles';
 import { black, white } from '../../tokens';
 
@@ -68,7 +70,7 @@ const ZodiacRow = memo(function ZodiacRow({
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
           <span style={line(14, selected ? gold : white, 700)}>
-            {`${record.zodiac_year} (${record.zodiac_animal})`}
+            <WordsWhole text={recordYearText(record.zodiac_year, record.zodiac_animal)} />
           </span>
           <span style={badge}>{_getShortProvince(record.location)}</span>
         </span>
