@@ -81,7 +81,7 @@ export class AnimalYearLookup {
     const before = yearNamesText(yearNamesOf(year - 1));
     const after = yearNamesText(yearNamesOf(year));
     return {
-      message: `${outside} และตกในช่วงเปลี่ยนปีนักษัตร: ถ้าเกิดก่อน${turnDay}ของปีนั้นเป็น${before} ตั้งแต่วันนั้นไปเป็น${after}`,
+      message: `${outside} และตกในช่วงเปลี่ยนปีนักษัตร: ถ้าเกิดก่อน${turnDay} ของปีนั้นเป็น${before} ตั้งแต่วันนั้นไปเป็น${after}`,
     };
   }
 

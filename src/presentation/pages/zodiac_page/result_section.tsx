@@ -3,7 +3,7 @@ import type { ZodiacModel } from '../../../data/models/zodiac_model';
 import { Icon, type IconName } from '../../widgets/icons';
 import { _getTempleDetails, _getWorshipGuideDetail } from './zodiac_content';
 import { recordYearText } from '../../../core/lanna_year';
-import { WordsWhole } from './words_whole';
+import { KeepWhole } from './keep_whole';
 import { gold, goldA, line, longText, whiteA } from './zodiac_styles';
 import './zodiac_page.css';
 import { black, white } from '../../tokens';
@@ -105,11 +105,11 @@ export function ResultSection({
       <div style={centreBlock}>
         <p style={line(13, gold, 700)}>ปีเกิดนักษัตรล้านนาของคุณคือ</p>
         <p style={line(24, white, 700)} data-testid="zodiac-result-year">
-          <WordsWhole text={recordYearText(record.zodiac_year, record.zodiac_animal)} />
+          <KeepWhole text={recordYearText(record.zodiac_year, record.zodiac_animal)} />
         </p>
         {dates && (
           <p style={{ ...line(12.5, whiteA(0.85)), marginTop: 2 }} data-testid="zodiac-result-dates">
-            {dates}
+            <KeepWhole text={dates} />
           </p>
         )}
         <hr style={divider} />
@@ -118,9 +118,11 @@ export function ResultSection({
           style={{ ...line(20, gold, 700), textShadow: '0 2px 4px rgba(0,0,0,0.8)' }}
           data-testid="zodiac-result-temple"
         >
-          {record.temple_name}
+          <KeepWhole text={record.temple_name} />
         </p>
-        <p style={line(12, whiteA(0.7))}>{record.location}</p>
+        <p style={line(12, whiteA(0.7))}>
+          <KeepWhole text={record.location} />
+        </p>
         <button type="button" style={mapButton} onClick={onOpenMap}>
           <Icon name="navigation" size={18} color="#000000" />
           <span style={line(12, black, 700)}>เปิดแผนที่นำทางด้วย Google Maps</span>

@@ -3,6 +3,7 @@ import { sp } from '../../../core/text_scale';
 import { GlassCard } from '../../widgets/glass_card';
 import { Icon } from '../../widgets/icons';
 import { thaiDate } from './animal_year_lookup';
+import { KeepWhole } from './keep_whole';
 import { gold, goldA, line, maroon, maroonA, whiteA } from './zodiac_styles';
 import './zodiac_page.css';
 import { white } from '../../tokens';
@@ -63,7 +64,7 @@ function Message({ id, text }: { id: string; text: string | null }) {
   if (text === null) return null;
   return (
     <p id={id} role="alert" style={messageStyle} data-testid="zodiac-message">
-      {text}
+      <KeepWhole text={text} />
     </p>
   );
 }
