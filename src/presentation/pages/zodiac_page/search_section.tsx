@@ -15,7 +15,8 @@ const fieldStyle: CSSProperties = {
   width: '100%',
   height: 48,
   boxSizing: 'border-box',
-  padding: '0 14px 0 44px',
+  // Room for the whole hint at the large text size on a 320 px phone.
+  padding: '0 8px 0 42px',
   borderRadius: 12,
   backgroundColor: 'rgba(0,0,0,0.25)',
   color: white,
