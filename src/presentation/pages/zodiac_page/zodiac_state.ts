@@ -6,6 +6,7 @@ import { CalendarRepository } from '../../../data/repositories/calendar_reposito
 import { generatedCalendarYear } from '../../../data/repositories/generated_calendar_year';
 import type { Platform } from '../../../platform';
 import { errorText } from '../../../platform/log';
+import { AppNavigator } from '../../navigation/navigator';
 import { DatePickerPrompt } from '../../widgets/date_picker';
 import { ScreenState } from '../../state/screen_state';
 import { birthDatePickerOptions } from '../home_page/fortune/birth_date';
@@ -53,7 +54,7 @@ export class _ZodiacPageState extends ScreenState {
   ) {
     super();
     this._repository = new CalendarRepository(platform);
-    this._datePicker = new DatePickerPrompt(platform.backButton);
+    this._datePicker = new DatePickerPrompt(AppNavigator.of(platform));
     this.lookup = new AnimalYearLookup(yearSource);
   }
 
