@@ -19,6 +19,10 @@ const screens: { name: string; hash: string; ready(page: Page): Promise<void> }[
       await page.getByLabel('วันถัดไป').click();
       await page.getByText('กลับไปวันนี้').waitFor();
       await page.getByTestId('color-card').waitFor();
+      // At rest the pager draws the one page it shows.
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="expandable-page-view"] [data-page]').length === 1,
+      );
     },
   },
   {
