@@ -88,7 +88,7 @@ function ResultsView({ results, onOpen }: { results: DreamModel[]; onOpen: (d: D
   const rows = useVirtualizer({
     count: results.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 92 + cardGap,
+    estimateSize: () => 128 + cardGap,
     overscan: 3,
     getItemKey: (i) => results[i].id,
   });
