@@ -68,34 +68,22 @@ const prefixes = (text: string) => [...text].map((_, k) => [...text].slice(0, k 
 const typedTexts = ['ฝันเห็นงูเห่า', 'สุนัข'];
 const nodeTexts = [...typedTexts, 'Snake'].map(prefixes);
 
-async function searchInNode(dictionary: Entry[]): Promise<Record<string, [number, number]>> {
+async function searchInNode(dictionary: Entry[]): Promise<Record<string, number>> {
   const p = createFakePlatform();
   p.http.setHandler(() => Promise.reject(new Error('offline')));
   p.assets.files[dreamsAssetPath] = JSON.stringify(dictionary);
   const repo = new DreamRepository(p);
   await repo._loadDreams();
-  const out: Record<string, [number, number]> = {};
+  const out: Record<string, number> = {};
   for (const typedWord of nodeTexts) {
-    const scan: number[][] = typedWord.map(() => []);
-    const typing: number[][] = typedWord.map(() => []);
-    for (let i = 0; i < Math.max(runs, 50); i++) {
-      typedWord.forEach((q, k) => {
-        // A text that is no prefix of this one makes the next search scan the whole list.
-        repo.searchLoaded('\u0000');
-        const t = performance.now();
-        repo.searchLoaded(q);
-        scan[k].push(performance.now() - t);
-      });
-      repo.searchLoaded('\u0000');
+    const times: number[][] = typedWord.map(() => []);
+    for (let i = 0; i < Math.max(runs, 50); i++)
       typedWord.forEach((q, k) => {
         const t = performance.now();
         repo.searchLoaded(q);
-        typing[k].push(performance.now() - t);
+        times[k].push(performance.now() - t);
       });
-    }
-    typedWord.forEach((q, k) => {
-      out[`${q} (${repo.searchLoaded(q).length} found)`] = [median(scan[k]), median(typing[k])];
-    });
+    typedWord.forEach((q, k) => (out[`${q} (${repo.searchLoaded(q).length} found)`] = median(times[k])));
   }
   return out;
 }
@@ -156,10 +144,10 @@ async function main() {
     ['10,000', generatedDictionary()],
   ] as const) {
     console.log(`  ${name} (${dict.length} entries), keys folded once in ${ms(indexInNode(dict))}`);
-    console.log(`    ${'text'.padEnd(26)} whole list   typed on from the text before`);
-    for (const [q, [scan, typing]] of Object.entries(await searchInNode(dict)))
-      console.log(`    ${q.padEnd(26)} ${ms(scan).padEnd(12)} ${ms(typing)}`);
+    for (const [q, time] of Object.entries(await searchInNode(dict)))
+      console.log(`    ${q.padEnd(26)} ${ms(time)}`);
   }
+  if (process.env.BENCH_NODE_ONLY) return;
 
   const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
   const backendPort = await freePort();
