@@ -27,7 +27,9 @@ const top = (page: Page) => page.locator('.nav-layer:not([inert])');
 const searchField = (page: Page) => top(page).getByPlaceholder(hint);
 /** The list below the field that is seen: the results while searching, else the popular dreams. */
 const shownList = (page: Page) =>
-  top(page).locator('[data-testid="dream-results"], [data-testid="dream-popular"]:not([aria-hidden])');
+  top(page).locator(
+    '[data-testid="dream-results"]:not([aria-hidden]), [data-testid="dream-popular"]:not([aria-hidden])',
+  );
 const cardTitles = (page: Page) =>
   shownList(page)
     .getByTestId('dream-card')
@@ -70,7 +72,7 @@ test('home → dream card → "งู" → a detail with its numbers → back ke
       await page.waitForFunction(
         () => document.querySelector('[data-testid="dream-results"]')!.scrollTop === 150,
       );
-      // The virtual list redraws for the new offset in the frames after the scroll.
+      // Cards may join in the frames after the scroll, as the list nears its end.
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
@@ -115,7 +117,7 @@ test('typed as people say it, "ฝันเห็นงู" finds the snakes; "�
       // The lead words alone hold nothing to look up: the popular dreams stay.
       await searchField(page).pressSequentially('ฝันเห็น');
       await top(page).locator('[data-testid="dream-popular"]:not([aria-hidden])').waitFor();
-      expect(await top(page).getByTestId('dream-results').count()).toBe(0);
+      expect(await top(page).locator('[data-testid="dream-results"]:not([aria-hidden])').count()).toBe(0);
       await searchField(page).pressSequentially('งู');
       await shownList(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
       const titles = await cardTitles(page);
@@ -140,6 +142,22 @@ test('typed as people say it, "ฝันเห็นงู" finds the snakes; "�
   } finally {
     await backend.stop();
   }
+});
+
+test('a long list gains cards as it scrolls to its end; the next text starts again at the top', async () => {
+  await withApp({ hash: '#/dreams', waitForDay: false }, async (page) => {
+    await top(page).getByText('ความฝันยอดฮิต').waitFor();
+    await searchField(page).fill('ง');
+    const list = top(page).getByTestId('dream-results');
+    await shownList(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
+    const first = (await cardTitles(page)).length;
+    expect(first).toBeLessThan(matchesOf('ง').length);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await cardTitles(page)).length).toBeGreaterThan(first);
+    await searchField(page).fill('งู');
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    expect((await cardTitles(page))[0]).toBe('ฝันเห็นงู');
+  });
 });
 
 const longest = shipped.reduce((a, b) => (b.keyword.length > a.keyword.length ? b : a));

@@ -27,6 +27,8 @@ import { applyProfile } from './bench/shared';
 
 const runs = Number(process.argv[2] ?? 9);
 const cpuRate = Number(process.argv[3] ?? 4);
+// BENCH_ONLY=regex keeps the dictionaries it matches ("shipped", "10,000") in Chromium.
+const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
 const apiKey = 'lm_bench000000000000000000000000000000000000000000000';
 const frameBudgetMs = 1000 / 60;
 
@@ -162,6 +164,7 @@ async function main() {
       ['shipped', shipped],
       ['10,000', generatedDictionary()],
     ] as const) {
+      if (only && !only.test(name)) continue;
       const backendApp = createApp({ apiKey, monthSource: defaultMonthSource(), dreamSource: () => dict });
       const backend = serve({ fetch: backendApp.fetch, port: backendPort, hostname: '127.0.0.1' });
       const context = await browser.newContext({
