@@ -81,7 +81,7 @@ const PopularView = memo(function PopularView({
 
 // Enough cards to fill a phone's screen; more join as the list nears its end.
 const firstRows = 12;
-const moreRows = 24;
+const moreRows = 12;
 
 /**
  * The results, drawn from the top: a keystroke redraws the first cards only, in place (rows are
@@ -112,7 +112,7 @@ function ResultsView({
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setShown((s) => ({ ...s, rows: s.rows + moreRows }));
       },
-      { root: scroller.current, rootMargin: '0px 0px 600px 0px' },
+      { root: scroller.current, rootMargin: '0px 0px 300px 0px' },
     );
     seen.observe(end.current);
     return () => seen.disconnect();
