@@ -83,11 +83,16 @@ describe('ranking', () => {
     expect(new DreamIndex(list).search('งูเห่า').map((d) => d.id)).toEqual(['5', '3']);
   });
 
-  test('typing on, deleting and retyping find what a fresh search finds, synonyms and all', () => {
+  test('every text without a synonym finds exactly the entries holding it, as a plain scan does', () => {
     const index = new DreamIndex(shipped);
-    const typed = ['ส', 'สุ', 'สุนั', 'สุนัข', 'สุนัขก', 'สุนัขกัด', 'สุนัข', 'ส', '', 'ฝ', 'ฝัน', 'ฝันเ'];
-    const more = ['ฝันเห็น', 'ฝันเห็นง', 'ฝันเห็นงู', 'ฝันเห็นงู ', 'ฝันเห็นงู ใ', 'ฝันเห็นงู ใหญ่', 'ฟั', 'ฟันหัก'];
-    for (const text of [...typed, ...more])
-      expect(keywords(index.search(text)), text).toEqual(keywords(new DreamIndex(shipped).search(text)));
+    const texts = shipped.flatMap((d, i) =>
+      i % 7 === 0 ? [d.keyword.slice(0, 1), d.keyword.slice(0, 2), d.keyword, d.meaning.slice(5, 9)] : [],
+    );
+    for (const text of [...texts, 'ๆ', 'ก ข', 'xyz', 'ทำนายว่า']) {
+      const q = text.toLowerCase();
+      const words = q.split(' ');
+      const want = shipped.filter((d) => words.every((w) => d.keyword.includes(w) || d.meaning.includes(w)));
+      expect(new Set(index.search(text).map((d) => d.id)), text).toEqual(new Set(want.map((d) => d.id)));
+    }
   });
 });

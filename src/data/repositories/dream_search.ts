@@ -48,6 +48,7 @@ function wordEdges(text: string): Set<number> {
 // Characters that share a byte only widen a candidate list; every candidate is checked.
 const byte = (c: number) => (c < 0x80 ? c : c >= 0xe00 && c < 0xe7f ? c - 0xe00 + 0x80 : 0xff);
 const pairSlot = (c: number, d: number) => (byte(c) << 8) | byte(d);
+
 /** For each slot, the texts holding it, by index: `texts.subarray(start[slot], start[slot + 1])`. */
 interface Holders {
   start: Int32Array;
@@ -191,6 +192,7 @@ export class DreamIndex {
     const { list } = this;
     return [...exact, ...inKeyword, ...inMeaning].map((i) => list[i]);
   }
+
   /** Whether the keyword holds `word` as whole words: "หมา" is in "ลูกหมา", not in "จดหมาย". */
   private hasWord(i: number, word: string): boolean {
     const keyword = this.keywords[i];
