@@ -26,7 +26,7 @@ const cardStyle: CSSProperties = {
 };
 const textColumn: CSSProperties = { flex: 1, minWidth: 0 };
 const titleStyle: CSSProperties = { ...mitrText(18, white, true), display: 'block' };
-// Whole: a line cut short could drop the "but if ..." half of an omen; the list is virtual.
+// Whole: a line cut short could drop the "but if ..." half of an omen.
 const meaningStyle: CSSProperties = { ...mitrText(14, 'rgba(255,255,255,0.70)'), display: 'block' };
 // The keyword moves to the next line whole when it fits there, and wraps between its words when not.
 const keywordStyle: CSSProperties = { display: 'inline-block' };
