@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../core/value_notifier';
 import type { BackButton } from '../../platform/back_button';
 import type { RouteHistory } from './route_history';
 import { routeHash, sameRoute, stackOfHash, type Route } from './routes';
@@ -18,6 +19,8 @@ export class AppNavigator {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly unsubscribe: (() => void)[] = [];
+  /** A day another screen asked the home screen to show, until the home screen takes it. */
+  private readonly dayForHome = new ValueNotifier<Date | null>(null);
 
   constructor(
     private readonly history: RouteHistory,
@@ -55,6 +58,23 @@ export class AppNavigator {
     const top = this.top;
     this.set([...this.entries.slice(0, -1), { key: top.key, route }]);
     this.history.replace(routeHash(route), this.entries.length - 1);
+  }
+
+  /** Back to the home screen, which shows `date`. */
+  showDayOnHome(date: Date): void {
+    this.dayForHome.value = date;
+    if (this.entries.length > 1) this.history.back();
+  }
+
+  /** The day asked for by `showDayOnHome`, once. */
+  takeDayForHome(): Date | null {
+    const date = this.dayForHome.value;
+    this.dayForHome.value = null;
+    return date;
+  }
+
+  onDayForHome(listener: () => void): () => void {
+    return this.dayForHome.subscribe(listener);
   }
 
   /** One screen back; on the root screen the system back leaves the app. */

@@ -276,12 +276,17 @@ export class _HomePageState extends HomeYearsState {
       last: range.lastDate,
     });
     if (!picked || !this.mounted) return;
-    const year = picked.getFullYear();
+    this._showDate(picked);
+  };
+
+  /** Selects `date`, loading its year first when another one is shown. */
+  readonly _showDate = (date: Date): void => {
+    const year = date.getFullYear();
     if (year === this._calendarYear) {
-      const index = indexOfDate(this._calendarDays, picked);
+      const index = indexOfDate(this._calendarDays, date);
       if (index !== -1) this._selectDay(index);
     } else if (isCalendarYear(year)) {
-      void this._loadYear(year, picked);
+      void this._loadYear(year, date);
     }
   };
 }
