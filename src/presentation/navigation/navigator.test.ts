@@ -135,7 +135,7 @@ describe('the day finder', () => {
     nav.onDayForHome(() => told.push(nav.takeDayForHome()));
     nav.showDayOnHome(new Date(2027, 4, 1));
     expect(names(nav)).toEqual(['home']);
-    expect(told[0]).toEqual(new Date(2027, 4, 1));
+    expect(told.filter(Boolean)).toEqual([new Date(2027, 4, 1)]);
     expect(nav.takeDayForHome()).toBeNull();
   });
 });
