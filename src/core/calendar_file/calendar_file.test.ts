@@ -15,7 +15,7 @@ function parsed(text: string) {
     const start = v.getFirstProperty('dtstart')!;
     return {
       uid: v.getFirstPropertyValue('uid') as string,
-      start: start.getFirstValue().toString(),
+      start: start.getFirstValue()!.toString(),
       startType: start.type,
       end: v.getFirstPropertyValue('dtend')!.toString(),
       stamp: v.getFirstPropertyValue('dtstamp')!.toString(),
