@@ -18,6 +18,7 @@ import { FakeUrlLauncher } from './url_launcher';
 import { FakeHaptics } from './haptics';
 import { FakeBackButton } from './back_button';
 import { FakeMobileAds } from './ads';
+import { FakeCalendarFiles } from './calendar_files';
 
 export interface FakePlatform extends Platform {
   prefs: MemoryPreferenceStore;
@@ -39,6 +40,7 @@ export interface FakePlatform extends Platform {
   haptics: FakeHaptics;
   backButton: FakeBackButton;
   ads: FakeMobileAds;
+  calendarFiles: FakeCalendarFiles;
 }
 
 /** A platform made of in-memory fakes; the backend answers 404 until a test says otherwise. */
@@ -63,5 +65,6 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     haptics: new FakeHaptics(),
     backButton: new FakeBackButton(),
     ads: new FakeMobileAds(),
+    calendarFiles: new FakeCalendarFiles(),
   };
 }

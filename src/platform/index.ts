@@ -17,6 +17,7 @@ import { defaultUrlLauncher, type UrlLauncher } from './url_launcher';
 import { defaultHaptics, type HapticFeedback } from './haptics';
 import { defaultBackButton, type BackButton } from './back_button';
 import { defaultMobileAds, type MobileAds } from './ads';
+import { defaultCalendarFiles, type CalendarFiles } from './calendar_files';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
 export interface Platform {
@@ -39,6 +40,7 @@ export interface Platform {
   haptics: HapticFeedback;
   backButton: BackButton;
   ads: MobileAds;
+  calendarFiles: CalendarFiles;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -63,5 +65,6 @@ export function createDefaultPlatform(): Platform {
     haptics: defaultHaptics(),
     backButton: defaultBackButton(),
     ads: defaultMobileAds(),
+    calendarFiles: defaultCalendarFiles(),
   };
 }

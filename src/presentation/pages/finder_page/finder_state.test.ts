@@ -167,6 +167,15 @@ describe('the finder screen', () => {
     expect(withBirth.every((r) => r.kalakini === (r.day.dayOfWeek === 7))).toBe(true);
   });
 
+  test('เพิ่มลงปฏิทิน hands every found day over in one file', async () => {
+    const { s, p } = await opened({ activity: 'wedding', from: '2027-01-01', to: '2027-12-31' });
+    await s._addToCalendar();
+    const [file] = p.calendarFiles.files;
+    expect(file.fileName).toBe('lumora-wedding-2027-01-01-2027-12-31.ics');
+    expect(file.text.match(/^BEGIN:VEVENT\r$/gm)).toHaveLength(s._results!.length);
+    expect(s._calendarMessage?.text).toBe('ดาวน์โหลดไฟล์ปฏิทิน (.ics) แล้ว เปิดไฟล์เพื่อเพิ่มลงปฏิทิน');
+  });
+
   test('a later search wins over one still running', async () => {
     const { s } = await opened({ activity: 'wedding', from: '2027-01-01', to: '2027-12-31' });
     s._chooseUndertaking('moving');

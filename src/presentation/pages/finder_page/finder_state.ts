@@ -10,6 +10,9 @@ import { ScreenState } from '../../state/screen_state';
 import { DatePickerPrompt } from '../../widgets/date_picker';
 import { birthDateKey, storedBirthDate } from '../home_page/fortune/personal_colors';
 import { findDays, type FinderResult } from './finder_results';
+import { addToCalendar } from '../../../core/calendar_file/add_to_calendar';
+import { undertakingEntries } from '../../../core/calendar_file';
+import { formatIsoDate } from '../../../../domain/dates';
 import {
   heldRange,
   latestEnd,
@@ -46,6 +49,8 @@ export class _FinderPageState extends ScreenState {
   _kalakiniWeekday: number | null = null;
   /** Milliseconds the last search took, once its years were at hand and once building them included. */
   _lastSearchMs: { search: number; withYears: number } | null = null;
+  /** The line shown after "เพิ่มลงปฏิทิน"; `key` makes a repeated text show again. */
+  _calendarMessage: { text: string; key: number } | null = null;
   private readonly years = new Map<number, Promise<CalendarDay[]>>();
   private search = 0;
 
@@ -140,8 +145,23 @@ export class _FinderPageState extends ScreenState {
     this.host.onOpenDay(result.day.gregorianDate);
   };
 
+  /** Every found day as an all-day event, in one file for the phone's calendar. */
+  readonly _addToCalendar = async (): Promise<void> => {
+    const results = this._results;
+    if (!results) return;
+    const { undertaking, from, to } = this._query;
+    const entries = undertakingEntries(
+      results.map((r) => r.day),
+      undertaking,
+    );
+    const fileName = `lumora-${undertaking.id}-${formatIsoDate(from)}-${formatIsoDate(to)}.ics`;
+    const text = await addToCalendar(this.platform, entries, fileName);
+    this.setState(() => (this._calendarMessage = { text, key: (this._calendarMessage?.key ?? 0) + 1 }));
+  };
+
   private _setQuery(query: FinderQuery): void {
     this.setState(() => {
+      this._calendarMessage = null;
       this._query = query;
       this._results = null;
       this._shownCount = resultPage;

@@ -10,6 +10,7 @@ import { GlassCard } from '../../widgets/glass_card';
 import { LannaBackground } from '../../widgets/lanna_background';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { KeepTogether } from '../../widgets/thai_text';
+import { Icon } from '../../widgets/icons';
 import { gold } from '../../tokens';
 import { StatusBadge } from '../home_page/day_card/badges';
 import { presetLengths } from './finder_query';
@@ -159,6 +160,15 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
                 <p style={s.note} role="status">
                   พบ {results.length} วันที่เหมาะกับ{undertaking.thai}
                 </p>
+                <button type="button" style={s.actionButton} onClick={() => void state._addToCalendar()}>
+                  <Icon name="eventAvailable" size={18} color={gold} />
+                  เพิ่มลงปฏิทิน ({results.length} วัน)
+                </button>
+                {state._calendarMessage && (
+                  <p key={state._calendarMessage.key} style={s.note} role="status">
+                    {state._calendarMessage.text}
+                  </p>
+                )}
                 <ul style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
                   {results.slice(0, state._shownCount).map((r) => (
                     <ResultRow key={r.day.gregorianDate.getTime()} result={r} onOpen={state._openDay} />

@@ -1,5 +1,6 @@
 import { sameYmd } from '../../../core/thai_dates';
 import type { Platform } from '../../../platform';
+import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { HomeYearsState, pageJumpDurationMs, stripScrollDurationMs } from './calendar_year/home_years_state';
 import { browserFrames, Curves, type FrameScheduler } from '../../widgets/expandable_page_view';
@@ -18,6 +19,8 @@ import { settings } from '../../../core/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
 import { NewsSection } from './news/news_state';
 import { markFirstViewDrawn } from '../../../core/first_view';
+import { addToCalendar, dayFileName } from '../../../core/calendar_file/add_to_calendar';
+import { dayEntry } from '../../../core/calendar_file';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 const scrollAfterSelectMs = 50;
@@ -277,6 +280,13 @@ export class _HomePageState extends HomeYearsState {
     });
     if (!picked || !this.mounted) return;
     this._showDate(picked);
+  };
+
+  /** The day card's "เพิ่มลงปฏิทิน": the day as an all-day event for the phone's calendar. */
+  readonly _addDayToCalendar = (day: CalendarDay): void => {
+    void addToCalendar(this.platform, [dayEntry(day)], dayFileName(day)).then((text) =>
+      this._showSnackBar(text),
+    );
   };
 
   /** Selects `date`, loading its year first when another one is shown. */
