@@ -11,7 +11,10 @@ export type Route =
 const homeRoute: Route = { name: 'home' };
 
 export function sameRoute(a: Route, b: Route): boolean {
-  return a.name === b.name && (a.name !== 'dream' || a.id === (b as { id: string }).id);
+  if (a.name !== b.name) return false;
+  if (a.name === 'dream') return a.id === (b as { id: string }).id;
+  // Another search typed or followed while the finder is open opens that search.
+  return a.name !== 'find' || routeHash(a) === routeHash(b);
 }
 
 /** The address of a screen, as the part after "#". */
