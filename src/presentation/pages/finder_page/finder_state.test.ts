@@ -107,6 +107,11 @@ describe('the finder screen', () => {
     expect(found[0].lannaText).toMatch(/^เดือน \S+ เหนือ (ขึ้น|แรม) \d+ ค่ำ$/);
   });
 
+  test('an address without a search is written out in full at once', async () => {
+    const { addresses } = await opened({});
+    expect(addresses).toEqual([{ activity: 'wedding', from: '2026-12-20', to: '2027-03-19' }]);
+  });
+
   test('a choice replaces the address and searches again; a result opens its day', async () => {
     const {
       s,

@@ -71,6 +71,8 @@ export class _FinderPageState extends ScreenState {
   }
 
   protected override initState(): void {
+    // The address names the whole search from the start, so a reload or a shared link repeats it.
+    this.host.onQueryChanged(queryParams(this._query));
     void this._start();
   }
 
