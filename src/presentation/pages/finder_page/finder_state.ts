@@ -184,6 +184,9 @@ export class _FinderPageState extends ScreenState {
     const results = findDays(days, query, this._kalakiniWeekday);
     const ended = performance.now();
     if (run !== this.search) return;
+    // Named in the performance timeline, where the bench reads them.
+    performance.measure('finder-search', { start: searchStarted, end: ended });
+    performance.measure('finder-search-with-years', { start: started, end: ended });
     this.setState(() => {
       this._results = results;
       this._lastSearchMs = { search: ended - searchStarted, withYears: ended - started };

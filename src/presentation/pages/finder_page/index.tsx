@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { undertakings } from '../../../../almanac/lore/undertakings';
 import { _getDayOfWeekThaiName, thaiDateText } from '../../../core/thai_dates';
@@ -17,6 +17,12 @@ import { presetLengths } from './finder_query';
 import type { FinderResult } from './finder_results';
 import { _FinderPageState, type FinderParams } from './finder_state';
 import * as s from './finder_styles';
+
+// Thai phrases the browser would break inside a word ("วัน|ที่"): each stays on one line, and a long
+// line wraps between them (or at their own spaces, the undertaking's "/").
+function Whole({ children }: { children: ReactNode }) {
+  return <span style={{ display: 'inline-block' }}>{children}</span>;
+}
 
 const ResultRow = memo(function ResultRow({
   result,
@@ -143,7 +149,9 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
             ) : results.length === 0 ? (
               <GlassCard padding={16}>
                 <p style={{ ...s.note, color: '#FFFFFF' }} role="status">
-                  ไม่พบวันที่เหมาะกับ{undertaking.thai}ในช่วงวันที่เลือก
+                  <Whole>ไม่พบวันที่เหมาะกับ</Whole>
+                  <Whole>{undertaking.thai}</Whole>
+                  <Whole>ในช่วงวันที่เลือก</Whole>
                 </p>
                 {wider && (
                   <button
@@ -158,7 +166,8 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
             ) : (
               <>
                 <p style={s.note} role="status">
-                  พบ {results.length} วันที่เหมาะกับ{undertaking.thai}
+                  <Whole>พบ {results.length} วันที่เหมาะกับ</Whole>
+                  <Whole>{undertaking.thai}</Whole>
                 </p>
                 <button type="button" style={s.actionButton} onClick={() => void state._addToCalendar()}>
                   <Icon name="eventAvailable" size={18} color={gold} />
