@@ -4,7 +4,7 @@ import type { Undertaking, UndertakingId } from '../../../almanac/lore/undertaki
 import type { CalendarDay } from '../../data/models/calendar_day';
 
 /** What an event stands for; with the date it makes the event's UID, so a second import updates, not doubles. */
-export type CalendarEntryKind = UndertakingId | 'day' | 'holy-day' | 'holiday';
+type CalendarEntryKind = UndertakingId | 'day' | 'holy-day' | 'holiday';
 
 export interface CalendarEntry {
   readonly day: CalendarDay;

@@ -5,7 +5,7 @@ import { firstCalendarYear, lastCalendarYear } from '../../../data/repositories/
 /** The ranges offered beside two picked dates, in days from today. */
 export const presetLengths = [30, 90, 365] as const;
 /** The longest range searched: three years. */
-export const maxRangeYears = 3;
+const maxRangeYears = 3;
 
 export interface FinderQuery {
   undertaking: Undertaking;
@@ -16,7 +16,7 @@ export interface FinderQuery {
 const firstDate = () => new Date(firstCalendarYear, 0, 1);
 const lastDate = () => new Date(lastCalendarYear, 11, 31);
 
-export function addDays(date: Date, days: number): Date {
+function addDays(date: Date, days: number): Date {
   const d = new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
   d.setFullYear(date.getFullYear(), date.getMonth(), date.getDate() + days);
   return d;

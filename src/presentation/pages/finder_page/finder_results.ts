@@ -21,7 +21,7 @@ export interface FinderResult {
   readonly kalakini: boolean;
 }
 
-export function lannaDateText(day: CalendarDay): string {
+function lannaDateText(day: CalendarDay): string {
   return `เดือน ${day.lannaMonth} เหนือ ${day.lunarPhase} ${day.lunarDate} ค่ำ`;
 }
 

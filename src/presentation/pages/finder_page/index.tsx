@@ -15,7 +15,7 @@ import { gold } from '../../tokens';
 import { StatusBadge } from '../home_page/day_card/badges';
 import { presetLengths } from './finder_query';
 import type { FinderResult } from './finder_results';
-import { _FinderPageState, type FinderParams } from './finder_state';
+import { _FinderPageState, resultPage, type FinderParams } from './finder_state';
 import * as s from './finder_styles';
 
 // Thai phrases the browser would break inside a word ("วัน|ที่"): each stays on one line, and a long
@@ -185,7 +185,7 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
                 </ul>
                 {results.length > state._shownCount && (
                   <button type="button" style={s.actionButton} onClick={state._showMore}>
-                    แสดงเพิ่มอีก {Math.min(results.length - state._shownCount, 60)} วัน
+                    แสดงเพิ่มอีก {Math.min(results.length - state._shownCount, resultPage)} วัน
                   </button>
                 )}
               </>

@@ -3,7 +3,7 @@ import { _getDayOfWeekThaiName, thaiDateText } from '../../../core/thai_dates';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import { _getLannaAdvice } from './advice';
 
-export const appName = 'ลูโมรา (Lumora)';
+const appName = 'ลูโมรา (Lumora)';
 
 /**
  * The day as a chat message, the poster's content in plain lines: the date, the Lanna date, the
