@@ -86,6 +86,21 @@ test('the home entry opens the finder on weddings over the next 90 days, with it
     );
   }));
 
+test('with a stored birth date, days of its กาลกิณี weekday are marked and kept', () =>
+  withApp({ hash: weddings2570, prefs: { birth_date: '1990-01-01' } }, async (page) => {
+    // Born on a Monday: the กาลกิณี falls on Sundays.
+    await top(page).getByText('วันที่ตรงวันกาลกิณีของท่าน (วันอาทิตย์) มีป้ายกำกับไว้').waitFor();
+    expect(await shownResults(page)).toEqual(expectedWeddings.map(thaiDate));
+    const marked = await top(page)
+      .getByRole('listitem')
+      .filter({ hasText: 'ตรงวันกาลกิณีของท่าน' })
+      .getByRole('button')
+      .evaluateAll((bs) => bs.map((b) => (b.getAttribute('aria-label') ?? '').split(' · ').slice(0, 2)));
+    const sundays = expectedWeddings.filter((d) => new Date(`${d}T12:00:00Z`).getUTCDay() === 0);
+    expect(sundays.length).toBeGreaterThan(0);
+    expect(marked).toEqual(sundays.map((d) => [thaiDate(d), 'วันอาทิตย์']));
+  }));
+
 test('an empty result says so in Thai and offers a wider range', () =>
   withApp({ hash: emptyRange }, async (page) => {
     await top(page).getByText('ไม่พบวันที่เหมาะกับแต่งงาน / มงคลสมรสในช่วงวันที่เลือก').waitFor();
