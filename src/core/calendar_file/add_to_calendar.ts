@@ -3,7 +3,7 @@ import type { CalendarDay } from '../../data/models/calendar_day';
 import { CalendarRepository } from '../../data/repositories/calendar_repository';
 import type { Platform } from '../../platform';
 import { errorText } from '../../platform/log';
-import { holyDaysAndHolidays, type CalendarEntry } from './entries';
+import { dayEntry, holyDaysAndHolidays, type CalendarEntry } from './entries';
 import { buildCalendarFile } from './index';
 
 const calendarName = 'ลูโมรา ปฏิทินล้านนา';
@@ -39,6 +39,11 @@ export function dayFileName(day: CalendarDay): string {
   const d = day.gregorianDate;
   const pad = (n: number) => String(n).padStart(2, '0');
   return `lumora-${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}.ics`;
+}
+
+/** The day card's day as one all-day event. */
+export function addDayToCalendar(platform: Platform, day: CalendarDay): Promise<string> {
+  return addToCalendar(platform, [dayEntry(day)], dayFileName(day));
 }
 
 /** The วันพระ and public holidays of a whole year, from the shipped or device-built year, into the calendar. */

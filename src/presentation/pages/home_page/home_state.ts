@@ -19,8 +19,6 @@ import { settings } from '../../../core/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
 import { NewsSection } from './news/news_state';
 import { markFirstViewDrawn } from '../../../core/first_view';
-import { addToCalendar, dayFileName } from '../../../core/calendar_file/add_to_calendar';
-import { dayEntry } from '../../../core/calendar_file';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 const scrollAfterSelectMs = 50;
@@ -283,10 +281,10 @@ export class _HomePageState extends HomeYearsState {
   };
 
   /** The day card's "เพิ่มลงปฏิทิน": the day as an all-day event for the phone's calendar. */
-  readonly _addDayToCalendar = (day: CalendarDay): void => {
-    void addToCalendar(this.platform, [dayEntry(day)], dayFileName(day)).then((text) =>
-      this._showSnackBar(text),
-    );
+  readonly _addDayToCalendar = async (day: CalendarDay): Promise<void> => {
+    // Fetched on the first tap: the first view does without it.
+    const { addDayToCalendar } = await import('../../../core/calendar_file/add_to_calendar');
+    this._showSnackBar(await addDayToCalendar(this.platform, day));
   };
 
   /** Selects `date`, loading its year first when another one is shown. */

@@ -66,7 +66,7 @@ function DayCards({ state, days, today: todayKey }: TodayCardProps) {
     (day: CalendarDay) => LannaDayPoster.showShareDialog(state.platform, day),
     [state],
   );
-  const onAddToCalendar = state._addDayToCalendar;
+  const onAddToCalendar = useCallback((day: CalendarDay) => void state._addDayToCalendar(day), [state]);
   const itemBuilder = useCallback(
     (i: number) => {
       const day = days[i];
