@@ -19,6 +19,8 @@ import { settings } from '../../../core/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
 import { NewsSection } from './news/news_state';
 import { markFirstViewDrawn } from '../../../core/first_view';
+// Its file writer is fetched on the first tap.
+import { addDayToCalendar } from '../../../core/calendar_file/add_to_calendar';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 const scrollAfterSelectMs = 50;
@@ -282,8 +284,6 @@ export class _HomePageState extends HomeYearsState {
 
   /** The day card's "เพิ่มลงปฏิทิน": the day as an all-day event for the phone's calendar. */
   readonly _addDayToCalendar = async (day: CalendarDay): Promise<void> => {
-    // Fetched on the first tap: the first view does without it.
-    const { addDayToCalendar } = await import('../../../core/calendar_file/add_to_calendar');
     this._showSnackBar(await addDayToCalendar(this.platform, day));
   };
 
