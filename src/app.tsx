@@ -43,6 +43,7 @@ const DreamHomePage = themedScreen(() =>
 const DreamDetailPage = themedScreen(() =>
   import('./presentation/pages/dream_detail_page').then((m) => m.DreamDetailPage),
 );
+const FinderPage = themedScreen(() => import('./presentation/pages/finder_page').then((m) => m.FinderPage));
 const ZodiacPage = themedScreen(() => import('./presentation/pages/zodiac_page').then((m) => m.ZodiacPage));
 
 function Screen({ route, platform }: { route: Route; platform: Platform }) {
@@ -55,6 +56,8 @@ function Screen({ route, platform }: { route: Route; platform: Platform }) {
       return <DreamDetailPage platform={platform} id={route.id} dream={route.dream} />;
     case 'zodiac':
       return <ZodiacPage platform={platform} />;
+    case 'find':
+      return <FinderPage platform={platform} params={route} />;
   }
 }
 

@@ -41,3 +41,8 @@ export function _getShortDayName(fullName: string): string {
 }
 
 export { isoWeekday, buddhistYear, formatIsoDate, sameYmd } from '../../domain/dates';
+
+/** "5 มกราคม 2570": day of month, Thai month name, Buddhist-era year. */
+export function thaiDateText(date: Date): string {
+  return `${date.getDate()} ${thaiMonthNames[date.getMonth() + 1]} ${date.getFullYear() + 543}`;
+}

@@ -19,6 +19,7 @@ import { FakeHaptics } from './haptics';
 import { FakeBackButton } from './back_button';
 import { MemorySessionHistory } from './session_history';
 import { FakeMobileAds } from './ads';
+import { FakeCalendarFiles } from './calendar_files';
 
 export interface FakePlatform extends Platform {
   prefs: MemoryPreferenceStore;
@@ -41,6 +42,7 @@ export interface FakePlatform extends Platform {
   backButton: FakeBackButton;
   history: MemorySessionHistory;
   ads: FakeMobileAds;
+  calendarFiles: FakeCalendarFiles;
 }
 
 /** A platform made of in-memory fakes; the backend answers 404 until a test says otherwise. */
@@ -66,5 +68,6 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     backButton: new FakeBackButton(),
     history: new MemorySessionHistory(),
     ads: new FakeMobileAds(),
+    calendarFiles: new FakeCalendarFiles(),
   };
 }

@@ -18,6 +18,7 @@ import { defaultHaptics, type HapticFeedback } from './haptics';
 import { defaultBackButton, type BackButton } from './back_button';
 import { defaultSessionHistory, type SessionHistory } from './session_history';
 import { defaultMobileAds, type MobileAds } from './ads';
+import { defaultCalendarFiles, type CalendarFiles } from './calendar_files';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
 export interface Platform {
@@ -41,6 +42,7 @@ export interface Platform {
   backButton: BackButton;
   history: SessionHistory;
   ads: MobileAds;
+  calendarFiles: CalendarFiles;
 }
 
 export function createDefaultPlatform(): Platform {
@@ -66,5 +68,6 @@ export function createDefaultPlatform(): Platform {
     backButton: defaultBackButton(),
     history: defaultSessionHistory(),
     ads: defaultMobileAds(),
+    calendarFiles: defaultCalendarFiles(),
   };
 }

@@ -64,6 +64,21 @@ describe('WebShareSheet', () => {
     ).rejects.toThrow('NotAllowed');
   });
 
+  test.each([
+    ['a sheet that takes text', { canShare: () => true }, 'shared', [], ['hello']],
+    ['no Web Share API', {}, 'copied', ['hello'], []],
+  ])('a text with %s is %s', async (_, extra, outcome, copied, shared) => {
+    const copies: string[] = [];
+    const shares: string[] = [];
+    const nav = {
+      ...extra,
+      share: async (d: ShareData) => void shares.push(d.text!),
+      clipboard: { writeText: async (t: string) => void copies.push(t) },
+    } as unknown as Navigator;
+    expect(await new WebShareSheet(new MemoryTempFiles(), nav).shareText('hello')).toBe(outcome);
+    expect([copies, shares]).toEqual([copied, shared]);
+  });
+
   test('a missing file fails the share', async () => {
     await expect(
       new WebShareSheet(new MemoryTempFiles(), {} as Navigator).shareFiles(['/cache/none.png'], ''),

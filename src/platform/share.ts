@@ -9,7 +9,11 @@ export type ShareOutcome = 'shared' | 'downloaded';
 export interface ShareSheet {
   /** Offers the files (paths in the temporary-files directory) with a text; resolves when the sheet is done. */
   shareFiles(paths: readonly string[], text: string): Promise<ShareOutcome>;
+  /** Offers a text alone (for chat apps); where no sheet takes it, it is copied to the clipboard. */
+  shareText(text: string): Promise<TextShareOutcome>;
 }
+
+export type TextShareOutcome = 'shared' | 'copied';
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -32,6 +36,15 @@ export class CapacitorShareSheet implements ShareSheet {
   async shareFiles(paths: readonly string[], text: string): Promise<ShareOutcome> {
     try {
       await Share.share({ files: [...paths], text });
+    } catch (e) {
+      if (!isCancel(e)) throw e;
+    }
+    return 'shared';
+  }
+
+  async shareText(text: string): Promise<TextShareOutcome> {
+    try {
+      await Share.share({ text });
     } catch (e) {
       if (!isCancel(e)) throw e;
     }
@@ -70,6 +83,19 @@ export class WebShareSheet implements ShareSheet {
     return 'downloaded';
   }
 
+  async shareText(text: string): Promise<TextShareOutcome> {
+    if (typeof this.nav.canShare === 'function' && this.nav.canShare({ text })) {
+      try {
+        await this.nav.share({ text });
+      } catch (e) {
+        if (!isCancel(e)) throw e;
+      }
+      return 'shared';
+    }
+    await this.nav.clipboard.writeText(text);
+    return 'copied';
+  }
+
   private download(file: File) {
     const url = URL.createObjectURL(file);
     const a = this.doc.createElement('a');
@@ -87,8 +113,14 @@ export class WebShareSheet implements ShareSheet {
 /** Test double: records each share; fails when told to. */
 export class FakeShareSheet implements ShareSheet {
   readonly shares: { paths: string[]; text: string }[] = [];
+  readonly texts: string[] = [];
   failure: Error | null = null;
   outcome: ShareOutcome = 'shared';
+  async shareText(text: string): Promise<TextShareOutcome> {
+    if (this.failure) throw this.failure;
+    this.texts.push(text);
+    return 'shared';
+  }
   async shareFiles(paths: readonly string[], text: string): Promise<ShareOutcome> {
     if (this.failure) throw this.failure;
     this.shares.push({ paths: [...paths], text });

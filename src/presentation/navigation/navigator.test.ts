@@ -275,3 +275,45 @@ describe('layers over the screens', () => {
     expect(names(a.nav)).toEqual(['home', 'zodiac']);
   });
 });
+
+describe('the day finder', () => {
+  const search = { name: 'find' as const, activity: 'wedding', from: '2027-01-01', to: '2027-12-31' };
+
+  test.each([
+    ['#/find?activity=wedding&from=2027-01-01&to=2027-12-31', search],
+    ['#/find', { name: 'find' }],
+    ['#/find?activity=moving', { name: 'find', activity: 'moving' }],
+  ])('%s stands for home and %j', (hash, route) => {
+    expect(stackOfHash(hash)).toEqual([{ name: 'home' }, route]);
+  });
+
+  test('its address reads back as the same search', () => {
+    expect(stackOfHash(routeHash(search))[1]).toEqual(search);
+  });
+
+  test('a new search replaces the address in place: back still goes home', () => {
+    const { nav, history } = make();
+    nav.push({ name: 'find' });
+    const key = nav.top.key;
+    nav.replace({ ...search, activity: 'moving' });
+    expect(nav.top.key).toBe(key);
+    expect(history.current()).toEqual({
+      hash: '#/find?activity=moving&from=2027-01-01&to=2027-12-31',
+      depth: 1,
+      dialog: false,
+    });
+    nav.back();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  test('a chosen day goes back home and is taken there once', () => {
+    const { nav } = make();
+    nav.push({ name: 'find' });
+    const told: (Date | null)[] = [];
+    nav.onDayForHome(() => told.push(nav.takeDayForHome()));
+    nav.showDayOnHome(new Date(2027, 4, 1));
+    expect(names(nav)).toEqual(['home']);
+    expect(told.filter(Boolean)).toEqual([new Date(2027, 4, 1)]);
+    expect(nav.takeDayForHome()).toBeNull();
+  });
+});

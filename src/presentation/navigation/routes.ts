@@ -5,12 +5,16 @@ export type Route =
   | { name: 'home' }
   | { name: 'dreams' }
   | { name: 'dream'; id: string; dream?: DreamModel }
-  | { name: 'zodiac' };
+  | { name: 'zodiac' }
+  | { name: 'find'; activity?: string; from?: string; to?: string };
 
 const homeRoute: Route = { name: 'home' };
 
 export function sameRoute(a: Route, b: Route): boolean {
-  return a.name === b.name && (a.name !== 'dream' || a.id === (b as { id: string }).id);
+  if (a.name !== b.name) return false;
+  if (a.name === 'dream') return a.id === (b as { id: string }).id;
+  // Another search typed or followed while the finder is open opens that search.
+  return a.name !== 'find' || routeHash(a) === routeHash(b);
 }
 
 /** The address of a screen, as the part after "#". */
@@ -24,7 +28,19 @@ export function routeHash(route: Route): string {
       return `#/dreams/${encodeURIComponent(route.id)}`;
     case 'zodiac':
       return '#/zodiac';
+    case 'find':
+      return `#/find${findQuery(route)}`;
   }
+}
+
+function findQuery(route: { activity?: string; from?: string; to?: string }): string {
+  const query = new URLSearchParams();
+  for (const key of ['activity', 'from', 'to'] as const) {
+    const value = route[key];
+    if (value !== undefined) query.set(key, value);
+  }
+  const text = query.toString();
+  return text === '' ? '' : `?${text}`;
 }
 
 function decoded(part: string): string | null {
@@ -40,6 +56,16 @@ function decoded(part: string): string | null {
  * the entry x. An address of no screen is home alone.
  */
 export function stackOfHash(hash: string): Route[] {
+  const [path, search = ''] = hash.replace(/^#/, '').split('?', 2);
+  if (path === '/find') {
+    const query = new URLSearchParams(search);
+    const route: Route = { name: 'find' };
+    for (const key of ['activity', 'from', 'to'] as const) {
+      const value = query.get(key);
+      if (value !== null) route[key] = value;
+    }
+    return [homeRoute, route];
+  }
   const parts = hash.replace(/^#/, '').split('/').filter(Boolean);
   if (parts.length === 1 && parts[0] === 'zodiac') return [homeRoute, { name: 'zodiac' }];
   if (parts[0] === 'dreams' && parts.length <= 2) {

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { gold, mitr, orangeAccent, purpleAccent, white } from '../../tokens';
+import { gold, greenAccent, mitr, orangeAccent, purpleAccent, white } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { GlassCard } from '../../widgets/glass_card';
 import { useNavigator } from '../../navigation/navigator_view';
@@ -80,6 +80,21 @@ function EntryCard({
     </button>
   );
 }
+
+/** The home entry to the day finder. */
+export const HomeFinderCard = memo(function HomeFinderCard() {
+  return (
+    <EntryCard
+      route={{ name: 'find' }}
+      icon="eventAvailable"
+      accent={greenAccent}
+      title="หาฤกษ์วันดี"
+      subtitle="ค้นหาวันที่เหมาะกับงานแต่ง ขึ้นบ้านใหม่ เปิดร้าน หรืองานฌาปนกิจ"
+      chevron
+      testId="home-finder-card"
+    />
+  );
+});
 
 /** The home entry to the relic temples of the twelve years. */
 export const HomeZodiacCard = memo(function HomeZodiacCard() {

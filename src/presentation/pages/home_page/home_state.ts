@@ -1,5 +1,6 @@
 import { sameYmd } from '../../../core/thai_dates';
 import type { Platform } from '../../../platform';
+import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { HomeYearsState, pageJumpDurationMs, stripScrollDurationMs } from './calendar_year/home_years_state';
 import { browserFrames, Curves, type FrameScheduler } from '../../widgets/expandable_page_view';
@@ -19,6 +20,8 @@ import { NotificationSettings } from './notification_settings/notification_setti
 import { NewsSection } from './news/news_state';
 import { markFirstViewDrawn } from '../../../core/first_view';
 import { AppNavigator } from '../../navigation/navigator';
+// Its file writer is fetched on the first tap.
+import { addDayToCalendar } from '../../../core/calendar_file/add_to_calendar';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 const scrollAfterSelectMs = 50;
@@ -281,12 +284,22 @@ export class _HomePageState extends HomeYearsState {
       last: range.lastDate,
     });
     if (!picked || !this.mounted) return;
-    const year = picked.getFullYear();
+    this._showDate(picked);
+  };
+
+  /** The day card's "เพิ่มลงปฏิทิน": the day as an all-day event for the phone's calendar. */
+  readonly _addDayToCalendar = async (day: CalendarDay): Promise<void> => {
+    this._showSnackBar(await addDayToCalendar(this.platform, day));
+  };
+
+  /** Selects `date`, loading its year first when another one is shown. */
+  readonly _showDate = (date: Date): void => {
+    const year = date.getFullYear();
     if (year === this._calendarYear) {
-      const index = indexOfDate(this._calendarDays, picked);
+      const index = indexOfDate(this._calendarDays, date);
       if (index !== -1) this._selectDay(index);
     } else if (isCalendarYear(year)) {
-      void this._loadYear(year, picked);
+      void this._loadYear(year, date);
     }
   };
 }

@@ -21,7 +21,8 @@ import { TimePickerPromptHost } from '../../widgets/time_picker';
 import { NotificationToggle } from './notification_settings/notification_toggle';
 import { NewsSectionView } from './news/news_section';
 import { safeArea } from './safe_area';
-import { HomeDreamCard, HomeZodiacCard } from './entry_cards';
+import { HomeDreamCard, HomeFinderCard, HomeZodiacCard } from './entry_cards';
+import { useNavigator } from '../../navigation/navigator_view';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -106,6 +107,16 @@ export function HomePage({ platform }: { platform: Platform }) {
   const personalColor = useDeferredValue(state._personalColor);
   const birthDate = useDeferredValue(state._birthDate);
   useEffect(() => installInk(), []);
+  const navigator = useNavigator();
+  // A day chosen on another screen (a finder result) is shown here.
+  useEffect(() => {
+    const take = () => {
+      const date = navigator.takeDayForHome();
+      if (date) state._showDate(date);
+    };
+    take();
+    return navigator.onDayForHome(take);
+  }, [navigator, state]);
   const iconUrl = platform.assets.url('assets/images/app_icon.png');
   return (
     <div style={frameStyle}>
@@ -154,6 +165,8 @@ export function HomePage({ platform }: { platform: Platform }) {
                 personalColor={personalColor}
                 birthDate={birthDate}
               />
+              <Gap size={15} />
+              <HomeFinderCard />
               <Gap size={15} />
               <HomeZodiacCard />
               <Gap size={15} />

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { LannaDayPoster } from './index';
 import { posterShareText } from './share_poster';
+import { dayShareText } from './share_text';
 import { testDay } from '../../../testing/poster_test_days';
 
 const badDay = testDay({ dayTypes: ['วันเสีย'], fortuneRemainder: 4 });
@@ -54,6 +55,18 @@ describe('poster dialog', () => {
     expect(platform.share.shares[0]).toEqual({ paths: [path], text: posterShareText });
     expect(posterShareText).toBe('แบ่งปันวันดีวันเสียตำราล้านนาโบราณ 🍂\nดาวน์โหลดแอป ลูโมรา (Lumora) ได้แล้ววันนี้!');
     expect(platform.logger.lines).toEqual([]);
+  });
+
+  test('แชร์เป็นข้อความ shares the day as text; a failure is logged and told', async () => {
+    const platform = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'แชร์เป็นข้อความ' }));
+    await waitFor(() => expect(platform.share.texts).toHaveLength(1));
+    expect(platform.share.texts[0]).toBe(dayShareText(goodDay));
+    expect(platform.share.shares).toEqual([]);
+    platform.share.failure = new Error('no sheet');
+    fireEvent.click(screen.getByRole('button', { name: 'แชร์เป็นข้อความ' }));
+    await screen.findByText('เกิดข้อผิดพลาดในการแชร์ข้อความ: no sheet');
+    expect(platform.logger.lines).toEqual(['Error sharing the day as text: no sheet']);
   });
 
   test.each([

@@ -8,6 +8,9 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { ThemeProvider } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import ShareIcon from '@mui/icons-material/Share';
+import ChatIcon from '@mui/icons-material/ChatOutlined';
+import { errorText } from '../../../platform/log';
+import { dayShareText, textCopiedText } from './share_text';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { Platform } from '../../../platform';
 import { AppTheme } from '../../theme';
@@ -19,7 +22,8 @@ import { LannaDayPosterView, posterHeight, posterWidth } from './poster_view';
 import { preparePoster, sharePoster, type ShareContext } from './share_poster';
 
 const sideInset = 20;
-const buttonRowHeight = 48;
+// Two rows: on a phone the text button wraps under the other two.
+const buttonRowHeight = 2 * 48 + 12;
 
 /** Scale that fits the full-size poster into a narrow window; the captured poster keeps its size. */
 function useFitScale(): number {
@@ -91,6 +95,16 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
     [],
   );
 
+  const shareText = async () => {
+    try {
+      const outcome = await platform.share.shareText(dayShareText(day));
+      if (outcome === 'copied' && mounted.current) setSnack({ text: textCopiedText, error: false });
+    } catch (e) {
+      platform.logger.log(`Error sharing the day as text: ${errorText(e)}`);
+      if (mounted.current) setSnack({ text: `เกิดข้อผิดพลาดในการแชร์ข้อความ: ${errorText(e)}`, error: true });
+    }
+  };
+
   const shut = () => {
     mounted.current = false;
     stopAhead.current?.();
@@ -151,7 +165,7 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
           </Box>
         </Box>
         <Box sx={{ height: 20, flex: 'none' }} />
-        <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: '12px 20px' }}>
           <Button
             startIcon={<CloseIcon />}
             onClick={close}
@@ -180,6 +194,20 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
             }}
           >
             แชร์ภาพประกอบ
+          </Button>
+          <Button
+            startIcon={<ChatIcon />}
+            onClick={() => void shareText()}
+            disableElevation
+            sx={{
+              ...buttonBase,
+              color: gold,
+              backgroundColor: 'rgba(212, 175, 55, 0.1)',
+              border: '1px solid rgba(212, 175, 55, 0.6)',
+              '&:hover': { backgroundColor: 'rgba(212, 175, 55, 0.18)' },
+            }}
+          >
+            แชร์เป็นข้อความ
           </Button>
         </Box>
       </Box>

@@ -11,7 +11,15 @@ import { computedYearsText } from '../version_line';
 afterEach(cleanup);
 
 function show(date: string) {
-  render(<DayPage day={generatedDay(date)} isToday={false} onPickDate={() => {}} onShare={() => {}} />);
+  render(
+    <DayPage
+      day={generatedDay(date)}
+      isToday={false}
+      onPickDate={() => {}}
+      onShare={() => {}}
+      onAddToCalendar={() => {}}
+    />,
+  );
   return screen.getByTestId('day-card');
 }
 

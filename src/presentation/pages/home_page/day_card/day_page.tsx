@@ -98,10 +98,17 @@ export interface DayPageProps {
   isToday: boolean;
   onPickDate(): void;
   onShare(day: CalendarDay): void;
+  onAddToCalendar(day: CalendarDay): void;
 }
 
 /** One day card: header, date, Lanna line, event, badges, advice, share button and swipe hint. */
-export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare }: DayPageProps) {
+export const DayPage = memo(function DayPage({
+  day,
+  isToday,
+  onPickDate,
+  onShare,
+  onAddToCalendar,
+}: DayPageProps) {
   const hasBadges = day.dayNames.length > 0 || day.dayTypes.length > 0;
   const hasAdvice = day.goodFor.length > 0 || day.avoid.length > 0;
   return (
@@ -167,6 +174,15 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
           <button type="button" className={inkClass} style={shareButton} onClick={() => onShare(day)}>
             <Icon name="share" size={16} />
             แชร์วันดีวันเสียพร้อมภาพประกอบ
+          </button>
+          <button
+            type="button"
+            className={inkClass}
+            style={{ ...shareButton, marginTop: 8 }}
+            onClick={() => onAddToCalendar(day)}
+          >
+            <Icon name="eventAvailable" size={16} />
+            เพิ่มลงปฏิทิน
           </button>
           <div style={hintStyle}>← ปัดซ้าย-ขวาบนการ์ดใบนี้เพื่อเลื่อนดูวันอื่นได้ →</div>
         </div>

@@ -66,6 +66,7 @@ function DayCards({ state, days, today: todayKey }: TodayCardProps) {
     (day: CalendarDay) => LannaDayPoster.showShareDialog(state.platform, day),
     [state],
   );
+  const onAddToCalendar = useCallback((day: CalendarDay) => void state._addDayToCalendar(day), [state]);
   const itemBuilder = useCallback(
     (i: number) => {
       const day = days[i];
@@ -75,12 +76,13 @@ function DayCards({ state, days, today: todayKey }: TodayCardProps) {
           isToday={sameYmd(day.gregorianDate, state.today)}
           onPickDate={onPickDate}
           onShare={onShare}
+          onAddToCalendar={onAddToCalendar}
         />
       );
     },
     // todayKey: a new date on the phone redraws the headers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [days, todayKey, onPickDate, onShare, state],
+    [days, todayKey, onPickDate, onShare, onAddToCalendar, state],
   );
   // Keyed by date: when the days are numbered anew (another year swapped in), a card kept on
   // screen keeps its element and height.
