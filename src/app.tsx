@@ -45,6 +45,10 @@ const DreamDetailPage = themedScreen(() =>
   import('./presentation/pages/dream_detail_page').then((m) => m.DreamDetailPage),
 );
 const ZodiacPage = themedScreen(() => import('./presentation/pages/zodiac_page').then((m) => m.ZodiacPage));
+// Plain elements like the home screen: no theme to load with it.
+const MonthPage = lazy(() =>
+  import('./presentation/pages/month_page').then((m) => ({ default: m.MonthPage })),
+);
 
 function Screen({ route, platform }: { route: Route; platform: Platform }) {
   switch (route.name) {
@@ -56,6 +60,8 @@ function Screen({ route, platform }: { route: Route; platform: Platform }) {
       return <DreamDetailPage platform={platform} id={route.id} dream={route.dream} />;
     case 'zodiac':
       return <ZodiacPage platform={platform} />;
+    case 'month':
+      return <MonthPage platform={platform} month={route.month} />;
   }
 }
 

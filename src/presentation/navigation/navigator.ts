@@ -50,6 +50,13 @@ export class AppNavigator {
     this.history.push(routeHash(route), this.entries.length - 1);
   }
 
+  /** The top screen now shows `route` (a month stepped to): same screen, its address rewritten in place. */
+  replaceTop(route: Route): void {
+    const top = this.top;
+    this.set([...this.entries.slice(0, -1), { key: top.key, route }]);
+    this.history.replace(routeHash(route), this.entries.length - 1);
+  }
+
   /** One screen back; on the root screen the system back leaves the app. */
   back(): void {
     if (this.entries.length > 1) this.history.back();

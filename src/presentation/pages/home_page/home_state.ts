@@ -18,6 +18,7 @@ import { settings } from '../../../core/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
 import { NewsSection } from './news/news_state';
 import { markFirstViewDrawn } from '../../../core/first_view';
+import { homeDayRequests, type DayRequests } from '../../state/day_requests';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 const scrollAfterSelectMs = 50;
@@ -54,8 +55,13 @@ export class _HomePageState extends HomeYearsState {
   readonly _textSize: TextSizeChoice;
 
   private removeLifecycleObserver: (() => void) | null = null;
+  private stopDayRequests: (() => void) | null = null;
 
-  constructor(platform: Platform, frames: FrameScheduler = browserFrames) {
+  constructor(
+    platform: Platform,
+    frames: FrameScheduler = browserFrames,
+    private readonly dayRequests: DayRequests = homeDayRequests,
+  ) {
     super(platform);
     this._dateScrollController = new ScrollController(frames);
     this._datePicker = new DatePickerPrompt(platform.backButton);
@@ -74,6 +80,7 @@ export class _HomePageState extends HomeYearsState {
   protected override initState(): void {
     this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
     this._assetYearRead = this._loadTodayDay();
+    this.stopDayRequests = this.dayRequests.listen((date) => this._showDate(date));
     this.dayRollover.start();
     this._loadBannerAd();
     // Today's card is drawn first; the rest of the column and its data follow in the next frames.
@@ -99,6 +106,8 @@ export class _HomePageState extends HomeYearsState {
   protected override dispose(): void {
     this.removeLifecycleObserver?.();
     this.removeLifecycleObserver = null;
+    this.stopDayRequests?.();
+    this.stopDayRequests = null;
     super.dispose();
     this.dayRollover.stop();
     this._dateScrollController.dispose();
@@ -276,12 +285,17 @@ export class _HomePageState extends HomeYearsState {
       last: range.lastDate,
     });
     if (!picked || !this.mounted) return;
-    const year = picked.getFullYear();
+    this._showDate(picked);
+  };
+
+  /** Selects `date`: in the year shown, or with its own year loaded around it. */
+  readonly _showDate = (date: Date): void => {
+    const year = date.getFullYear();
     if (year === this._calendarYear) {
-      const index = indexOfDate(this._calendarDays, picked);
+      const index = indexOfDate(this._calendarDays, date);
       if (index !== -1) this._selectDay(index);
     } else if (isCalendarYear(year)) {
-      void this._loadYear(year, picked);
+      void this._loadYear(year, date);
     }
   };
 }

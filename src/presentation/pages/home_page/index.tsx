@@ -21,7 +21,9 @@ import { TimePickerPromptHost } from '../../widgets/time_picker';
 import { NotificationToggle } from './notification_settings/notification_toggle';
 import { NewsSectionView } from './news/news_section';
 import { safeArea } from './safe_area';
-import { HomeDreamCard, HomeZodiacCard } from './entry_cards';
+import { HomeDreamCard, HomeMonthCard, HomeZodiacCard } from './entry_cards';
+import { useNavigator } from '../../navigation/navigator_view';
+import { monthOfDate } from '../../../core/month_of_year';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -106,6 +108,16 @@ export function HomePage({ platform }: { platform: Platform }) {
   const personalColor = useDeferredValue(state._personalColor);
   const birthDate = useDeferredValue(state._birthDate);
   useEffect(() => installInk(), []);
+  const navigator = useNavigator();
+  // Read at the tap, so the callbacks stay the same across day changes.
+  const shownMonth = useCallback(
+    () => (state._selectedDay ? monthOfDate(state._selectedDay.gregorianDate) : null),
+    [state],
+  );
+  const openMonth = useCallback(
+    () => navigator.push({ name: 'month', month: shownMonth() }),
+    [navigator, shownMonth],
+  );
   const iconUrl = platform.assets.url('assets/images/app_icon.png');
   return (
     <div style={frameStyle}>
@@ -126,6 +138,7 @@ export function HomePage({ platform }: { platform: Platform }) {
             onSelectDay={state._selectDay}
             screenWidth={platform.screen.width()}
             onReturnToToday={state._returnToToday}
+            onOpenMonth={openMonth}
           />
           <Gap size={15} />
           <TodayCard
@@ -154,6 +167,8 @@ export function HomePage({ platform }: { platform: Platform }) {
                 personalColor={personalColor}
                 birthDate={birthDate}
               />
+              <Gap size={15} />
+              <HomeMonthCard month={shownMonth} />
               <Gap size={15} />
               <HomeZodiacCard />
               <Gap size={15} />
