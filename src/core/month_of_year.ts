@@ -6,14 +6,14 @@ export interface MonthOfYear {
   readonly month: number;
 }
 
-export const firstCalendarMonth: MonthOfYear = { year: firstYear, month: 1 };
-export const lastCalendarMonth: MonthOfYear = { year: lastYear, month: 12 };
+const firstCalendarMonth: MonthOfYear = { year: firstYear, month: 1 };
+const lastCalendarMonth: MonthOfYear = { year: lastYear, month: 12 };
 
 const index = (m: MonthOfYear) => m.year * 12 + (m.month - 1);
 const ofIndex = (i: number): MonthOfYear => ({ year: Math.floor(i / 12), month: (i % 12) + 1 });
 
 /** `m` held inside the months the calendar covers. */
-export function clampMonth(m: MonthOfYear): MonthOfYear {
+function clampMonth(m: MonthOfYear): MonthOfYear {
   const i = Math.min(index(lastCalendarMonth), Math.max(index(firstCalendarMonth), index(m)));
   return ofIndex(i);
 }

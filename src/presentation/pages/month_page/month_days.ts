@@ -34,7 +34,7 @@ export function leadingBlanks(month: MonthOfYear): number {
   return first.getDay();
 }
 
-export function isHolyDay(day: CalendarDay): boolean {
+function isHolyDay(day: CalendarDay): boolean {
   return day.dayNames.includes(buddhistHolyDay);
 }
 
