@@ -168,7 +168,8 @@ export const MonthGrid = memo(function MonthGrid({
       ))}
       {blanks > 0 && <div style={{ gridColumn: `span ${blanks}` }} />}
       {cells.map((cell) => (
-        <DayCellButton key={cell.day.gregorianDate.getTime()} cell={cell} onOpenDay={onOpenDay} />
+        // Keyed by day of month: a step to another month updates the same buttons.
+        <DayCellButton key={cell.day.gregorianDate.getDate()} cell={cell} onOpenDay={onOpenDay} />
       ))}
     </div>
   );
