@@ -120,18 +120,26 @@ describe('stepping through the months', () => {
     }));
 
   test.each([
-    ['#/month/1914-01', 'มกราคม 2457', 'เดือนก่อน', 'เดือนถัดไป'],
-    ['#/month/2157-12', 'ธันวาคม 2700', 'เดือนถัดไป', 'เดือนก่อน'],
-    // Beyond the calendar: its nearest end.
-    ['#/month/2300-05', 'ธันวาคม 2700', 'เดือนถัดไป', 'เดือนก่อน'],
-  ])('%s shows %s with "%s" disabled', (hash, heading, off, on) =>
+    ['#/month/1914-01', 'มกราคม 2457', 'เดือนก่อน', 'เดือนถัดไป', '#/month/1914-01'],
+    ['#/month/2157-12', 'ธันวาคม 2700', 'เดือนถัดไป', 'เดือนก่อน', '#/month/2157-12'],
+    // Beyond the calendar: its nearest end, and the address says which.
+    ['#/month/2300-05', 'ธันวาคม 2700', 'เดือนถัดไป', 'เดือนก่อน', '#/month/2157-12'],
+  ])('%s shows %s with "%s" disabled', (hash, heading, off, on, address) =>
     withMonth(hash, {}, async (page) => {
       await title(page, heading);
+      await waitForHash(page, address);
       await expect.poll(() => cells(page).count()).toBeGreaterThan(27);
       expect(await page.getByRole('button', { name: off }).isDisabled()).toBe(true);
       expect(await page.getByRole('button', { name: on }).isEnabled()).toBe(true);
     }),
   );
+
+  test('an address of no month opens the month of today, and writes it', () =>
+    withMonth('#/month/2027-13', {}, async (page) => {
+      await title(page, 'ธันวาคม 2569');
+      await waitForHash(page, '#/month/2026-12');
+      await expect.poll(() => cells(page).count()).toBe(31);
+    }));
 });
 
 describe('the ways in', () => {
