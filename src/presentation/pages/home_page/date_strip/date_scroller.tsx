@@ -40,7 +40,6 @@ const monthButton: CSSProperties = {
   minHeight: 44,
   margin: '-10px 0',
   padding: '0 4px 0 0',
-  fontWeight: 'inherit',
 };
 // The pill is drawn inside a taller, transparent button, so the tap target is 44 high.
 const returnStyle: CSSProperties = {
