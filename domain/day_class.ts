@@ -1,17 +1,17 @@
 // The three classes of a calendar day, read the same way by the date strip, the day card, the
 // poster and the reminders. Pure logic on a day's types and fortune remainder, nothing else.
 
-/**
- * A day type containing any of these is inauspicious, and no day with one is auspicious
- * (lost days, forbidden days, "อับ" and "บก" days).
- */
-const inauspiciousTypeFragments: readonly string[] = ['เสีย', 'ห้าม', 'อับ', 'บก'];
+import { mixedMarksNote as precedenceNote } from '../almanac/lore/mark_precedence.ts';
 
 /**
- * The poster's alarming syllables: on top of the inauspicious ones, burnt, ruinous and deadly
- * days ("ไหม้", "วอดวาย", "มัจจุ") also print as a bad day.
+ * A day type containing any of these blocks the day, and no day with one is auspicious: lost days,
+ * forbidden days, "อับ" and "บก" days, and the burnt, ruinous and deadly days ("ไหม้", "วอดวาย",
+ * "มัจจุ") some almanacs print. The generator writes only the first two; a backend year may carry any.
  */
-const posterBlockingTypeFragments: readonly string[] = ['เสีย', 'ไหม้', 'วอดวาย', 'มัจจุ', 'ห้าม'];
+const inauspiciousTypeFragments: readonly string[] = ['เสีย', 'ห้าม', 'อับ', 'บก', 'ไหม้', 'วอดวาย', 'มัจจุ'];
+
+/** The Lanna lost day; only a day with this mark is called one. */
+const lostDayMark = 'วันเสีย';
 
 /** Fortune remainders that favour a day without a blocking type. */
 const favourableRemainders: ReadonlySet<number> = new Set([2, 4, 5, 6]);
@@ -54,13 +54,22 @@ export function dayClassOf(day: ClassifiableDay): DayClass {
   return favourableRemainders.has(day.fortuneRemainder) ? 'auspicious' : 'neither';
 }
 
-export type PosterClass = 'good' | 'bad' | 'ordinary';
+/** Whether the day carries the วันเสีย mark itself, not merely another blocking one. */
+export function isLostDay(day: ClassifiableDay): boolean {
+  return day.dayTypes.some((t) => t.includes(lostDayMark));
+}
 
 /**
- * The poster's reading of a day: bad for an inauspicious day or an alarming type, good for an
- * auspicious one, and ordinary for a day of neither class.
+ * The word a headline gives the day: its class word, except that a day carrying the วันเสีย mark is
+ * named by it (still a caution day).
  */
-export function posterClassOf(day: ClassifiableDay): PosterClass {
-  if (isInauspicious(day) || anyTypeContains(day, posterBlockingTypeFragments)) return 'bad';
-  return isAuspicious(day) ? 'good' : 'ordinary';
+export function dayHeadlineWord(day: ClassifiableDay): string {
+  return isLostDay(day) ? lostDayMark : dayClassWords[dayClassOf(day)].thai;
+}
+
+/** On a day with both blocking and lucky marks, the line that says which counts; otherwise null. */
+export function mixedMarksNote(day: ClassifiableDay): string | null {
+  const blocking = day.dayTypes.filter(isInauspiciousType);
+  const mixed = blocking.length > 0 && blocking.length < day.dayTypes.length;
+  return mixed ? precedenceNote : null;
 }

@@ -151,3 +151,104 @@ export function audit(page: Page, options: AuditOptions = {}): Promise<AuditFind
     },
   );
 }
+
+export interface ClipFinding {
+  kind: 'cut-off' | 'ellipsis' | 'broken-word';
+  text: string;
+  detail: string;
+}
+
+/**
+ * Labels a user cannot read whole: text cut off by its box, ellipsised, or wrapped inside a Thai
+ * word. A line may start only where `Intl.Segmenter('th')` puts a word boundary, and never inside
+ * one of the app's compounds (`compoundSource`, e.g. "วันเสีย"). Scrolling lists are not cut-offs.
+ */
+export function clippedLabels(
+  page: Page,
+  compoundSource: string,
+  rootSelector?: string,
+): Promise<ClipFinding[]> {
+  return page.evaluate(
+    ({ compoundSource, rootSelector }) => {
+      const root = rootSelector ? document.querySelector(rootSelector) : document.body;
+      if (!root) return [{ kind: 'cut-off' as const, text: '', detail: `no ${rootSelector}` }];
+      const findings: ClipFinding[] = [];
+      const segmenter = new Intl.Segmenter('th', { granularity: 'word' });
+      const compound = new RegExp(compoundSource, 'g');
+      const thai = /[\u0E00-\u0E7F]/;
+      const shown = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return false;
+        const s = getComputedStyle(el);
+        return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0;
+      };
+      const clips = (v: string) => v === 'hidden' || v === 'clip';
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const seen = new Set<Element>();
+      const range = document.createRange();
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? '';
+        const el = n.parentElement;
+        if (!el || !text.trim() || !shown(el)) continue;
+        if (el.closest('[aria-hidden="true"], [data-testid="lanna-day-poster"], svg')) continue;
+        const label = text.trim().slice(0, 40);
+        // The nearest box that decides whether this text is cut: itself or an ancestor that clips.
+        if (!seen.has(el)) {
+          seen.add(el);
+          for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
+            const s = getComputedStyle(box);
+            if (s.textOverflow === 'ellipsis' && box.scrollWidth > box.clientWidth + 1) {
+              findings.push({
+                kind: 'ellipsis',
+                text: label,
+                detail: `${box.scrollWidth} > ${box.clientWidth}`,
+              });
+              break;
+            }
+            const clipX = clips(s.overflowX);
+            const clipY = clips(s.overflowY);
+            if (clipX || clipY) {
+              // Text the box cuts through; text wholly outside it is another page of a pager.
+              const r = box.getBoundingClientRect();
+              range.selectNodeContents(n);
+              const t = range.getBoundingClientRect();
+              const inside = t.right > r.left && t.left < r.right && t.bottom > r.top && t.top < r.bottom;
+              const cutX = clipX && (t.left < r.left - 1 || t.right > r.right + 1);
+              const cutY = clipY && (t.top < r.top - 1 || t.bottom > r.bottom + 1);
+              if (inside && (cutX || cutY))
+                findings.push({
+                  kind: 'cut-off',
+                  text: label,
+                  detail: `text ${Math.round(t.left)}..${Math.round(t.right)} × ${Math.round(t.top)}..${Math.round(t.bottom)} in box ${Math.round(r.left)}..${Math.round(r.right)} × ${Math.round(r.top)}..${Math.round(r.bottom)}`,
+                });
+              if (inside) break;
+            }
+            if (s.overflowX !== 'visible' || s.overflowY !== 'visible') break; // a scroller
+          }
+        }
+        if (!thai.test(text)) continue;
+        // Where each line of this text starts, from the tops of its characters.
+        const allowed = new Set<number>([0]);
+        for (const seg of segmenter.segment(text)) allowed.add(seg.index);
+        for (const m of text.matchAll(compound))
+          for (let i = m.index + 1; i < m.index + m[0].length; i++) allowed.delete(i);
+        let lastTop: number | null = null;
+        for (let i = 0; i < text.length; i++) {
+          if (/\s/.test(text[i])) continue;
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          const rects = range.getClientRects();
+          if (rects.length === 0) continue;
+          const top = rects[0].top;
+          if (lastTop !== null && top > lastTop + 2 && !allowed.has(i) && !/\s/.test(text[i - 1])) {
+            const at = text.slice(Math.max(0, i - 8), i) + '|' + text.slice(i, i + 8);
+            findings.push({ kind: 'broken-word', text: label, detail: at });
+          }
+          lastTop = top;
+        }
+      }
+      return findings;
+    },
+    { compoundSource, rootSelector: rootSelector ?? null },
+  );
+}

@@ -3,6 +3,8 @@ import { expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { shareBrowser, runApp, startBackend, waitForLog, type AppPage, type OpenOptions } from './harness';
 import { saveScreen, waitForHash } from './screens';
+import { clippedLabels, type ClipFinding } from './access_audit';
+import { thaiCompoundSource } from '../src/presentation/widgets/thai_text/keep_together';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
@@ -25,11 +27,20 @@ const top = (page: Page) => page.locator('.nav-layer:not([inert])');
 const searchField = (page: Page) => top(page).getByPlaceholder(hint);
 /** The list below the field that is seen: the results while searching, else the popular dreams. */
 const shownList = (page: Page) =>
-  top(page).locator('[data-testid="dream-results"], [data-testid="dream-popular"]:not([aria-hidden])');
+  top(page).locator(
+    '[data-testid="dream-results"]:not([aria-hidden]), [data-testid="dream-popular"]:not([aria-hidden])',
+  );
 const cardTitles = (page: Page) =>
   shownList(page)
     .getByTestId('dream-card')
     .evaluateAll((cards) => cards.map((c) => c.querySelector('span > span')?.textContent ?? ''));
+
+/** Entries holding `text`, those with it in the keyword first, each part in dictionary order. */
+const matchesOf = (text: string) => [
+  ...shipped.filter((d) => d.keyword.includes(text)),
+  ...shipped.filter((d) => !d.keyword.includes(text) && d.meaning.includes(text)),
+];
+const titlesOf = (entries: Entry[]) => entries.map((d) => `ฝันเห็น${d.keyword}`);
 
 async function openSearch(page: Page) {
   await page.getByRole('button', { name: new RegExp(dreamCard.replace(/[()]/g, '\\$&')) }).click();
@@ -51,8 +62,8 @@ test('home → dream card → "งู" → a detail with its numbers → back ke
       const titles = await cardTitles(page);
       expect(titles[0]).toBe('ฝันเห็นงู');
       expect(titles).toContain('ฝันเห็นงูรัดตัว');
-      // Every card drawn is an entry holding the text, in dictionary order.
-      const matching = shipped.filter((d) => d.keyword.includes('งู') || d.meaning.includes('งู'));
+      // Every card drawn is an entry holding the text: keywords first, then meanings.
+      const matching = matchesOf('งู');
       expect(titles).toEqual(matching.slice(0, titles.length).map((d) => `ฝันเห็น${d.keyword}`));
       await saveScreen(page, 'dream-search-results');
 
@@ -61,7 +72,7 @@ test('home → dream card → "งู" → a detail with its numbers → back ke
       await page.waitForFunction(
         () => document.querySelector('[data-testid="dream-results"]')!.scrollTop === 150,
       );
-      // The virtual list redraws for the new offset in the frames after the scroll.
+      // Cards may join in the frames after the scroll, as the list nears its end.
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
@@ -97,6 +108,85 @@ test('home → dream card → "งู" → a detail with its numbers → back ke
     await backend.stop();
   }
 });
+
+test('typed as people say it, "ฝันเห็นงู" finds the snakes; "งู " and the everyday "สุนัข" and "ฟันหัก" find theirs', async () => {
+  const backend = await startBackend();
+  try {
+    await withApp({}, async (page) => {
+      await openSearch(page);
+      // The lead words alone hold nothing to look up: the popular dreams stay.
+      await searchField(page).pressSequentially('ฝันเห็น');
+      await top(page).locator('[data-testid="dream-popular"]:not([aria-hidden])').waitFor();
+      expect(await top(page).locator('[data-testid="dream-results"]:not([aria-hidden])').count()).toBe(0);
+      await searchField(page).pressSequentially('งู');
+      await shownList(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
+      const titles = await cardTitles(page);
+      expect(titles).toEqual(titlesOf(matchesOf('งู')).slice(0, titles.length));
+      await saveScreen(page, 'dream-search-lead-words');
+
+      await searchField(page).fill('งู ');
+      await expect.poll(() => cardTitles(page)).toEqual(titles);
+      await searchField(page).fill('สุนัข');
+      await expect
+        .poll(() => cardTitles(page))
+        .toEqual(['ฝันเห็นหมา', 'ฝันเห็นหมากัด', 'ฝันเห็นหมาไล่', 'ฝันเห็นลูกหมา']);
+      await searchField(page).fill('ฟันหัก');
+      await expect.poll(() => cardTitles(page)).toEqual(['ฝันเห็นฟันหลุด']);
+
+      await shownList(page).getByText('ฝันเห็นฟันหลุด', { exact: true }).click();
+      await top(page).getByRole('heading', { name: 'ฝันเห็นฟันหลุด' }).waitFor();
+      await page.goBack();
+      await waitForHash(page, '#/dreams');
+      expect(await searchField(page).inputValue()).toBe('ฟันหัก');
+    });
+  } finally {
+    await backend.stop();
+  }
+});
+
+test('a long list gains cards as it scrolls to its end; the next text starts again at the top', async () => {
+  await withApp({ hash: '#/dreams', waitForDay: false }, async (page) => {
+    await top(page).getByText('ความฝันยอดฮิต').waitFor();
+    await searchField(page).fill('ง');
+    const list = top(page).getByTestId('dream-results');
+    await shownList(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
+    const first = (await cardTitles(page)).length;
+    expect(first).toBeLessThan(matchesOf('ง').length);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await cardTitles(page)).length).toBeGreaterThan(first);
+    await searchField(page).fill('งู');
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    expect((await cardTitles(page))[0]).toBe('ฝันเห็นงู');
+  });
+});
+
+const longest = shipped.reduce((a, b) => (b.keyword.length > a.keyword.length ? b : a));
+const sizes = [320, 390].flatMap((width) => [0.85, 1.0, 1.15].map((scale) => ({ width, scale })));
+
+test.each(sizes)(
+  'at $width px and text scale $scale the results of "ฝันเห็นงู" and the longest entry lose no text and break no word',
+  async ({ width, scale }) => {
+    const found: Record<string, ClipFinding[]> = {};
+    const open = {
+      viewport: { width, height: 844 },
+      prefs: { global_font_size_multiplier: { double: scale } },
+    };
+    await withApp({ ...open, hash: '#/dreams', waitForDay: false }, async (page) => {
+      await top(page).getByText('ความฝันยอดฮิต').waitFor();
+      await searchField(page).fill('ฝันเห็นงู');
+      await shownList(page).getByText('ฝันเห็นงูรัดตัว', { exact: true }).waitFor();
+      const results = await clippedLabels(page, thaiCompoundSource, '.nav-layer:not([inert])');
+      if (results.length) found.results = results;
+    });
+    await withApp({ ...open, hash: `#/dreams/${longest.id}`, waitForDay: false }, async (page) => {
+      await top(page).getByText('เลขมงคล', { exact: true }).waitFor();
+      const entry = await clippedLabels(page, thaiCompoundSource, '.nav-layer:not([inert])');
+      if (entry.length) found[longest.keyword] = entry;
+      if (width === 320 && scale === 1.15) await saveScreen(page, 'dream-detail-longest-320-large');
+    });
+    expect(found).toEqual({});
+  },
+);
 
 test('clearing the field shows the popular dreams at once; text nothing holds says so', async () => {
   const backend = await startBackend();

@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { shareBrowser, runApp, type OpenOptions } from './harness';
 import { saveScreen, waitForHash } from './screens';
-import { audit } from './access_audit';
+import { audit, clippedLabels } from './access_audit';
+import { thaiCompoundSource } from '../src/presentation/widgets/thai_text/keep_together';
 import { generateMonth } from '../almanac/index';
 import type { Browser } from 'playwright-core';
 
@@ -159,11 +160,13 @@ describe('the ways in', () => {
 describe('looks', () => {
   test.each([
     ['390', { width: 390, height: 844 }, 1.0],
+    ['390-large', { width: 390, height: 844 }, 1.15],
+    ['390-small', { width: 390, height: 844 }, 0.85],
     ['320', { width: 320, height: 640 }, 1.0],
     ['320-large', { width: 320, height: 640 }, 1.15],
-    ['390-small', { width: 390, height: 844 }, 0.85],
+    ['320-small', { width: 320, height: 640 }, 0.85],
   ] as const)(
-    'at %s: cells of 44 px or more, nothing wider than the screen, text and contrast pass',
+    'at %s: cells of 44 px or more, nothing wider than the screen or cut, text and contrast pass',
     (name, viewport, scale) =>
       withMonth(
         '#/month/2026-12',
@@ -193,6 +196,7 @@ describe('looks', () => {
             expect(
               await audit(page, { rootSelector: '[data-route="month"]', targets: true, minTextPx }),
             ).toEqual([]);
+            expect(await clippedLabels(page, thaiCompoundSource, '[data-route="month"]')).toEqual([]);
             await page.evaluate(() => document.fonts.ready);
             await saveScreen(page, `month-${month}-${name}`);
           }

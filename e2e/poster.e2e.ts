@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { Browser, Download, Page } from 'playwright-core';
 import { CalendarDay } from '../src/data/models/calendar_day';
-import { posterClassOf } from '../domain/day_class';
+import { dayClassOf } from '../domain/day_class';
 import { shareBrowser, openApp, waitForLog, type AppPage, type OpenOptions } from './harness';
 
 let browser: Browser;
@@ -13,7 +13,7 @@ const year = (JSON.parse(readFileSync('assets/data/calendar_2026.json', 'utf8'))
   CalendarDay.fromJson(d),
 );
 const lostDay = year.find((d) => d.dayTypes.includes('วันเสีย'))!;
-const goodDay = year.find((d) => posterClassOf(d) === 'good')!;
+const goodDay = year.find((d) => dayClassOf(d) === 'auspicious')!;
 const morningOf = (day: CalendarDay) => {
   const d = day.gregorianDate;
   return new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 2, 0, 0)); // 09:00 in Bangkok
@@ -82,7 +82,7 @@ describe('the day poster', () => {
     [
       'a good day',
       () => goodDay,
-      'วันนี้ "วันดี"',
+      'วันนี้ "วันมงคล"',
       'rgb(15, 157, 88)',
       'lanna_bg_bright.png',
       'rgba(212, 175, 55, 0.4)',

@@ -116,7 +116,7 @@ describe('the three day classes on screen', () => {
       const dialog = page.getByRole('dialog', { name: 'โปสเตอร์วันดีวันเสีย' });
       const poster = dialog.getByTestId('lanna-day-poster');
       await poster.waitFor();
-      await expect(poster.getAttribute('data-day-class')).resolves.toBe('ordinary');
+      await expect(poster.getAttribute('data-day-class')).resolves.toBe('neither');
       await expect(poster.getByText('วันนี้ "วันทั่วไป"').count()).resolves.toBe(1);
       await expect(poster.getByText(/วันเสีย/).count()).resolves.toBe(0);
       await dialog.getByRole('button', { name: 'ปิด' }).click();

@@ -51,7 +51,7 @@ describe('the phone on 5 January 2027', () => {
     // After 2026's second month 8: เดือนอ้าย แรม 12 ค่ำ, the north's month 3; a Tuesday. The horse
     // year lasts until the fifth month of the centre (the north's seventh) begins in April.
     await card(page)
-      .getByText(/^ปีมะเมีย \(ม้า\) - เดือน 3 เหนือ แรม 12 ค่ำ$/)
+      .getByText(/^ปีสะง้า · ปีมะเมีย \(ม้า\) - เดือน 3 เหนือ แรม 12 ค่ำ$/)
       .waitFor();
     await monthTitle(page, 'มกราคม 2570');
     const chip = page.locator('[data-testid="date-chips"] button[aria-pressed="true"]');

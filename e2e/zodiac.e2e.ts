@@ -44,11 +44,12 @@ test.each(['2530', '๒๕๓๐'])(
       await top(page).getByRole('button', { name: check }).click();
       const result = top(page).getByTestId('zodiac-result');
       await result.waitFor();
-      expect(await result.getByTestId('zodiac-result-year').innerText()).toBe('ปีเหม้า (กระต่าย)');
+      expect(await result.getByTestId('zodiac-result-year').innerText()).toBe('ปีเหม้า · ปีเถาะ (กระต่าย)');
+      expect(await result.getByTestId('zodiac-result-dates').innerText()).toMatch(/^ปีนักษัตรของ พ.ศ. 2530 /);
       expect(await result.getByTestId('zodiac-result-temple').innerText()).toBe('พระธาตุแช่แห้ง');
       await result.getByText('วัดพระธาตุแช่แห้ง พระอารามหลวง ตำบลม่วงตึ๊ด อำเภอภูเพียง จังหวัดน่าน').waitFor();
       await result.getByText('ดอกบัวหลวงสีชมพู', { exact: true }).waitFor();
-      expect(await goldRows(page)).toEqual(['ปีเหม้า (กระต่าย)']);
+      expect(await goldRows(page)).toEqual(['ปีเหม้า · ปีเถาะ (กระต่าย)']);
       // The field gave up the focus, which closes the keyboard on the phone.
       expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
       if (typed === '2530') {
@@ -57,26 +58,85 @@ test.each(['2530', '๒๕๓๐'])(
         await saveScreen(page, 'zodiac-result-guide');
         await top(page)
           .getByTestId('zodiac-row')
-          .filter({ hasText: 'ปีเหม้า (กระต่าย)' })
+          .filter({ hasText: 'ปีเหม้า · ปีเถาะ (กระต่าย)' })
           .scrollIntoViewIfNeeded();
         await saveScreen(page, 'zodiac-list-selected');
       }
     }),
 );
 
-test('letters change nothing; a row tap shows that year and keeps the typed text', () =>
+test('letters say why under the field and clear the result; a row tap shows that year and keeps the text', () =>
   withApp({}, async (page) => {
     await openZodiac(page);
     const field = top(page).getByPlaceholder(hint);
+    await field.fill('2530');
+    await top(page).getByRole('button', { name: check }).click();
+    await top(page).getByTestId('zodiac-result').waitFor();
     await field.fill('ปีเกิด');
     await top(page).getByRole('button', { name: check }).click();
+    await top(page).getByRole('alert').getByText('กรุณาระบุปี พ.ศ. เกิดเป็นตัวเลข (เช่น 2530)').waitFor();
     expect(await top(page).getByTestId('zodiac-result').count()).toBe(0);
-    const row = top(page).getByTestId('zodiac-row').filter({ hasText: 'ปีไค้ (ช้าง)' });
+    expect(await field.getAttribute('aria-invalid')).toBe('true');
+    const row = top(page).getByTestId('zodiac-row').filter({ hasText: 'ปีไค้ · ปีกุน (ช้าง)' });
     await row.click();
     await top(page).getByTestId('zodiac-result-temple').getByText('พระธาตุดอยตุง').waitFor();
-    expect(await goldRows(page)).toEqual(['ปีไค้ (ช้าง)']);
+    expect(await goldRows(page)).toEqual(['ปีไค้ · ปีกุน (ช้าง)']);
     expect(await field.inputValue()).toBe('ปีเกิด');
+    expect(await top(page).getByRole('alert').count()).toBe(0);
   }));
+
+test('a birth on 5 January 2570, picked in the Thai picker, is a horse year like the card; 2570 typed is the goat', () =>
+  withApp({ now: new Date('2027-03-10T09:00:00+07:00') }, async (page) => {
+    await openZodiac(page);
+    await top(page)
+      .getByRole('button', { name: /^จากวันเกิด/ })
+      .click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    // The calendar's heading opens the list of years, in the Buddhist era.
+    await dialog.locator('.MuiPickersCalendarHeader-labelContainer').click();
+    const year = dialog.getByRole('radio', { name: '2570' });
+    await year.scrollIntoViewIfNeeded();
+    await year.click();
+    await dialog.getByText('มกราคม 2570').waitFor();
+    await dialog.getByRole('gridcell', { name: '5', exact: true }).click();
+    await dialog.getByRole('button', { name: 'ตกลง' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const result = top(page).getByTestId('zodiac-result');
+    await result.waitFor();
+    await top(page).getByRole('button', { name: 'จากวันเกิด 5 มกราคม 2570' }).waitFor();
+    expect(await result.getByTestId('zodiac-result-year').innerText()).toBe('ปีสะง้า · ปีมะเมีย (ม้า)');
+    expect(await result.getByTestId('zodiac-result-temple').innerText()).toBe('พระธาตุตะโก้ง (ชเวดากอง)');
+    expect(await result.getByTestId('zodiac-result-dates').innerText()).toBe(
+      'วันเกิด 5 มกราคม 2570 อยู่ในปีนักษัตรที่นับตั้งแต่ 19 มีนาคม 2569 ถึง 6 เมษายน 2570',
+    );
+    expect(await goldRows(page)).toEqual(['ปีสะง้า · ปีมะเมีย (ม้า)']);
+    // The heading sits below the parchment's ornament band (the frame's top 44 px).
+    const [panel, heading] = await Promise.all([
+      result.boundingBox(),
+      result.getByText('ปีเกิดนักษัตรล้านนาของคุณคือ').boundingBox(),
+    ]);
+    expect(heading!.y - panel!.y).toBeGreaterThanOrEqual(44);
+    await saveScreen(page, 'zodiac-birth-date');
+
+    await top(page).getByPlaceholder(hint).fill('2570');
+    await top(page).getByRole('button', { name: check }).click();
+    await result.getByTestId('zodiac-result-year').getByText('ปีเม็ด · ปีมะแม (แพะ)').waitFor();
+    expect(await result.getByTestId('zodiac-result-dates').innerText()).toBe(
+      'ปีนักษัตรของ พ.ศ. 2570 นับตั้งแต่ 7 เมษายน 2570 ถึง 25 มีนาคม 2571 ผู้เกิด 1 มกราคม–6 เมษายน 2570 เป็นปีมะเมีย (ปีก่อนหน้า)',
+    );
+    expect(await result.getByTestId('zodiac-result-temple').innerText()).toBe('พระธาตุดอยสุเทพ');
+  }));
+
+test('the stored birth date is shown first, with its year', () =>
+  withApp(
+    { now: new Date('2027-03-10T09:00:00+07:00'), prefs: { birth_date: '2027-01-05' } },
+    async (page) => {
+      await openZodiac(page);
+      await top(page).getByRole('button', { name: 'จากวันเกิด 5 มกราคม 2570' }).waitFor();
+      await top(page).getByTestId('zodiac-result-year').getByText('ปีสะง้า · ปีมะเมีย (ม้า)').waitFor();
+    },
+  ));
 
 test('the map button opens the search for the temple and province in a new tab', () =>
   withApp({}, async (page, app) => {
@@ -84,7 +144,7 @@ test('the map button opens the search for the temple and province in a new tab',
       r.fulfill({ body: 'maps', contentType: 'text/plain' }),
     );
     await openZodiac(page);
-    await top(page).getByTestId('zodiac-row').filter({ hasText: 'ปีเหม้า (กระต่าย)' }).click();
+    await top(page).getByTestId('zodiac-row').filter({ hasText: 'ปีเหม้า · ปีเถาะ (กระต่าย)' }).click();
     const [tab] = await Promise.all([
       app.context.waitForEvent('page'),
       top(page).getByRole('button', { name: 'เปิดแผนที่นำทางด้วย Google Maps' }).click(),

@@ -1,10 +1,12 @@
-// Dream search speed, measured by hand (not part of CI): npx tsx scripts/bench-dreams.ts [runs]
+// Dream search speed, measured by hand (not part of CI):
+//   npx tsx scripts/bench-dreams.ts [runs] [cpu-rate]
 //
-// A search runs on every keystroke. Two figures, each over the shipped dictionary and over a
-// generated one of 10,000 entries:
-// - the search alone (the repository's scan), in Node, per keystroke of a typed word;
-// - in Chromium at a phone's size, the main thread's work from a keystroke's input event until
-//   the screen's new list is laid out, which has to fit in one frame (16.7 ms at 60 Hz).
+// A search runs on every keystroke. Figures over the shipped dictionary and over a generated
+// one of 10,000 entries:
+// - in Node: folding a dictionary's keys once, and the search alone per keystroke of a typed text;
+// - in Chromium at a phone's size and CPU slowed down (4x unless told), the main thread's work
+//   from a keystroke's input event until the screen's new list is laid out, which has to fit in
+//   one frame (16.7 ms at 60 Hz), typing "ฝันเห็นงูเห่า" and "สุนัข" key by key and deleting them.
 // Medians over the runs.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,8 +21,14 @@ import { freePort } from '../e2e/ports';
 import { serveStatic } from './static-server';
 import { createFakePlatform } from '../src/platform/fakes';
 import { DreamRepository, dreamsAssetPath } from '../src/data/repositories/dream_repository';
+import { DreamModel } from '../src/data/models/dream_model';
+import { DreamIndex } from '../src/data/repositories/dream_search';
+import { applyProfile } from './bench/shared';
 
 const runs = Number(process.argv[2] ?? 9);
+const cpuRate = Number(process.argv[3] ?? 4);
+// BENCH_ONLY=regex keeps the dictionaries it matches ("shipped", "10,000") in Chromium.
+const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
 const apiKey = 'lm_bench000000000000000000000000000000000000000000000';
 const frameBudgetMs = 1000 / 60;
 
@@ -56,38 +64,28 @@ const median = (xs: number[]) => {
 };
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 
-// Each prefix of the word is one keystroke; "ง" alone matches most of the dictionary.
-const word = ['ง', 'งู', 'งูเ', 'งูเห', 'งูเห่', 'งูเห่า'];
-const latin = ['S', 'Sn', 'Sna', 'Snak', 'Snake'];
+const prefixes = (text: string) => [...text].map((_, k) => [...text].slice(0, k + 1).join(''));
+// Each prefix is one keystroke. The lead words look nothing up; "ฝันเห็นง" matches most of the
+// dictionary; "สุนัข" ends on a synonym.
+const typedTexts = ['ฝันเห็นงูเห่า', 'สุนัข'];
+const nodeTexts = [...typedTexts, 'Snake'].map(prefixes);
 
-async function searchInNode(dictionary: Entry[]): Promise<Record<string, [number, number]>> {
+async function searchInNode(dictionary: Entry[]): Promise<Record<string, number>> {
   const p = createFakePlatform();
   p.http.setHandler(() => Promise.reject(new Error('offline')));
   p.assets.files[dreamsAssetPath] = JSON.stringify(dictionary);
   const repo = new DreamRepository(p);
   await repo._loadDreams();
-  const out: Record<string, [number, number]> = {};
-  for (const typedWord of [word, latin]) {
-    const scan: number[][] = typedWord.map(() => []);
-    const typing: number[][] = typedWord.map(() => []);
-    for (let i = 0; i < Math.max(runs, 50); i++) {
-      typedWord.forEach((q, k) => {
-        // A text that is no prefix of this one makes the next search scan the whole list.
-        repo.searchLoaded('\u0000');
-        const t = performance.now();
-        repo.searchLoaded(q);
-        scan[k].push(performance.now() - t);
-      });
-      repo.searchLoaded('\u0000');
+  const out: Record<string, number> = {};
+  for (const typedWord of nodeTexts) {
+    const times: number[][] = typedWord.map(() => []);
+    for (let i = 0; i < Math.max(runs, 50); i++)
       typedWord.forEach((q, k) => {
         const t = performance.now();
         repo.searchLoaded(q);
-        typing[k].push(performance.now() - t);
+        times[k].push(performance.now() - t);
       });
-    }
-    typedWord.forEach((q, k) => {
-      out[`${q} (${repo.searchLoaded(q).length} found)`] = [median(scan[k]), median(typing[k])];
-    });
+    typedWord.forEach((q, k) => (out[`${q} (${repo.searchLoaded(q).length} found)`] = median(times[k])));
   }
   return out;
 }
@@ -112,18 +110,33 @@ const keystrokeProbe = `(() => {
   }, true);
 })()`;
 
-async function keystrokesInBrowser(page: Page): Promise<number[]> {
+/** The time of each keystroke typing `text` key by key, then of each deleting it. */
+async function keystrokesInBrowser(page: Page, text: string): Promise<number[]> {
   const field = page.locator('.nav-layer:not([inert])').getByPlaceholder('พิมพ์สิ่งที่คุณฝันเห็น...');
   await field.fill('');
   await page.locator('.nav-layer:not([inert])').getByText('ความฝันยอดฮิต').waitFor();
   await page.evaluate(keystrokeProbe);
   await field.focus();
-  for (const ch of 'งูเห่า') await page.keyboard.insertText(ch);
-  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  const keys = [...text];
+  for (const ch of keys) await page.keyboard.insertText(ch);
+  for (let i = 0; i < keys.length; i++) await page.keyboard.press('Backspace');
   await page.waitForFunction(
-    () => (window as unknown as { keystrokeMs: number[] }).keystrokeMs.length === 12,
+    (n) => (window as unknown as { keystrokeMs: number[] }).keystrokeMs.length === n,
+    keys.length * 2,
   );
   return page.evaluate(() => (window as unknown as { keystrokeMs: number[] }).keystrokeMs);
+}
+
+/** Folding the keys of a dictionary once, when it is loaded. */
+function indexInNode(dictionary: Entry[]): number {
+  const list = DreamModel.listFromJson(dictionary);
+  const times: number[] = [];
+  for (let i = 0; i < Math.max(runs, 20); i++) {
+    const t = performance.now();
+    new DreamIndex(list);
+    times.push(performance.now() - t);
+  }
+  return median(times);
 }
 
 async function main() {
@@ -132,11 +145,11 @@ async function main() {
     ['shipped', shipped],
     ['10,000', generatedDictionary()],
   ] as const) {
-    console.log(`  ${name} (${dict.length} entries)`);
-    console.log(`    ${'text'.padEnd(26)} whole list   typed on from the text before`);
-    for (const [q, [scan, typing]] of Object.entries(await searchInNode(dict)))
-      console.log(`    ${q.padEnd(26)} ${ms(scan).padEnd(12)} ${ms(typing)}`);
+    console.log(`  ${name} (${dict.length} entries), keys folded once in ${ms(indexInNode(dict))}`);
+    for (const [q, time] of Object.entries(await searchInNode(dict)))
+      console.log(`    ${q.padEnd(26)} ${ms(time)}`);
   }
+  if (process.env.BENCH_NODE_ONLY) return;
 
   const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
   const backendPort = await freePort();
@@ -151,6 +164,7 @@ async function main() {
       ['shipped', shipped],
       ['10,000', generatedDictionary()],
     ] as const) {
+      if (only && !only.test(name)) continue;
       const backendApp = createApp({ apiKey, monthSource: defaultMonthSource(), dreamSource: () => dict });
       const backend = serve({ fetch: backendApp.fetch, port: backendPort, hostname: '127.0.0.1' });
       const context = await browser.newContext({
@@ -161,21 +175,39 @@ async function main() {
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${appPort}/#/dreams`);
       await page.locator('.nav-layer:not([inert])').getByText('ความฝันยอดฮิต').waitFor();
-      const typed: number[][] = [];
-      const deleted: number[][] = [];
-      for (let i = 0; i < runs; i++) {
-        const all = await keystrokesInBrowser(page);
-        typed.push(all.slice(0, 6));
-        deleted.push(all.slice(6));
-      }
-      const perKey = (rows: number[][]) => rows[0].map((_, k) => median(rows.map((r) => r[k])));
-      const over = [...typed.flat(), ...deleted.flat()].filter((t) => t > frameBudgetMs).length;
+      // Slowed once the dictionary is in: the keystrokes are measured, not the start.
+      await applyProfile(page, { name: 'cpu', cpuRate });
       console.log(
-        `Keystroke to laid-out list in Chromium, ${name} dictionary (${dict.length}), median of ${runs}:`,
+        `Keystroke to laid-out list in Chromium, CPU ${cpuRate}x, ${name} dictionary (${dict.length}), median of ${runs}:`,
       );
-      console.log(`  typing ${word.map((w, k) => `${w}: ${ms(perKey(typed)[k])}`).join(', ')}`);
-      console.log(`  deleting back to empty ${perKey(deleted).map(ms).join(', ')}`);
-      console.log(`  keystrokes over one frame (${ms(frameBudgetMs)}): ${over} of ${runs * 12}`);
+      let over = 0;
+      let all = 0;
+      let worst = 0;
+      for (const text of typedTexts) {
+        const n = [...text].length;
+        const typed: number[][] = [];
+        const deleted: number[][] = [];
+        for (let i = 0; i < runs; i++) {
+          const times = await keystrokesInBrowser(page, text);
+          typed.push(times.slice(0, n));
+          deleted.push(times.slice(n));
+        }
+        const perKey = (rows: number[][]) => rows[0].map((_, k) => median(rows.map((r) => r[k])));
+        const flat = [...typed.flat(), ...deleted.flat()];
+        over += flat.filter((t) => t > frameBudgetMs).length;
+        all += flat.length;
+        worst = Math.max(worst, ...flat);
+        const typedMedians = perKey(typed);
+        console.log(
+          `  typing ${prefixes(text)
+            .map((w, k) => `${w}: ${ms(typedMedians[k])}`)
+            .join(', ')}`,
+        );
+        console.log(`  deleting back to empty ${perKey(deleted).map(ms).join(', ')}`);
+      }
+      console.log(
+        `  keystrokes over one frame (${ms(frameBudgetMs)}): ${over} of ${all}; slowest ${ms(worst)}`,
+      );
       await context.close();
       await new Promise((ok) => {
         (backend as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();

@@ -114,7 +114,7 @@ describe('zodiac_temples.json', () => {
       expect(z.temple_name).not.toBe('');
     }
     expect(new Set(zodiacs.map((z) => z.zodiac_year)).size).toBe(12);
-    expect(zodiacs[0].zodiac_year).toBe('ปีใจ้');
+    expect(zodiacs[0].zodiac_year).toBe('ปีไจ้');
     expect(zodiacs[1].zodiac_year).toBe('ปีเป้า');
   });
 

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { launchBrowser } from '../e2e/harness';
 import { startPosterPreview } from './poster_preview';
 import { CalendarDay } from '../src/data/models/calendar_day';
-import { posterClassOf } from '../domain/day_class';
+import { dayClassOf } from '../domain/day_class';
 
 type DayJson = Record<string, unknown> & {
   gregorian_date?: string;
@@ -25,7 +25,7 @@ const pickDays = (): DayJson[] => {
   if (dates.length)
     return dates.map((date) => year.find((d) => dateOf(d) === date) ?? fail(`no day ${date}`));
   const lost = year.find((d) => d.day_types?.includes('วันเสีย'));
-  const good = year.find((d) => posterClassOf(CalendarDay.fromJson(d)) === 'good');
+  const good = year.find((d) => dayClassOf(CalendarDay.fromJson(d)) === 'auspicious');
   return [year.find((d) => dateOf(d) === '2026-01-04')!, ...(lost ? [lost] : []), ...(good ? [good] : [])];
 };
 function fail(message: string): never {

@@ -13,7 +13,6 @@ import type { Platform } from './platform';
 import { HomePage } from './presentation/pages/home_page';
 import { AppNavigator } from './presentation/navigation/navigator';
 import { NavigatorView } from './presentation/navigation/navigator_view';
-import { BrowserRouteHistory } from './presentation/navigation/route_history';
 import type { Route } from './presentation/navigation/routes';
 import { UpdatePromptHost } from './presentation/widgets/update_prompt/update_prompt_host';
 
@@ -69,7 +68,7 @@ function Screen({ route, platform }: { route: Route; platform: Platform }) {
 export function TavikFortuneApp({ platform }: { platform: Platform }) {
   const scale = useSyncExternalStore(globalTextScaleNotifier.subscribe, globalTextScaleNotifier.getSnapshot);
   useLayoutEffect(() => applyTextScale(scale), [scale]);
-  const [navigator] = useState(() => new AppNavigator(new BrowserRouteHistory(), platform.backButton));
+  const [navigator] = useState(() => AppNavigator.of(platform));
   useEffect(() => () => navigator.dispose(), [navigator]);
   return (
     <>

@@ -8,15 +8,19 @@
 // Saturday (the day before, อาสาฬหบูชา, already gives one); the three Songkran days give one substitute at most
 // (from 1995), the first free weekday after them, e.g. Wed 16 Apr 2025
 // (https://spacebar.th/social/why-on-april-16-2025-some-companies-do-not-have-a-compensatory-holiday-for-songkran).
-// Where the cabinet set a substitute apart from this, its decision wins (holiday_decisions.ts).
+// Where the cabinet set a substitute apart from this, its decision wins, and the special holidays it declared
+// for one year are added (holiday_decisions.ts).
 // วันเด็กแห่งชาติ is an observance, not a holiday: the published lists leave it out (e.g. Sat 14 Jan 2023 in
 // https://www.thairath.co.th/news/society/2599156), so it is an event of the day without a day off.
 
 import { dayNumber, isoDate, isoWeekday, MONDAY, SATURDAY } from '../calendar/dates.ts';
 import { festivalsOf } from './buddhist_days.ts';
-import { substituteDecisions } from './holiday_decisions.ts';
+import { specialHolidayName, specialHolidays, substituteDecisions } from './holiday_decisions.ts';
 
 const decidedSubstitute = new Map(substituteDecisions.map((d) => [d.holiday, d.substitute]));
+const specialDays = specialHolidays.map((h) =>
+  dayNumber(...(h.date.split('-').map(Number) as [number, number, number])),
+);
 
 const firstHolidayYear = 1941;
 
@@ -145,6 +149,8 @@ export function publicHolidaysOf(year: number): Map<number, string[]> {
       if (needsSubstitute(e, y)) pending.push(e);
     }
   }
+  // A special holiday is a day off like the others: no substitute lands on it.
+  for (const d of specialDays) all.set(d, [...(all.get(d) ?? []), specialHolidayName]);
   // One substitute per holiday date, handed out in date order, except that within one weekend the Sunday
   // holiday takes the Monday, as the cabinet lists do (31 Dec on a Saturday, 1 Jan on a Sunday).
   const last = (e: Entry) => e.days[e.days.length - 1];

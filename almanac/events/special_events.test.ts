@@ -39,6 +39,7 @@ describe('public holidays', () => {
   it('lists the rule-based holidays of 2026 with their substitutes', () => {
     expect(holidayList(2026)).toEqual([
       '2026-01-01 วันขึ้นปีใหม่',
+      '2026-01-02 วันหยุดพิเศษ',
       '2026-03-03 วันมาฆบูชา',
       '2026-04-06 วันจักรี',
       '2026-04-13 วันสงกรานต์',
@@ -98,6 +99,21 @@ describe('public holidays', () => {
       expect(holidayList(year).some((h) => h.includes('วันเด็ก'))).toBe(false);
     },
   );
+
+  it.each([
+    ['2023-05-05', 'Friday after วันฉัตรมงคล'],
+    ['2025-06-02', 'Monday before the queen’s birthday'],
+    ['2025-08-11', 'Monday before วันแม่แห่งชาติ'],
+    ['2026-01-02', 'Friday after วันขึ้นปีใหม่'],
+  ])('%s is a special holiday declared by the cabinet (%s)', (date) => {
+    expect(day(date)).toMatchObject({ isHoliday: true, specialEvent: 'วันหยุดพิเศษ' });
+  });
+
+  it('declares no special holiday in a computed year', () => {
+    expect(
+      datesWhere('2027-01-01', '2027-12-31', (d) => d.specialEvent?.includes('วันหยุดพิเศษ') ?? false),
+    ).toEqual([]);
+  });
 
   it('gives the Songkran block one substitute at most', () => {
     // 2019: Saturday to Monday

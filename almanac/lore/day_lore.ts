@@ -9,6 +9,7 @@ import { huaRiangMonFindings } from './hua_riang_mon.ts';
 import { kalayokFindings } from './kalayok.ts';
 import { kaoKongFindings } from './kao_kong.ts';
 import { mahaSunFindings } from './maha_sun.ts';
+import { countingLuckyMarks } from './mark_precedence.ts';
 import { wanSiaFindings } from './wan_sia.ts';
 import { wanThaiName } from './wan_thai.ts';
 
@@ -53,10 +54,10 @@ export function dayLore(ctx: DayContext, events: readonly string[]): DayLore {
   ];
   const bad = findings.filter((f) => f.kind === 'bad');
   const good = findings.filter((f) => f.kind === 'good');
-  // Bad types first: reminders name a day by its first type. A bad mark outweighs a good one (มหาสูญ overrides
-  // any good ฤกษ์), so the good marks' undertakings are not offered on such a day; merit-making still is.
+  // Bad types first: reminders name a day by its first type. A bad mark outweighs a good one
+  // (mark_precedence.ts), so the good marks' undertakings are not offered on such a day; merit-making still is.
   const names = findings.filter((f) => f.kind === 'name');
-  const goodFor = [...(bad.length > 0 ? [] : good), ...names].flatMap((f) => f.goodFor ?? []);
+  const goodFor = [...countingLuckyMarks(good, bad), ...names].flatMap((f) => f.goodFor ?? []);
   return {
     dayTypes: [...bad, ...good].map((f) => f.text),
     dayNames: names.map((f) => f.text),

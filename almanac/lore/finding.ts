@@ -3,8 +3,8 @@ import type { WanThai } from './wan_thai.ts';
 
 /**
  * What one lore table says of a day. A good or bad finding becomes a day type, a plain one a day name.
- * Bad texts carry "เสีย" or "ห้าม", the words the app's auspicious and poster rules look for; good texts carry
- * none of "เสีย", "ห้าม", "อับ", "บก", "ไหม้", "วอดวาย", "มัจจุ".
+ * Bad texts carry "เสีย" or "ห้าม", words the app's day-class rule looks for; good texts carry none of its
+ * syllables "เสีย", "ห้าม", "อับ", "บก", "ไหม้", "วอดวาย", "มัจจุ".
  */
 export interface Finding {
   kind: 'good' | 'bad' | 'name';

@@ -4,6 +4,8 @@ import { toSnakeCaseDay } from '../json_dialects.ts';
 import { datesWhere, day, yearDays } from '../test_support.ts';
 import { fortuneRemainder } from './fortune.ts';
 import { kalayokWeekdays } from './kalayok.ts';
+import { mixedMarksNote } from '../../domain/day_class.ts';
+import { mixedMarksNote as precedenceNote } from './mark_precedence.ts';
 
 // Lanna month 5 of 2026 (central month 3): Monday 19 January (ขึ้น 1) to Monday 16 February (แรม 14).
 const from = '2026-01-19';
@@ -123,6 +125,40 @@ describe('wording the app reads', () => {
 
   it('asks not to cremate on a วันเก้ากอง', () => {
     expect(day('2026-02-10').avoid).toEqual(['ฌาปนกิจศพ (เผาศพ)']);
+  });
+});
+
+describe('which mark counts on a day with both, over Lanna month 5 of 2026', () => {
+  const blocking = (t: string) => t.includes('เสีย') || t.includes('ห้าม');
+  const mixed = (d: { dayTypes: string[] }) => d.dayTypes.some(blocking) && !d.dayTypes.every(blocking);
+
+  it('finds the days with a red and a green mark', () => {
+    expect(datesWhere(from, to, mixed)).toEqual(
+      ['01-22', '02-01', '02-06', '02-12', '02-16'].map((md) => `2026-${md}`),
+    );
+  });
+
+  it.each([
+    // มหาสูญ and อุบาทว์ over อมฤตโชค
+    ['2026-01-22', []],
+    // วันเสีย and โลกาวินาศ over มหาสิทธิโชค, on a วันโกน
+    ['2026-02-01', []],
+    // มหาสูญ over ธงชัย, อธิบดี and หัวเรียงหมอน: no wedding, no undertaking of the good marks
+    ['2026-02-06', []],
+    // อุบาทว์ over หัวเรียงหมอน
+    ['2026-02-12', []],
+    // วันเสีย over หัวเรียงหมอน; the วันพระ keeps its merit-making
+    ['2026-02-16', ['ทำบุญตักบาตร / ฟังธรรมที่วัด']],
+  ])('%s offers only %j and carries the line that the blocking mark counts', (date, goodFor) => {
+    const d = day(date);
+    expect(d.goodFor).toEqual(goodFor);
+    expect(d.avoid).toContain('แต่งงาน / มงคลสมรส');
+    expect(mixedMarksNote(d)).toBe(precedenceNote);
+  });
+
+  it('gives the line to no day with marks of one kind only', () => {
+    for (const d of yearDays(2026)) expect(mixedMarksNote(d) !== null, d.gregorianDate).toBe(mixed(d));
+    expect(yearDays(2026).filter(mixed)).toHaveLength(92);
   });
 });
 

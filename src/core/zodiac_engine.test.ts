@@ -57,15 +57,15 @@ describe('ZodiacEngine.findZodiac', () => {
 
 describe('ZodiacModel', () => {
   test.each([
-    ['absent', { zodiac_year: 'ปีใจ้', zodiac_animal: 'หนู', temple_name: 'ธาตุ' }],
-    ['null', { zodiac_year: 'ปีใจ้', zodiac_animal: 'หนู', temple_name: 'ธาตุ', location: null }],
+    ['absent', { zodiac_year: 'ปีไจ้', zodiac_animal: 'หนู', temple_name: 'ธาตุ' }],
+    ['null', { zodiac_year: 'ปีไจ้', zodiac_animal: 'หนู', temple_name: 'ธาตุ', location: null }],
   ])('a location %s reads as "ไม่ระบุ"', (_, json) => {
     expect(ZodiacModel.fromJson(json).location).toBe('ไม่ระบุ');
   });
 
   test('records that differ only in location are equal, with the same hash', () => {
-    const a = record('หนู', 'ปีใจ้', 'จ.เชียงใหม่');
-    const b = record('หนู', 'ปีใจ้', 'จ.ลำพูน');
+    const a = record('หนู', 'ปีไจ้', 'จ.เชียงใหม่');
+    const b = record('หนู', 'ปีไจ้', 'จ.ลำพูน');
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
     expect(a.equals(record('หนู', 'ปีชวด'))).toBe(false);
@@ -76,7 +76,7 @@ describe('ZodiacModel', () => {
 describe('CalendarRepository.loadZodiacs', () => {
   const path = 'assets/data/zodiac_temples.json';
   const good = {
-    zodiac_year: 'ปีใจ้',
+    zodiac_year: 'ปีไจ้',
     zodiac_animal: 'หนู',
     temple_name: 'พระธาตุศรีจอมทอง',
     location: 'จ.เชียงใหม่',
@@ -120,7 +120,7 @@ describe('CalendarRepository.loadZodiacs', () => {
     ],
     [
       'an element that is text',
-      JSON.stringify({ zodiac_temples: ['ปีใจ้'] }),
+      JSON.stringify({ zodiac_temples: ['ปีไจ้'] }),
       'Error loading zodiacs: TypeError: zodiac record',
     ],
   ])('%s: an empty list and one line', async (_, text, line) => {

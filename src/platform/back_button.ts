@@ -5,8 +5,8 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 export interface BackButton {
   /**
    * Registers a handler of the system back button; the returned function unregisters it. The
-   * newest handler takes a press alone, so an open dialog closes before a screen steps back.
-   * In a browser there is none: its own back button moves through the history.
+   * newest handler takes a press alone. The app's navigator holds the one handler and decides
+   * what a press closes. In a browser there is none: its own back button moves through the history.
    */
   onBack(handler: () => void): () => void;
   /** Leaves the app (to the phone's home screen) when there is nothing to go back to. */

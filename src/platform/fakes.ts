@@ -17,6 +17,7 @@ import { FakeAppUpdates } from './app_updates';
 import { FakeUrlLauncher } from './url_launcher';
 import { FakeHaptics } from './haptics';
 import { FakeBackButton } from './back_button';
+import { MemorySessionHistory } from './session_history';
 import { FakeMobileAds } from './ads';
 
 export interface FakePlatform extends Platform {
@@ -38,6 +39,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   haptics: FakeHaptics;
   backButton: FakeBackButton;
+  history: MemorySessionHistory;
   ads: FakeMobileAds;
 }
 
@@ -62,6 +64,7 @@ export function createFakePlatform(now = new Date(2026, 0, 4, 9, 0, 0)): FakePla
     urlLauncher: new FakeUrlLauncher(),
     haptics: new FakeHaptics(),
     backButton: new FakeBackButton(),
+    history: new MemorySessionHistory(),
     ads: new FakeMobileAds(),
   };
 }

@@ -16,6 +16,7 @@ import { defaultAppUpdates, type AppUpdates } from './app_updates';
 import { defaultUrlLauncher, type UrlLauncher } from './url_launcher';
 import { defaultHaptics, type HapticFeedback } from './haptics';
 import { defaultBackButton, type BackButton } from './back_button';
+import { defaultSessionHistory, type SessionHistory } from './session_history';
 import { defaultMobileAds, type MobileAds } from './ads';
 
 /** The platform facilities the app's logic is handed; tests pass fakes. */
@@ -38,6 +39,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   haptics: HapticFeedback;
   backButton: BackButton;
+  history: SessionHistory;
   ads: MobileAds;
 }
 
@@ -62,6 +64,7 @@ export function createDefaultPlatform(): Platform {
     urlLauncher: defaultUrlLauncher(),
     haptics: defaultHaptics(),
     backButton: defaultBackButton(),
+    history: defaultSessionHistory(),
     ads: defaultMobileAds(),
   };
 }

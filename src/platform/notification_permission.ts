@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 
 export type PermissionStatus = 'granted' | 'denied' | 'prompt';
@@ -8,6 +9,8 @@ export interface NotificationPermission {
   status(): Promise<PermissionStatus>;
   /** Asks the user when the platform still may; resolves with the answer. */
   request(): Promise<PermissionStatus>;
+  /** Whether the permission is the browser's site setting rather than the phone's setting for the app. */
+  readonly inBrowser: boolean;
 }
 
 function statusOf(display: unknown): PermissionStatus {
@@ -17,6 +20,7 @@ function statusOf(display: unknown): PermissionStatus {
 
 /** The plugin answers on the phone and, through the Notification API, in a browser. */
 export class CapacitorNotificationPermission implements NotificationPermission {
+  readonly inBrowser = !Capacitor.isNativePlatform();
   async status(): Promise<PermissionStatus> {
     return statusOf((await LocalNotifications.checkPermissions()).display);
   }
@@ -30,6 +34,7 @@ export class FakeNotificationPermission implements NotificationPermission {
   current: PermissionStatus = 'prompt';
   answer: PermissionStatus = 'granted';
   requests = 0;
+  inBrowser = false;
   async status(): Promise<PermissionStatus> {
     return this.current;
   }

@@ -1,3 +1,5 @@
+import { day as almanacDay } from '../../almanac/test_support';
+import { toSnakeCaseDay } from '../../almanac/json_dialects';
 import { CalendarDay, type CalendarDayFields } from '../data/models/calendar_day';
 
 /** A plain day (remainder 4, no types, no activities) with the given fields changed. */
@@ -12,4 +14,9 @@ export function testDay(fields: Partial<CalendarDayFields> = {}): CalendarDay {
     fortuneRemainder: 4,
     ...fields,
   });
+}
+
+/** The generator's record of `date` (year-month-day), read as the app reads a day. */
+export function generatedDay(date: string): CalendarDay {
+  return CalendarDay.fromJson(toSnakeCaseDay(almanacDay(date)));
 }

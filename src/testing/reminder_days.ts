@@ -1,10 +1,12 @@
 import { CalendarDay } from '../data/models/calendar_day';
 import { isoWeekday } from '../core/thai_dates';
 
-export type Mark = 'good' | 'bad' | 'plain';
+/** A day's class, optionally also a วันพระ: 'good holy' is an auspicious holy day. */
+export type Mark = 'good' | 'bad' | 'plain' | 'holy' | 'good holy' | 'bad holy';
 
 /** One day of a given class: good (remainder 2), bad (a วันเสีย type), plain (neither). */
 export function markedDay(date: Date, mark: Mark, dayTypes?: string[]): CalendarDay {
+  const good = mark.startsWith('good');
   return new CalendarDay({
     gregorianDate: new Date(date.getFullYear(), date.getMonth(), date.getDate()),
     dayOfWeek: isoWeekday(date),
@@ -12,8 +14,9 @@ export function markedDay(date: Date, mark: Mark, dayTypes?: string[]): Calendar
     lannaMonth: '',
     lunarPhase: '',
     lunarDate: 1,
-    fortuneRemainder: mark === 'good' ? 2 : 1,
-    dayTypes: dayTypes ?? (mark === 'bad' ? ['วันเสีย'] : []),
+    fortuneRemainder: good ? 2 : 1,
+    dayTypes: dayTypes ?? (mark.startsWith('bad') ? ['วันเสีย'] : []),
+    dayNames: mark.endsWith('holy') ? ['วันพระ'] : [],
   });
 }
 

@@ -6,11 +6,12 @@ import { NotificationService } from './notification_service';
 import { reminderDayClass } from './day_class';
 import { reminderTexts } from './reminder_texts';
 import { daysBetween, markedDay, type Mark } from '../../testing/reminder_days';
-import type { ReminderSettings } from './day_reminders';
+import { planDayReminders, type ReminderSettings } from './day_reminders';
 
 const defaults: ReminderSettings = {
   notifyAuspicious: true,
   notifyInauspicious: true,
+  notifyHolyDay: false,
   beforeDayHour: 20,
   beforeDayMinute: 0,
   onDayHour: 6,
@@ -131,6 +132,59 @@ const cases: Case[] = [
     ],
   },
   {
+    name: 'วันพระ while its kind is off (the default): nothing for a holy day of no class',
+    now: march(10),
+    days: spring({ '2026-03-12': 'holy', '2026-03-14': 'good holy' }),
+    pending: [
+      [1, '2026-03-13 20:00', 'before_day_channel'],
+      [1001, '2026-03-14 06:30', 'on_day_channel'],
+    ],
+  },
+  {
+    name: 'วันพระ on: a holy day of no class gets both reminders',
+    now: march(10),
+    days: spring({ '2026-03-12': 'holy', '2026-03-13': 'plain' }),
+    settings: { notifyHolyDay: true },
+    pending: [
+      [1, '2026-03-11 20:00', 'before_day_channel'],
+      [1001, '2026-03-12 06:30', 'on_day_channel'],
+    ],
+  },
+  {
+    name: 'วันพระ alone: the other kinds off leave only the holy days, whatever their class',
+    now: march(10),
+    days: spring({ '2026-03-12': 'good', '2026-03-13': 'bad holy', '2026-03-15': 'bad' }),
+    settings: { notifyHolyDay: true, notifyAuspicious: false, notifyInauspicious: false },
+    pending: [
+      [1, '2026-03-12 20:00', 'before_day_channel'],
+      [1001, '2026-03-13 06:30', 'on_day_channel'],
+    ],
+  },
+  {
+    name: 'a holy day that is also auspicious takes one id, one reminder per time',
+    now: march(10),
+    days: spring({ '2026-03-12': 'good holy', '2026-03-14': 'holy' }),
+    settings: { notifyHolyDay: true },
+    pending: [
+      [1, '2026-03-11 20:00', 'before_day_channel'],
+      [1001, '2026-03-12 06:30', 'on_day_channel'],
+      [2, '2026-03-13 20:00', 'before_day_channel'],
+      [1002, '2026-03-14 06:30', 'on_day_channel'],
+    ],
+  },
+  {
+    name: 'holy days count among the 25 days with the others',
+    now: march(10),
+    days: daysBetween(new Date(2026, 1, 1), new Date(2026, 4, 31)).map((d, i) =>
+      markedDay(d.gregorianDate, i % 2 === 0 ? 'holy' : 'good'),
+    ),
+    settings: { notifyHolyDay: true },
+    pending: (p) => {
+      expect(p.filter((r) => r[0] < 1000).at(-1)?.[0]).toBe(25);
+      expect(p.at(-1)).toEqual([1025, '2026-04-02 06:30', 'on_day_channel']);
+    },
+  },
+  {
     name: 'exact alarms refused: every reminder inexact',
     now: march(10),
     days: spring({ '2026-03-12': 'good' }),
@@ -186,6 +240,7 @@ describe('scheduleCalendarNotifications', () => {
       c.days,
       s.notifyAuspicious,
       s.notifyInauspicious,
+      s.notifyHolyDay,
       s.beforeDayHour,
       s.beforeDayMinute,
       s.onDayHour,
@@ -213,6 +268,7 @@ describe('scheduleCalendarNotifications', () => {
       spring({ '2026-03-12': 'good' }),
       true,
       true,
+      false,
       20,
       0,
       6,
@@ -230,14 +286,32 @@ describe('scheduleCalendarNotifications', () => {
     const p = createFakePlatform(march(10));
     p.notificationPermission.current = 'granted';
     const service = NotificationService.of(p, async () => []);
-    await service.scheduleCalendarNotifications(spring({ '2026-03-12': 'good' }), true, true, 20, 0, 6, 30);
-    await service.scheduleCalendarNotifications(spring({ '2026-03-15': 'bad' }), true, true, 20, 0, 6, 30);
+    await service.scheduleCalendarNotifications(
+      spring({ '2026-03-12': 'good' }),
+      true,
+      true,
+      false,
+      20,
+      0,
+      6,
+      30,
+    );
+    await service.scheduleCalendarNotifications(
+      spring({ '2026-03-15': 'bad' }),
+      true,
+      true,
+      false,
+      20,
+      0,
+      6,
+      30,
+    );
     expect((await p.notifications.pending()).map((r) => stamp(r.at))).toEqual([
       '2026-03-14 20:00',
       '2026-03-15 06:30',
     ]);
     p.notificationPermission.current = 'denied';
-    await service.scheduleCalendarNotifications(spring({}), true, true, 20, 0, 6, 30);
+    await service.scheduleCalendarNotifications(spring({}), true, true, false, 20, 0, 6, 30);
     expect(p.notifications.cancelAllCalls).toBe(2);
     expect((await p.notifications.pending()).length).toBe(2);
   });
@@ -247,10 +321,76 @@ describe('scheduleCalendarNotifications', () => {
     p.notificationPermission.current = 'granted';
     p.timeZone.deviceZone = 'Nowhere/Atlantis';
     const service = NotificationService.of(p, async () => []);
-    await service.scheduleCalendarNotifications(spring({ '2026-03-12': 'good' }), true, true, 20, 0, 6, 30);
+    await service.scheduleCalendarNotifications(
+      spring({ '2026-03-12': 'good' }),
+      true,
+      true,
+      false,
+      20,
+      0,
+      6,
+      30,
+    );
     const pending = await p.notifications.pending();
     expect(pending.map((r) => r.zone)).toEqual(['Asia/Bangkok', 'Asia/Bangkok']);
     expect(stamp(pending[0].at)).toBe('2026-03-11 20:00');
+  });
+});
+
+describe('the texts a day is reminded with', () => {
+  const tomorrow = march(11);
+  test.each([
+    [
+      'a วันพระ of no class',
+      'holy',
+      {},
+      [
+        'แจ้งเตือนวันพระล่วงหน้า',
+        'พรุ่งนี้เป็นวันพระ: เหมาะแก่การทำบุญ ตักบาตร ฟังธรรม และรักษาศีล',
+        'วันนี้วันพระ',
+        'วันนี้เป็นวันพระ: เหมาะแก่การทำบุญ ตักบาตร ฟังธรรม และรักษาศีล',
+      ],
+    ],
+    [
+      'a วันพระ that is auspicious: both named in one reminder',
+      'good holy',
+      {},
+      [
+        'แจ้งเตือนวันมงคล / วันดีล่วงหน้า · วันพระ',
+        'พรุ่งนี้เป็นวันมงคล: เหมาะสำหรับการดำเนินกิจกรรมมงคลต่างๆ และเป็นวันพระ เหมาะแก่การทำบุญ ตักบาตร ฟังธรรม และรักษาศีล',
+        'วันนี้วันมงคล / วันดี · วันพระ',
+        'วันนี้เป็นวันมงคล: เหมาะสำหรับการดำเนินกิจกรรมมงคลต่างๆ และเป็นวันพระ เหมาะแก่การทำบุญ ตักบาตร ฟังธรรม และรักษาศีล',
+      ],
+    ],
+    [
+      'a วันพระ that is a วันเสีย, with that kind off: the holy day alone',
+      'bad holy',
+      { notifyInauspicious: false },
+      [
+        'แจ้งเตือนวันพระล่วงหน้า',
+        'พรุ่งนี้เป็นวันพระ: เหมาะแก่การทำบุญ ตักบาตร ฟังธรรม และรักษาศีล',
+        'วันนี้วันพระ',
+        'วันนี้เป็นวันพระ: เหมาะแก่การทำบุญ ตักบาตร ฟังธรรม และรักษาศีล',
+      ],
+    ],
+    [
+      'a วันพระ that is auspicious, with วันพระ off: the class alone',
+      'good holy',
+      { notifyHolyDay: false },
+      [
+        'แจ้งเตือนวันมงคล / วันดีล่วงหน้า',
+        'พรุ่งนี้เป็นวันมงคล: เหมาะสำหรับการดำเนินกิจกรรมมงคลต่างๆ',
+        'วันนี้วันมงคล / วันดี',
+        'วันนี้เป็นวันมงคล: เหมาะสำหรับการดำเนินกิจกรรมมงคลต่างๆ',
+      ],
+    ],
+  ] as const)('%s', (_, mark, settings, texts) => {
+    const planned = planDayReminders(
+      [markedDay(tomorrow, mark)],
+      { ...defaults, notifyHolyDay: true, ...settings },
+      march(10),
+    );
+    expect(planned.flatMap((r) => [r.notification.title, r.notification.body])).toEqual(texts);
   });
 });
 
@@ -291,9 +431,9 @@ describe('reminder texts and day classes', () => {
       'good',
       ['วันธงชัย', 'วันอับ'],
       'inauspicious',
-      'แจ้งเตือนวันควรระวัง / วันเสียล่วงหน้า',
+      'แจ้งเตือนวันควรระวังล่วงหน้า',
       'พรุ่งนี้เป็นวันธงชัย: ควรระมัดระวังในการทำกิจกรรมสำคัญหรือหลีกเลี่ยง',
-      'วันนี้วันควรระวัง / วันเสีย',
+      'วันนี้วันควรระวัง',
       'วันนี้เป็นวันธงชัย: ควรระมัดระวังในการทำกิจกรรมสำคัญหรือหลีกเลี่ยง',
     ],
     [
@@ -301,9 +441,9 @@ describe('reminder texts and day classes', () => {
       'plain',
       ['วันพระ'],
       'neither',
-      'แจ้งเตือนวันควรระวัง / วันเสียล่วงหน้า',
+      'แจ้งเตือนวันทั่วไปล่วงหน้า',
       'พรุ่งนี้เป็นวันพระ: ควรระมัดระวังในการทำกิจกรรมสำคัญหรือหลีกเลี่ยง',
-      'วันนี้วันควรระวัง / วันเสีย',
+      'วันนี้วันทั่วไป',
       'วันนี้เป็นวันพระ: ควรระมัดระวังในการทำกิจกรรมสำคัญหรือหลีกเลี่ยง',
     ],
     [
@@ -311,9 +451,9 @@ describe('reminder texts and day classes', () => {
       'bad',
       [],
       'neither',
-      'แจ้งเตือนวันควรระวัง / วันเสียล่วงหน้า',
+      'แจ้งเตือนวันทั่วไปล่วงหน้า',
       'พรุ่งนี้เป็นวันควรหลีกเลี่ยง: ควรระมัดระวังในการทำกิจกรรมสำคัญหรือหลีกเลี่ยง',
-      'วันนี้วันควรระวัง / วันเสีย',
+      'วันนี้วันทั่วไป',
       'วันนี้เป็นวันควรหลีกเลี่ยง: ควรระมัดระวังในการทำกิจกรรมสำคัญหรือหลีกเลี่ยง',
     ],
   ] as const)('%s', (_, mark, types, kind, beforeTitle, beforeBody, onTitle, onBody) => {

@@ -1,8 +1,9 @@
 import type { CalendarDay } from '../../data/models/calendar_day';
 import type { LocalNotification } from '../../platform/local_notifications';
 import { reminderDayClass } from './day_class';
+import { holyDayTexts, isHolyDay } from './holy_day';
 import { _getNotificationDetails, beforeDayChannel, onDayChannel } from './notification_details';
-import { reminderTexts } from './reminder_texts';
+import { reminderTexts, type ReminderTexts } from './reminder_texts';
 import { reminderWindow } from './reminder_window';
 
 const maxReminderDays = 25;
@@ -10,6 +11,7 @@ const maxReminderDays = 25;
 export interface ReminderSettings {
   readonly notifyAuspicious: boolean;
   readonly notifyInauspicious: boolean;
+  readonly notifyHolyDay: boolean;
   readonly beforeDayHour: number;
   readonly beforeDayMinute: number;
   readonly onDayHour: number;
@@ -19,6 +21,16 @@ export interface ReminderSettings {
 export interface PlannedReminder {
   readonly notification: LocalNotification;
   readonly at: Date;
+}
+
+/** The texts of a day's reminders, or null when none of its kinds is wanted. */
+function wantedTexts(day: CalendarDay, settings: ReminderSettings): ReminderTexts | null {
+  const kind = reminderDayClass(day);
+  const classWanted =
+    (kind === 'auspicious' && settings.notifyAuspicious) ||
+    (kind === 'inauspicious' && settings.notifyInauspicious);
+  const classTexts = classWanted ? reminderTexts(day) : null;
+  return settings.notifyHolyDay && isHolyDay(day) ? holyDayTexts(classTexts) : classTexts;
 }
 
 /**
@@ -39,12 +51,8 @@ export function planDayReminders(
     const date = new Date(g.getFullYear(), g.getMonth(), g.getDate());
     if (date < start || date > end) continue;
     if (count >= maxReminderDays) break;
-    const kind = reminderDayClass(day);
-    const wanted =
-      (kind === 'auspicious' && settings.notifyAuspicious) ||
-      (kind === 'inauspicious' && settings.notifyInauspicious);
-    if (!wanted) continue;
-    const texts = reminderTexts(day);
+    const texts = wantedTexts(day, settings);
+    if (!texts) continue;
     const at = (h: number, m: number) => new Date(g.getFullYear(), g.getMonth(), g.getDate(), h, m);
     const before = new Date(at(settings.beforeDayHour, settings.beforeDayMinute).getTime() - 86_400_000);
     if (before > now) {

@@ -2,6 +2,7 @@ import type { CalendarDay } from '../../data/models/calendar_day';
 import { generatedCalendarYear } from '../../data/repositories/generated_calendar_year';
 import type { Platform } from '../../platform';
 import type { LocalNotificationFacility, LocalNotification } from '../../platform/local_notifications';
+import type { PermissionStatus } from '../../platform/notification_permission';
 import { errorText } from '../../platform/log';
 import { _firebaseMessagingBackgroundHandler } from './background_handler';
 import { planDayReminders, type ReminderSettings } from './day_reminders';
@@ -98,6 +99,11 @@ export class NotificationService {
     return (await permission.request()) === 'granted';
   }
 
+  /** The permission as it stands, without asking. */
+  permissionStatus(): Promise<PermissionStatus> {
+    return this.platform.notificationPermission.status();
+  }
+
   /** Posts one news alert now, if the app may; never asks. */
   async showNewsNotification(title: string, body: string): Promise<void> {
     await this.init();
@@ -112,24 +118,26 @@ export class NotificationService {
 
   /**
    * Replaces every pending reminder with those of the window from yesterday to 30 days ahead.
-   * Refused permission leaves the earlier ones in place.
+   * Refused permission leaves the earlier ones in place and answers false.
    */
   async scheduleCalendarNotifications(
     days: readonly CalendarDay[],
     notifyAuspicious: boolean,
     notifyInauspicious: boolean,
+    notifyHolyDay: boolean,
     beforeDayHour: number,
     beforeDayMinute: number,
     onDayHour: number,
     onDayMinute: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     await this.init();
-    if (!(await this.requestPermission())) return;
+    if (!(await this.requestPermission())) return false;
     await this._localNotifications.cancelAll();
     const now = this.platform.clock.now();
     const settings: ReminderSettings = {
       notifyAuspicious,
       notifyInauspicious,
+      notifyHolyDay,
       beforeDayHour,
       beforeDayMinute,
       onDayHour,
@@ -139,6 +147,7 @@ export class NotificationService {
     for (const { notification, at } of planDayReminders(covered, settings, now)) {
       await this.scheduleOne(notification, at);
     }
+    return true;
   }
 
   private async scheduleOne(notification: LocalNotification, at: Date): Promise<void> {

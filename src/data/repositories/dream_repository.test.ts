@@ -257,7 +257,7 @@ describe('DreamRepository queries', () => {
     ['only a meaning holds it', 'ลาภ', ['2']],
     ['the category is not searched', 'cat', []],
     ['the id is not searched', '3', []],
-    ['blanks are searched as typed', ' ', ['2', '3']],
+    ['blanks alone find nothing', '  ', []],
   ])('%s', async (_, query, want) => {
     expect(ids(await repoOf().searchDreams(query))).toEqual(want);
   });

@@ -4,6 +4,7 @@ import { errorText, type Logger } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
 import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
 import { DreamModel } from '../models/dream_model';
+import { DreamIndex } from './dream_search';
 import { asList } from '../models/json_fields';
 
 export const cachedDreamsKey = 'cached_dreams_data';
@@ -27,9 +28,8 @@ function isPlainObject(v: unknown): boolean {
  */
 export class DreamRepository {
   private dreams: DreamModel[] | null = null;
-  // Lower-cased keyword and meaning of each entry, made once per list rather than on every keystroke.
-  private keywords: string[] = [];
-  private meanings: string[] = [];
+  // Made once per list, so a keystroke only scans.
+  private index = new DreamIndex([]);
   private readonly backend: BackendClient;
 
   constructor(private readonly deps: DreamRepositoryDeps) {
@@ -42,8 +42,7 @@ export class DreamRepository {
 
   private set _dreams(list: DreamModel[]) {
     this.dreams = list;
-    this.keywords = list.map((d) => d.keyword.toLowerCase());
-    this.meanings = list.map((d) => d.meaning.toLowerCase());
+    this.index = new DreamIndex(list);
   }
 
   /** Whether a non-empty dictionary is held, so a search needs no load. */
@@ -56,7 +55,7 @@ export class DreamRepository {
     return (this.dreams ?? []).filter((d) => d.is_popular);
   }
 
-  /** Entries whose keyword or meaning holds the query (Latin letters in any case); none for "". */
+  /** The entries the text finds (`DreamIndex.search`); none for a text with nothing to look up. */
   async searchDreams(query: string): Promise<DreamModel[]> {
     await this._loadDreams();
     return this.searchLoaded(query);
@@ -64,26 +63,8 @@ export class DreamRepository {
 
   /** The search over the list held now, without loading. */
   searchLoaded(query: string): DreamModel[] {
-    const list = this.dreams;
-    if (query.length === 0 || !list) return [];
-    const q = query.toLowerCase();
-    const { keywords, meanings } = this;
-    // Typing on extends the last text, and whatever holds the longer text holds the shorter
-    // one: only the last matches need a look, in the same order.
-    const last = this.lastSearch;
-    const candidates = last && last.list === list && q.startsWith(last.q) ? last.indices : null;
-    const indices: number[] = [];
-    if (candidates) {
-      for (const i of candidates) if (keywords[i].includes(q) || meanings[i].includes(q)) indices.push(i);
-    } else {
-      for (let i = 0; i < list.length; i++)
-        if (keywords[i].includes(q) || meanings[i].includes(q)) indices.push(i);
-    }
-    this.lastSearch = { list, q, indices };
-    return indices.map((i) => list[i]);
+    return this.index.search(query);
   }
-
-  private lastSearch: { list: readonly DreamModel[]; q: string; indices: number[] } | null = null;
 
   /** One entry by its id (an address opened directly); null when the dictionary has none. */
   async findDream(id: string): Promise<DreamModel | null> {

@@ -1,14 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { FakeBackButton } from '../../platform/back_button';
 import { AppNavigator } from './navigator';
-import { MemoryRouteHistory } from './route_history';
+import { MemorySessionHistory } from '../../platform/session_history';
 import { routeHash, stackOfHash } from './routes';
 
 const names = (n: AppNavigator) =>
   n.stack.map((e) => (e.route.name === 'dream' ? `dream:${e.route.id}` : e.route.name));
 
 function make(hash = '', depth: number | null = null) {
-  const history = new MemoryRouteHistory({ hash, depth });
+  const history = new MemorySessionHistory({ hash, depth });
   const back = new FakeBackButton();
   return { history, back, nav: new AppNavigator(history, back) };
 }
@@ -65,7 +65,7 @@ describe('AppNavigator', () => {
     nav.push({ name: 'dreams' });
     nav.push({ name: 'dream', id: 'd1' });
     expect(names(nav)).toEqual(['home', 'dreams', 'dream:d1']);
-    expect(history.current()).toEqual({ hash: '#/dreams/d1', depth: 2 });
+    expect(history.current()).toEqual({ hash: '#/dreams/d1', depth: 2, dialog: false });
     const searchKey = nav.stack[1].key;
     nav.back();
     expect(names(nav)).toEqual(['home', 'dreams']);
@@ -91,7 +91,7 @@ describe('AppNavigator', () => {
     nav.back();
     nav.back();
     expect(names(nav)).toEqual(['home']);
-    expect(history.current()).toEqual({ hash: '#/', depth: 0 });
+    expect(history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
   });
 
   test('a reload of one of our own entries keeps the history as it is', () => {
@@ -116,8 +116,13 @@ describe('AppNavigator', () => {
     const key = nav.top.key;
     nav.replaceTop({ name: 'month', month: { year: 2027, month: 1 } });
     expect(nav.top.key).toBe(key);
-    expect(history.current()).toEqual({ hash: '#/month/2027-01', depth: 1 });
+    expect(history.current()).toMatchObject({ hash: '#/month/2027-01', depth: 1 });
     expect(history.entries).toHaveLength(2);
+    // Under a dialog, whose entry stands at the screen's address, the address is left alone.
+    const close = nav.openLayer(() => {});
+    nav.replaceTop({ name: 'month', month: { year: 2027, month: 2 } });
+    expect(history.current()).toMatchObject({ hash: '#/month/2027-01', depth: 2 });
+    close();
     nav.back();
     expect(names(nav)).toEqual(['home']);
     // Forward again opens the month last shown.
@@ -137,5 +142,182 @@ describe('AppNavigator', () => {
     history.go(-1);
     back.press();
     expect(calls).toBe(2);
+  });
+});
+
+describe('layers over the screens', () => {
+  /** The app opened at home from a page before it; `slow` makes steps back arrive later, as in a browser. */
+  function app(options: { hash?: string; depth?: number | null; dialog?: boolean; slow?: boolean } = {}) {
+    const { hash = '', depth = null, dialog = false, slow = false } = options;
+    const history = new MemorySessionHistory({ hash, depth, dialog }, { pageBefore: true, slow });
+    const button = new FakeBackButton();
+    const nav = new AppNavigator(history, button);
+    const layer = () => {
+      const shown = { open: true, backs: 0 };
+      const close = nav.openLayer(() => {
+        shown.open = false;
+        shown.backs++;
+      });
+      return { shown, closeByButton: () => ((shown.open = false), close()) };
+    };
+    return { history, button, nav, layer };
+  }
+  const userBack = (history: MemorySessionHistory) => history.go(-1);
+
+  test.each([
+    ['the browser back', (a: ReturnType<typeof app>) => userBack(a.history)],
+    ['the phone back', (a: ReturnType<typeof app>) => a.button.press()],
+  ])('open, then %s: the dialog closes and home stays, on its own entry', (_, back) => {
+    const a = app();
+    const { shown } = a.layer();
+    expect(a.history.current()).toEqual({ hash: '#/', depth: 1, dialog: true });
+    back(a);
+    expect(shown).toEqual({ open: false, backs: 1 });
+    expect(names(a.nav)).toEqual(['home']);
+    expect(a.history.leftApp).toBe(false);
+    expect(a.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
+  });
+
+  test('open, closed by its button, then back: the dialog closes once and back leaves to the page before', () => {
+    const a = app();
+    const d = a.layer();
+    d.closeByButton();
+    expect(a.history.current().depth).toBe(0);
+    expect(d.shown.backs).toBe(0);
+    userBack(a.history);
+    expect(a.history.leftApp).toBe(true);
+    expect(d.shown.backs).toBe(0);
+  });
+
+  test('with nothing open on home, the browser back leaves to the page before and the phone back leaves the app', () => {
+    const a = app();
+    userBack(a.history);
+    expect(a.history.leftApp).toBe(true);
+    const b = app();
+    b.button.press();
+    expect(b.button.exits).toBe(1);
+    expect(b.history.index).toBe(1);
+  });
+
+  test('a dialog over the dream search: back closes the dialog, then the search, then leaves', () => {
+    const a = app();
+    a.nav.push({ name: 'dreams' });
+    const d = a.layer();
+    expect(a.history.current()).toEqual({ hash: '#/dreams', depth: 2, dialog: true });
+    a.button.press();
+    expect(d.shown.open).toBe(false);
+    expect(names(a.nav)).toEqual(['home', 'dreams']);
+    userBack(a.history);
+    expect(names(a.nav)).toEqual(['home']);
+    expect(a.history.leftApp).toBe(false);
+    a.button.press();
+    expect(a.button.exits).toBe(1);
+  });
+
+  test('two dialogs close top first, one back each', () => {
+    const a = app();
+    const under = a.layer();
+    const over = a.layer();
+    userBack(a.history);
+    expect([under.shown.open, over.shown.open]).toEqual([true, false]);
+    userBack(a.history);
+    expect(under.shown.open).toBe(false);
+    expect(a.history.current().depth).toBe(0);
+  });
+
+  test('a dialog that closes under another is stepped over once the top one closes', () => {
+    const a = app();
+    const under = a.layer();
+    const over = a.layer();
+    under.closeByButton();
+    expect(a.history.current().depth).toBe(2);
+    userBack(a.history);
+    expect(over.shown.backs).toBe(1);
+    expect(under.shown.backs).toBe(0);
+    expect(a.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
+  });
+
+  test('two dialogs closed by their buttons, the lower first, go back in one move, and the next dialog is written after it', () => {
+    const a = app({ slow: true });
+    const under = a.layer();
+    const over = a.layer();
+    under.closeByButton();
+    over.closeByButton();
+    const next = a.layer();
+    a.history.arrive();
+    expect(a.history.writesWhileMoving).toBe(0);
+    expect(a.history.current()).toEqual({ hash: '#/', depth: 1, dialog: true });
+    a.button.press();
+    a.history.arrive();
+    expect(next.shown.backs).toBe(1);
+    expect(a.history.current().depth).toBe(0);
+  });
+
+  test('in a browser, whose steps back arrive later, a dialog opened as another closes is written after the step', () => {
+    const a = app({ slow: true });
+    const first = a.layer();
+    first.closeByButton();
+    const second = a.layer();
+    a.history.arrive();
+    expect(a.history.writesWhileMoving).toBe(0);
+    expect(a.history.current()).toEqual({ hash: '#/', depth: 1, dialog: true });
+    expect(second.shown.open).toBe(true);
+    userBack(a.history);
+    expect(second.shown).toEqual({ open: false, backs: 1 });
+    expect(first.shown.backs).toBe(0);
+    expect(a.history.current().depth).toBe(0);
+  });
+
+  test('two quick phone backs over one dialog: the first closes it, the second leaves, no step goes past home', () => {
+    const a = app({ slow: true });
+    const d = a.layer();
+    a.button.press();
+    a.button.press();
+    expect(a.button.exits).toBe(1);
+    a.history.arrive();
+    expect(d.shown.open).toBe(false);
+    expect(a.history.leftApp).toBe(false);
+  });
+
+  test('a reload on the entry of a dialog does not reopen it: back steps through the screens beneath it', () => {
+    const history = new MemorySessionHistory({}, { pageBefore: true });
+    history.replace('#/', 0);
+    history.push('#/zodiac', 1);
+    history.push('#/zodiac', 2, true);
+    // The page is loaded afresh on the last entry: a new navigator over the same history.
+    const nav = new AppNavigator(history, new FakeBackButton());
+    expect(history.current()).toEqual({ hash: '#/zodiac', depth: 1, dialog: false });
+    expect(names(nav)).toEqual(['home', 'zodiac']);
+    history.go(-1);
+    expect(names(nav)).toEqual(['home']);
+    expect(history.leftApp).toBe(false);
+  });
+
+  test('the forward button onto a closed dialog steps back instead of reopening it', () => {
+    const a = app();
+    const d = a.layer();
+    userBack(a.history);
+    a.history.go(1);
+    expect(d.shown.backs).toBe(1);
+    expect(a.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
+    expect(names(a.nav)).toEqual(['home']);
+  });
+
+  test('closing by the button after back closed it, or twice, steps back no further', () => {
+    const a = app();
+    const d = a.layer();
+    userBack(a.history);
+    d.closeByButton();
+    d.closeByButton();
+    expect(a.history.current().depth).toBe(0);
+    expect(a.history.leftApp).toBe(false);
+  });
+
+  test('an address typed while a dialog is open closes it and shows that screen', () => {
+    const a = app();
+    const d = a.layer();
+    a.history.visit('#/zodiac');
+    expect(d.shown.open).toBe(false);
+    expect(names(a.nav)).toEqual(['home', 'zodiac']);
   });
 });

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../core/value_notifier';
-import type { BackButton } from '../../platform/back_button';
+import type { BackLayers } from '../navigation/navigator';
 
 /** One open dialog; `settle` closes it with the answer, or null when dismissed. */
 export type DialogRequest<Options, Answer> = Options & {
@@ -15,25 +15,25 @@ export class DialogPrompt<Options extends object, Answer> {
   readonly request = new ValueNotifier<DialogRequest<Options, Answer> | null>(null);
   private nextId = 1;
 
-  /** With the phone's back button, a press while a dialog is open cancels it. */
-  constructor(private readonly backButton?: BackButton) {}
+  /** Given the app's layers, back (the browser's or the phone's) while a dialog is open cancels it. */
+  constructor(private readonly layers?: BackLayers) {}
 
   open(options: Options): Promise<Answer | null> {
     this.request.value?.settle(null);
     return new Promise((resolve) => {
-      let removeBack = () => {};
+      let closeLayer = () => {};
       const request: DialogRequest<Options, Answer> = {
         ...options,
         id: this.nextId++,
         settle: (answer) => {
           if (this.request.value !== request) return;
-          removeBack();
+          closeLayer();
           this.request.value = null;
           resolve(answer);
         },
       };
       this.request.value = request;
-      if (this.backButton) removeBack = this.backButton.onBack(() => request.settle(null));
+      if (this.layers) closeLayer = this.layers.openLayer(() => request.settle(null));
     });
   }
 

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { mitr, white } from '../tokens';
 import { sp } from '../../core/text_scale';
 import { Icon } from './icons';
+import { KeepTogether } from './thai_text';
 
 const barStyle: CSSProperties = {
   position: 'relative',
@@ -9,7 +10,7 @@ const barStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  height: 56,
+  minHeight: 56,
   padding: '0 56px',
   paddingTop: 'env(safe-area-inset-top)',
   boxSizing: 'content-box',
@@ -49,16 +50,19 @@ export function PageAppBar({
     fontSize: sp(size),
     fontWeight: 700,
     color,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    // A long title wraps between words rather than losing its end.
+    textAlign: 'center',
+    lineHeight: 1.3,
+    padding: '8px 0',
   };
   return (
     <header style={barStyle}>
       <button type="button" aria-label="ย้อนกลับ" style={backStyle} onClick={onBack}>
         <Icon name="arrowBack" size={24} color={color} />
       </button>
-      <h1 style={titleStyle}>{title}</h1>
+      <h1 style={titleStyle}>
+        <KeepTogether text={title} />
+      </h1>
     </header>
   );
 }

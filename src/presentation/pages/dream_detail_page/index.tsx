@@ -6,6 +6,7 @@ import { useScreenState } from '../../state/use_screen_state';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { Icon } from '../../widgets/icons';
+import { KeepTogether } from '../../widgets/thai_text';
 import {
   cardColor,
   centred,
@@ -79,7 +80,9 @@ function DreamBody({ dream }: { dream: DreamModel }) {
         </div>
         <h2 style={headingStyle}>คำทำนาย</h2>
         <div style={panelStyle}>
-          <p style={meaningStyle}>{dream.meaning}</p>
+          <p style={meaningStyle}>
+            <KeepTogether text={dream.meaning} />
+          </p>
         </div>
         {dream.lucky_numbers.length > 0 && (
           <>

@@ -1,7 +1,8 @@
 import { memo, type CSSProperties } from 'react';
 import type { DreamModel } from '../../../data/models/dream_model';
 import { Icon } from '../../widgets/icons';
-import { cardColor, dreamTitle } from './dream_styles';
+import { KeepTogether } from '../../widgets/thai_text';
+import { cardColor, dreamLead } from './dream_styles';
 import { white } from '../../tokens';
 import { mitrText } from '../../text_style';
 
@@ -24,15 +25,11 @@ const cardStyle: CSSProperties = {
   color: 'inherit',
 };
 const textColumn: CSSProperties = { flex: 1, minWidth: 0 };
-const titleStyle = mitrText(18, white, true);
-const meaningStyle: CSSProperties = {
-  ...mitrText(14, 'rgba(255,255,255,0.70)'),
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+const titleStyle: CSSProperties = { ...mitrText(18, white, true), display: 'block' };
+// Whole: a line cut short could drop the "but if ..." half of an omen.
+const meaningStyle: CSSProperties = { ...mitrText(14, 'rgba(255,255,255,0.70)'), display: 'block' };
+// The keyword moves to the next line whole when it fits there, and wraps between its words when not.
+const keywordStyle: CSSProperties = { display: 'inline-block' };
 
 /** One entry in the search screen's lists; a tap opens its interpretation. */
 export const DreamCard = memo(function DreamCard({
@@ -45,8 +42,15 @@ export const DreamCard = memo(function DreamCard({
   return (
     <button type="button" style={cardStyle} onClick={() => onOpen(dream)} data-testid="dream-card">
       <span style={textColumn}>
-        <span style={{ ...titleStyle, display: 'block' }}>{dreamTitle(dream.keyword)}</span>
-        <span style={meaningStyle}>{dream.meaning}</span>
+        <span style={titleStyle}>
+          {dreamLead}
+          <span style={keywordStyle}>
+            <KeepTogether text={dream.keyword} />
+          </span>
+        </span>
+        <span style={meaningStyle}>
+          <KeepTogether text={dream.meaning} />
+        </span>
       </span>
       <Icon name="arrowForwardIos" size={16} color="rgba(255,255,255,0.70)" />
     </button>

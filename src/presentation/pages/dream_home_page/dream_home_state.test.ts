@@ -51,12 +51,22 @@ describe('_DreamHomePageState', () => {
     expect(p.http.requests.length).toBe(requests);
   });
 
-  test('blanks are searched, not taken for an empty field', async () => {
+  test.each([' ', 'ฝัน', 'ฝันเห', 'ฝันเห็น '])(
+    '%j holds nothing to look up: the popular dreams stay, the field keeps the text',
+    async (text) => {
+      const { s } = opened();
+      await settle();
+      await s._onSearchChanged('งู');
+      await s._onSearchChanged(text);
+      expect([s._view, s._searchResults, s._searchText]).toEqual(['popular', [], text]);
+    },
+  );
+
+  test('the way people say it finds the entry: "ฝันเห็นงูเห่า"', async () => {
     const { s } = opened();
     await settle();
-    await s._onSearchChanged(' ');
-    expect(s._view).toBe('results');
-    expect(s._searchResults).toEqual([]);
+    await s._onSearchChanged('ฝันเห็นงูเห่า');
+    expect([s._view, ids(s._searchResults)]).toEqual(['results', ['2']]);
   });
 
   test('text typed while loading keeps the spinner until the first load ends', async () => {

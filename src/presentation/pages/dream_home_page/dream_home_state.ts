@@ -1,5 +1,6 @@
 import type { DreamModel } from '../../../data/models/dream_model';
 import { DreamRepository } from '../../../data/repositories/dream_repository';
+import { dreamQuery } from '../../../data/repositories/dream_search';
 import type { Platform } from '../../../platform';
 import { ScreenState } from '../../state/screen_state';
 
@@ -11,6 +12,7 @@ export class _DreamHomePageState extends ScreenState {
   _searchResults: DreamModel[] = [];
   _popularDreams: DreamModel[] = [];
   _isLoadingDreams = true;
+  /** The field holds something to look up (not blanks, not "ฝันเห็น" alone). */
   _isSearching = false;
 
   constructor(readonly platform: Platform) {
@@ -32,12 +34,13 @@ export class _DreamHomePageState extends ScreenState {
   }
 
   /**
-   * Every change of the field's text, at once: no delay, no minimum length, no trimming. With
-   * the dictionary in memory the results come with the same redraw; a search that had to load
-   * shows its results only if the field still holds its text.
+   * Every change of the field's text, at once: no delay, no minimum length. A text with nothing
+   * to look up shows the popular dreams. With the dictionary in memory the results come with
+   * the same redraw; a search that had to load shows its results only if the field still holds
+   * its text.
    */
   readonly _onSearchChanged = async (text: string): Promise<void> => {
-    if (text.length === 0) {
+    if (dreamQuery(text).length === 0) {
       this.setState(() => {
         this._searchText = text;
         this._isSearching = false;

@@ -24,5 +24,7 @@ export const centred: CSSProperties = {
   textAlign: 'center',
 };
 
+/** Read before every keyword. */
+export const dreamLead = 'ฝันเห็น';
 /** "ฝันเห็น" and the keyword with no blank between them, as on the card and the detail's title. */
-export const dreamTitle = (keyword: string) => `ฝันเห็น${keyword}`;
+export const dreamTitle = (keyword: string) => `${dreamLead}${keyword}`;

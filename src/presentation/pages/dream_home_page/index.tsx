@@ -1,6 +1,5 @@
-import { memo, useCallback, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { DreamModel } from '../../../data/models/dream_model';
 import type { Platform } from '../../../platform';
 import { sp } from '../../../core/text_scale';
@@ -50,7 +49,7 @@ const columnStyle: CSSProperties = {
 };
 const headingStyle: CSSProperties = { ...mitrText(20, white, true), margin: '4px 0 6px' };
 const emptyStyle = mitrText(15, 'rgba(255,255,255,0.70)');
-const cardGap = 10;
+const endStyle: CSSProperties = { height: 1 };
 
 const PopularView = memo(function PopularView({
   dreams,
@@ -80,46 +79,65 @@ const PopularView = memo(function PopularView({
   );
 });
 
-/** The results, built card by card as the list scrolls. */
-function ResultsView({ results, onOpen }: { results: DreamModel[]; onOpen: (d: DreamModel) => void }) {
+// Enough cards to fill a phone's screen; more join as the list nears its end.
+const firstRows = 12;
+const moreRows = 12;
+
+/**
+ * The results, drawn from the top: a keystroke redraws the first cards only, in place (rows are
+ * kept by position), and scrolling down adds more. Hidden, it keeps what it showed, so showing
+ * it again builds nothing.
+ */
+function ResultsView({
+  results,
+  onOpen,
+  hidden,
+}: {
+  results: DreamModel[];
+  onOpen: (d: DreamModel) => void;
+  hidden: boolean;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
-  // The list is not memoised by the compiler; it redraws with every result anyway.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
-    count: results.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 92 + cardGap,
-    overscan: 3,
-    getItemKey: (i) => results[i].id,
-  });
-  if (results.length === 0) {
-    return (
-      <div style={coverStyle}>
-        <p style={emptyStyle}>ไม่พบคำทำนายฝันที่คุณค้นหา</p>
-      </div>
+  const end = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState({ results, rows: firstRows });
+  if (!hidden && shown.results !== results) setShown({ results, rows: firstRows });
+  const more = shown.results.length > shown.rows;
+  useLayoutEffect(() => {
+    // New results start at the top, not at the old list's offset.
+    if (scroller.current && scroller.current.scrollTop !== 0) scroller.current.scrollTop = 0;
+  }, [shown.results]);
+  useEffect(() => {
+    if (!more || !end.current) return;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setShown((s) => ({ ...s, rows: s.rows + moreRows }));
+      },
+      { root: scroller.current, rootMargin: '0px 0px 300px 0px' },
     );
-  }
+    seen.observe(end.current);
+    return () => seen.disconnect();
+  }, [more, shown.rows]);
+  const list = shown.results;
   return (
-    <div ref={scroller} style={scrollStyle} data-testid="dream-results">
-      <div style={{ position: 'relative', height: rows.getTotalSize() + 24, margin: '4px 16px 0' }}>
-        {rows.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={rows.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${row.start}px)`,
-              paddingBottom: cardGap,
-            }}
-          >
-            <DreamCard dream={results[row.index]} onOpen={onOpen} />
-          </div>
-        ))}
-      </div>
+    <div
+      ref={scroller}
+      style={hidden ? hiddenStyle : scrollStyle}
+      data-testid="dream-results"
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+    >
+      {list.length === 0 ? (
+        <div style={coverStyle}>
+          <p style={emptyStyle}>ไม่พบคำทำนายฝันที่คุณค้นหา</p>
+        </div>
+      ) : (
+        <div style={columnStyle}>
+          {list.slice(0, shown.rows).map((d, i) => (
+            <DreamCard key={i} dream={d} onOpen={onOpen} />
+          ))}
+          {more && <div ref={end} style={endStyle} />}
+        </div>
+      )}
     </div>
   );
 }
@@ -156,9 +174,9 @@ export function DreamHomePage({ platform }: { platform: Platform }) {
         </div>
       ) : (
         <div style={bodyStyle}>
-          {/* Kept laid out while searching: clearing the field shows it again without building or laying it out anew. */}
+          {/* Both kept laid out: switching between them builds nothing anew. */}
           <PopularView dreams={state._popularDreams} onOpen={onOpen} hidden={view !== 'popular'} />
-          {view === 'results' && <ResultsView results={state._searchResults} onOpen={onOpen} />}
+          <ResultsView results={state._searchResults} onOpen={onOpen} hidden={view !== 'results'} />
         </div>
       )}
     </div>

@@ -18,7 +18,8 @@ import { settings } from '../../../core/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
 import { NewsSection } from './news/news_state';
 import { markFirstViewDrawn } from '../../../core/first_view';
-import { homeDayRequests, type DayRequests } from '../../state/day_requests';
+import { AppNavigator } from '../../navigation/navigator';
+import { DayRequests } from '../../state/day_requests';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 const scrollAfterSelectMs = 50;
@@ -57,14 +58,10 @@ export class _HomePageState extends HomeYearsState {
   private removeLifecycleObserver: (() => void) | null = null;
   private stopDayRequests: (() => void) | null = null;
 
-  constructor(
-    platform: Platform,
-    frames: FrameScheduler = browserFrames,
-    private readonly dayRequests: DayRequests = homeDayRequests,
-  ) {
+  constructor(platform: Platform, frames: FrameScheduler = browserFrames) {
     super(platform);
     this._dateScrollController = new ScrollController(frames);
-    this._datePicker = new DatePickerPrompt(platform.backButton);
+    this._datePicker = new DatePickerPrompt(AppNavigator.of(platform));
     this.dayRollover = new DayRollover(platform.clock, (previous, now) => this._onNewDay(previous, now));
     this._notificationSettings = new NotificationSettings(this, (change) =>
       this.redraw(() => {
@@ -80,7 +77,7 @@ export class _HomePageState extends HomeYearsState {
   protected override initState(): void {
     this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
     this._assetYearRead = this._loadTodayDay();
-    this.stopDayRequests = this.dayRequests.listen((date) => this._showDate(date));
+    this.stopDayRequests = DayRequests.of(this.platform).listen((date) => this._showDate(date));
     this.dayRollover.start();
     this._loadBannerAd();
     // Today's card is drawn first; the rest of the column and its data follow in the next frames.
@@ -119,8 +116,12 @@ export class _HomePageState extends HomeYearsState {
   /** The app-lifecycle observer: pausing stores the settings, which renews the reminder window. */
   readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
     if (state === 'paused') this._notificationSettings._saveInBackground();
-    // Back in the foreground: the date may have moved on while the app was away.
-    if (state === 'resumed') this.dayRollover.check();
+    // Back in the foreground: the date may have moved on while the app was away, and the
+    // notification permission may have been changed in the settings.
+    if (state === 'resumed') {
+      this.dayRollover.check();
+      this._notificationSettings._recheckInBackground();
+    }
   };
 
   readonly _fetchNews = (): Promise<void> => this._news._fetchNews();

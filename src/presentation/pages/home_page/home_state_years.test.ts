@@ -258,10 +258,10 @@ describe('a day another screen asks for (a tap in the month view)', () => {
       '2031-01-05',
     ],
   ])('%s', async (_, date, year, iso) => {
-    const requests = new DayRequests();
     const p = createFakePlatform(new Date(2026, 2, 10, 9));
+    const requests = DayRequests.of(p);
     p.assets.files['assets/data/calendar_2026.json'] = yearAsset(2026);
-    const state = new _HomePageState(p, new AnimationFrames(), requests);
+    const state = new _HomePageState(p, new AnimationFrames());
     drawFramesFor(state);
     state.mount();
     await vi.waitFor(() => expect(state._isLoading).toBe(false));
@@ -276,11 +276,10 @@ describe('a day another screen asks for (a tap in the month view)', () => {
   });
 
   test('a request made before the home screen listens is served when it starts', async () => {
-    const requests = new DayRequests();
-    requests.request(new Date(2026, 10, 20));
     const p = createFakePlatform(new Date(2026, 2, 10, 9));
+    DayRequests.of(p).request(new Date(2026, 10, 20));
     p.assets.files['assets/data/calendar_2026.json'] = yearAsset(2026);
-    const state = new _HomePageState(p, new AnimationFrames(), requests);
+    const state = new _HomePageState(p, new AnimationFrames());
     drawFramesFor(state);
     state.mount();
     await shows(state, 2026, '2026-11-20');

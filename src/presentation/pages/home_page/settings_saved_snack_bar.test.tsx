@@ -112,19 +112,21 @@ describe('how long a snack bar stays', () => {
 
 describe('the font-size card', () => {
   const pressed = () =>
-    screen.getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')]);
+    screen.getAllByRole('button').map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')]);
 
   test('marks exactly the current size and reports a tap with its factor', () => {
     const onChoose = vi.fn();
     themed(<FontSizeSetting currentTextScale={1.0} onChoose={onChoose} />);
-    expect(screen.getByText('ปรับขนาดตัวอักษร (Font Size)')).toBeTruthy();
+    expect(
+      screen.getByText((_, e) => e?.tagName === 'P' && e.textContent === 'ปรับขนาดตัวอักษร (Font Size)'),
+    ).toBeTruthy();
     expect(pressed()).toEqual([
       ['เล็ก (Small)', 'false'],
       ['ปกติ (Medium)', 'true'],
       ['ใหญ่ (Large)', 'false'],
     ]);
-    fireEvent.click(screen.getByText('ใหญ่ (Large)'));
-    fireEvent.click(screen.getByText('ปกติ (Medium)'));
+    fireEvent.click(screen.getByRole('button', { name: 'ใหญ่ (Large)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ปกติ (Medium)' }));
     expect(onChoose.mock.calls).toEqual([[1.15], [1.0]]);
   });
 

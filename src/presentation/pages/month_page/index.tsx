@@ -6,7 +6,7 @@ import { sp } from '../../../core/text_scale';
 import { dayClassWords, type DayClass } from '../../../../domain/day_class';
 import { gold, ground, mitr, white } from '../../tokens';
 import { useScreenState } from '../../state/use_screen_state';
-import { homeDayRequests } from '../../state/day_requests';
+import { DayRequests } from '../../state/day_requests';
 import { useNavigator } from '../../navigation/navigator_view';
 import { LannaBackground } from '../../widgets/lanna_background';
 import { PageAppBar } from '../../widgets/page_app_bar';
@@ -177,7 +177,9 @@ function Legend() {
 /** A month at a glance: the grid of its days, their classes and marks, and the marked days below. */
 export function MonthPage({ platform, month }: { platform: Platform; month: MonthOfYear | null }) {
   const navigator = useNavigator();
-  const state = useScreenState(() => new _MonthPageState(platform, month, navigator, homeDayRequests));
+  const state = useScreenState(
+    () => new _MonthPageState(platform, month, navigator, DayRequests.of(platform)),
+  );
   useEffect(() => installInk(), []);
   const cells = state._cells();
   return (

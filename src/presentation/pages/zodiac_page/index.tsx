@@ -7,6 +7,7 @@ import type { Platform } from '../../../platform';
 import { useScreenState } from '../../state/use_screen_state';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PageAppBar } from '../../widgets/page_app_bar';
+import { DatePickerPromptHost } from '../../widgets/date_picker';
 import { useSnackBarTimer } from '../../widgets/snack_bar_timer';
 import { _ZodiacPageState } from './zodiac_state';
 import { SearchSection } from './search_section';
@@ -62,15 +63,25 @@ export function ZodiacPage({ platform }: { platform: Platform }) {
               <img src={url('assets/images/lanna_illustration.png')} alt="" style={illustration} />
               <div style={{ height: 20 }} />
               <SearchSection
+                birthDate={state._birthDate}
+                birthDateMessage={state._birthDateMessage}
+                onPickBirthDate={() => void state._selectBirthDate()}
                 yearText={state._yearText}
+                yearMessage={state._yearMessage}
                 onYearChanged={state._onYearChanged}
                 onCheck={state._findZodiac}
               />
+              {state._isFinding && (
+                <div style={{ display: 'flex', justifyContent: 'center', marginTop: 25 }}>
+                  <CircularProgress size={28} sx={{ color: gold }} aria-label="กำลังค้นหา" />
+                </div>
+              )}
               {selected && (
                 <>
                   <div style={{ height: 25 }} />
                   <ResultSection
                     record={selected}
+                    dates={state._resultLine}
                     parchmentUrl={url('assets/images/parchment_bg.png')}
                     onOpenMap={() =>
                       void state._launchGoogleMaps(selected.temple_name, selected.zodiac_animal)
@@ -89,6 +100,7 @@ export function ZodiacPage({ platform }: { platform: Platform }) {
           </div>
         )}
       </div>
+      <DatePickerPromptHost prompt={state._datePicker} />
       <Snackbar
         key={state._snackBar?.key}
         open={state._snackBar !== null}

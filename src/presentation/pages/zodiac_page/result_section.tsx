@@ -2,21 +2,26 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ZodiacModel } from '../../../data/models/zodiac_model';
 import { Icon, type IconName } from '../../widgets/icons';
 import { _getTempleDetails, _getWorshipGuideDetail } from './zodiac_content';
+import { recordYearText } from '../../../core/lanna_year';
+import { KeepWhole } from './keep_whole';
 import { gold, goldA, line, longText, whiteA } from './zodiac_styles';
+import './zodiac_page.css';
 import { black, white } from '../../tokens';
 
-// The parchment is light: under black at 45% gold and white text would read at about 2:1, so
-// the layer is darker, which keeps every text of the panel above 4.5:1.
-const panelStyle = (parchmentUrl: string): CSSProperties => ({
-  borderRadius: 20,
-  border: `1.5px solid ${goldA(0.7)}`,
-  boxShadow: `0 0 18px ${goldA(0.25)}`,
-  backgroundImage: `linear-gradient(rgba(0,0,0,0.75), rgba(0,0,0,0.75)), url("${parchmentUrl}")`,
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-  padding: 20,
-  overflow: 'hidden',
-});
+// The parchment's frame: top and bottom slices hold its ornament band and corner motifs.
+const frame = { top: 44, side: 11 };
+
+const panelStyle = (parchmentUrl: string): CSSProperties =>
+  ({
+    borderRadius: 20,
+    border: `1.5px solid ${goldA(0.7)}`,
+    boxShadow: `0 0 18px ${goldA(0.25)}`,
+    padding: `${frame.top + 6}px 20px`,
+    overflow: 'hidden',
+    '--parchment': `url("${parchmentUrl}")`,
+    '--frame-top': `${frame.top}px`,
+    '--frame-side': `${frame.side}px`,
+  }) as CSSProperties;
 const centreBlock: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -79,16 +84,20 @@ function InfoRow({ icon, title, children }: { icon: IconName; title: string; chi
 /** The shown record: its year, temple, the map button and the worship guide. */
 export function ResultSection({
   record,
+  dates,
   parchmentUrl,
   onOpenMap,
 }: {
   record: ZodiacModel;
+  /** One line on the dates the year covers, when it was found from a date or a typed year. */
+  dates: string | null;
   parchmentUrl: string;
   onOpenMap: () => void;
 }) {
   const guide = _getWorshipGuideDetail(record.zodiac_animal);
   return (
     <section
+      className="zodiac-result"
       style={panelStyle(parchmentUrl)}
       data-testid="zodiac-result"
       aria-label="ผลการค้นหาพระธาตุประจำปีเกิด"
@@ -96,17 +105,24 @@ export function ResultSection({
       <div style={centreBlock}>
         <p style={line(13, gold, 700)}>ปีเกิดนักษัตรล้านนาของคุณคือ</p>
         <p style={line(24, white, 700)} data-testid="zodiac-result-year">
-          {`${record.zodiac_year} (${record.zodiac_animal})`}
+          <KeepWhole text={recordYearText(record.zodiac_year, record.zodiac_animal)} />
         </p>
+        {dates && (
+          <p style={{ ...line(12.5, whiteA(0.85)), marginTop: 2 }} data-testid="zodiac-result-dates">
+            <KeepWhole text={dates} />
+          </p>
+        )}
         <hr style={divider} />
         <p style={line(12, whiteA(0.7))}>พระธาตุล้านนาประจำปีเกิดคือ</p>
         <p
           style={{ ...line(20, gold, 700), textShadow: '0 2px 4px rgba(0,0,0,0.8)' }}
           data-testid="zodiac-result-temple"
         >
-          {record.temple_name}
+          <KeepWhole text={record.temple_name} />
         </p>
-        <p style={line(12, whiteA(0.7))}>{record.location}</p>
+        <p style={line(12, whiteA(0.7))}>
+          <KeepWhole text={record.location} />
+        </p>
         <button type="button" style={mapButton} onClick={onOpenMap}>
           <Icon name="navigation" size={18} color="#000000" />
           <span style={line(12, black, 700)}>เปิดแผนที่นำทางด้วย Google Maps</span>

@@ -1,7 +1,9 @@
 import { memo, type CSSProperties } from 'react';
 import type { ZodiacModel } from '../../../data/models/zodiac_model';
 import { Icon } from '../../widgets/icons';
+import { recordYearText } from '../../../core/lanna_year';
 import { _getShortProvince, zodiacMark } from './zodiac_lookups';
+import { KeepWhole } from './keep_whole';
 import { gold, goldA, line, maroonA, whiteA } from './zodiac_styles';
 import { black, white } from '../../tokens';
 
@@ -68,11 +70,13 @@ const ZodiacRow = memo(function ZodiacRow({
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
           <span style={line(14, selected ? gold : white, 700)}>
-            {`${record.zodiac_year} (${record.zodiac_animal})`}
+            <KeepWhole text={recordYearText(record.zodiac_year, record.zodiac_animal)} />
           </span>
           <span style={badge}>{_getShortProvince(record.location)}</span>
         </span>
-        <span style={{ ...line(11.5, whiteA(0.6)), marginTop: 3 }}>{record.temple_name}</span>
+        <span style={{ ...line(11.5, whiteA(0.6)), marginTop: 3 }}>
+          <KeepWhole text={record.temple_name} />
+        </span>
       </span>
       <Icon name="chevronRight" size={20} color={selected ? gold : whiteA(0.24)} />
     </button>

@@ -1,54 +1,61 @@
 import { describe, expect, test } from 'vitest';
-import { FakeBackButton } from '../../../platform/back_button';
+import { createFakePlatform } from '../../../platform/fakes';
+import { AppNavigator } from '../../navigation/navigator';
 import { DatePickerPrompt } from './date_picker_prompt';
 
 const options = { initial: new Date(1990, 0, 1), first: new Date(1900, 0, 1), last: new Date(2026, 0, 4) };
 
-describe('DatePickerPrompt and the back button', () => {
-  test('the back button cancels an open dialog and is let go of once it closes', async () => {
-    const back = new FakeBackButton();
-    const prompt = new DatePickerPrompt(back);
+function setup() {
+  const platform = createFakePlatform();
+  const navigator = AppNavigator.of(platform);
+  return { platform, navigator, prompt: new DatePickerPrompt(navigator) };
+}
+
+describe('DatePickerPrompt and back', () => {
+  test.each([
+    ['the phone back', (p: ReturnType<typeof setup>['platform']) => p.backButton.press()],
+    ['the browser back', (p: ReturnType<typeof setup>['platform']) => p.history.go(-1)],
+  ])('%s cancels an open dialog and stays on the screen', async (_, back) => {
+    const { platform, prompt } = setup();
     const answer = prompt.open(options);
-    expect(back.handlerCount).toBe(1);
-    expect(back.press()).toBe(true);
+    expect(platform.history.current().dialog).toBe(true);
+    back(platform);
     await expect(answer).resolves.toBeNull();
     expect(prompt.request.value).toBeNull();
-    expect(back.handlerCount).toBe(0);
-    // With no dialog open the press is left to the platform.
-    expect(back.press()).toBe(false);
+    expect(platform.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
+    expect(platform.backButton.exits).toBe(0);
+    // With no dialog open the phone's back leaves the app from home.
+    platform.backButton.press();
+    expect(platform.backButton.exits).toBe(1);
   });
 
-  test('while a dialog is open the back button closes it, and the screens behind step back only after', async () => {
-    const back = new FakeBackButton();
-    let screenBacks = 0;
-    back.onBack(() => screenBacks++);
-    const prompt = new DatePickerPrompt(back);
+  test('while a dialog is open over a screen, back closes it, and the screen steps back only after', async () => {
+    const { platform, navigator, prompt } = setup();
+    navigator.push({ name: 'zodiac' });
     const answer = prompt.open(options);
-    back.press();
+    platform.backButton.press();
     await expect(answer).resolves.toBeNull();
-    expect(screenBacks).toBe(0);
-    back.press();
-    expect(screenBacks).toBe(1);
+    expect(navigator.stack.map((e) => e.route.name)).toEqual(['home', 'zodiac']);
+    platform.backButton.press();
+    expect(navigator.stack.map((e) => e.route.name)).toEqual(['home']);
   });
 
-  test('a dialog closed with a date lets go of the back button too', async () => {
-    const back = new FakeBackButton();
-    const prompt = new DatePickerPrompt(back);
+  test('a dialog closed with a date steps back over its own entry', async () => {
+    const { platform, prompt } = setup();
     const answer = prompt.open(options);
     prompt.request.value!.settle(new Date(1990, 0, 15));
     await expect(answer).resolves.toEqual(new Date(1990, 0, 15));
-    expect(back.handlerCount).toBe(0);
+    expect(platform.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
   });
 
-  test('a second dialog replaces the first, and the back button cancels only the open one', async () => {
-    const back = new FakeBackButton();
-    const prompt = new DatePickerPrompt(back);
+  test('a second dialog replaces the first, and back cancels only the open one', async () => {
+    const { platform, prompt } = setup();
     const first = prompt.open(options);
     const second = prompt.open(options);
     await expect(first).resolves.toBeNull();
-    expect(back.handlerCount).toBe(1);
-    back.press();
+    expect(platform.history.current()).toEqual({ hash: '#/', depth: 1, dialog: true });
+    platform.backButton.press();
     await expect(second).resolves.toBeNull();
-    expect(back.handlerCount).toBe(0);
+    expect(platform.history.current().depth).toBe(0);
   });
 });

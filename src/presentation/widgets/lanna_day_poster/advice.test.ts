@@ -1,24 +1,31 @@
 import { describe, expect, test } from 'vitest';
-import { posterClassOf } from '../../../../domain/day_class';
+import { dayClassOf } from '../../../../domain/day_class';
 import { _getLannaAdvice, _mapAvoidDescription, _mapGoodDescription } from './advice';
 import { testDay } from '../../../testing/poster_test_days';
 
-describe('bad-day test', () => {
+describe('the class the advice follows', () => {
   test.each([
-    [['วันเสีย'], 4, true],
-    // Not caught by the auspicious rule, caught here.
-    [['วันไหม้'], 4, true],
-    [['วันวอดวาย'], 2, true],
-    [['มัจจุราช'], 5, true],
-    [['วันห้ามเดินทาง'], 6, true],
-    [['วันอับ'], 5, true],
-    // Neither auspicious nor inauspicious: an ordinary day, not a bad one.
-    [[], 3, false],
-    [['วันธงชัย'], 0, false],
-    [[], 4, false],
-    [['วันธงชัย', 'วันอธิบดี'], 2, false],
-  ])('types %j, remainder %i: bad = %s', (dayTypes, fortuneRemainder, bad) => {
-    expect(posterClassOf(testDay({ dayTypes, fortuneRemainder })) === 'bad').toBe(bad);
+    [['วันเสีย'], 4, 'inauspicious'],
+    // Blocking marks a backend year may carry: the same class as on the card.
+    [['วันไหม้'], 4, 'inauspicious'],
+    [['วันวอดวาย'], 2, 'inauspicious'],
+    [['มัจจุราช'], 5, 'inauspicious'],
+    [['วันห้ามเดินทาง'], 6, 'inauspicious'],
+    [['วันอับ'], 5, 'inauspicious'],
+    [[], 3, 'neither'],
+    [['วันธงชัย'], 0, 'neither'],
+    [[], 4, 'auspicious'],
+    [['วันธงชัย', 'วันอธิบดี'], 2, 'auspicious'],
+  ] as const)('types %j, remainder %i: built-in lists of a day %s', (dayTypes, fortuneRemainder, cls) => {
+    const day = testDay({ dayTypes, fortuneRemainder });
+    expect(dayClassOf(day)).toBe(cls);
+    const advice = _getLannaAdvice(day);
+    const expected = {
+      inauspicious: builtIn.badBad,
+      neither: builtIn.ordinaryBad,
+      auspicious: builtIn.goodBad,
+    }[cls];
+    expect(titles(advice.bad)).toEqual(expected);
   });
 });
 
@@ -85,9 +92,23 @@ describe('activity lists', () => {
     },
   );
 
+  test.each([
+    ['a วันเสีย', ['วันเสีย'], 'วันเสีย'],
+    ['a วันเสีย among other marks', ['วันเสีย', 'วันโลกาวินาศ ห้ามการมงคล (ตำราภาคกลาง)'], 'วันเสีย'],
+    // 20 December 2026: blocked by วันอุบาทว์, no วันเสีย mark
+    ['an อุบาทว์ day', ['วันอุบาทว์ ห้ามการมงคล (ตำราภาคกลาง)', 'วันสิทธิโชค (ตำราภาคกลาง)'], 'วันควรระวัง'],
+    ['an อับ day', ['วันอับ'], 'วันควรระวัง'],
+  ])('merit-making on %s names the day %s', (_, dayTypes, word) => {
+    const advice = _getLannaAdvice(testDay({ dayTypes, fortuneRemainder: 1 }));
+    expect(advice.good[0].desc).toBe(`เพื่อเป็นการสะสมเสบียงบุญและแก้เคล็ด "${word}" ให้กลายเป็นวันดีในทางธรรม`);
+    if (word !== 'วันเสีย') {
+      expect(advice.meaning).not.toContain('วันเสีย');
+      for (const e of [...advice.good, ...advice.bad]) expect(e.title + e.desc).not.toContain('วันเสีย');
+    }
+  });
+
   test('built-in explanations keep their quoted words', () => {
     const bad = _getLannaAdvice(testDay({ dayTypes: ['วันเสีย'] }));
-    expect(bad.good[0].desc).toBe('เพื่อเป็นการสะสมเสบียงบุญและแก้เคล็ด "วันเสีย" ให้กลายเป็นวันดีในทางธรรม');
     expect(bad.good[1].desc).toBe('การปัดกวาดเช็ดถูในวันดับถือเป็นการไล่สิ่งอัปมงคล หรือ "ขึด" ออกจากที่อยู่อาศัย');
     expect(bad.bad[2].desc).toBe('การเปิดร้านค้า ออกรถใหม่ หรือตั้งศาลพระภูมิ เนื่องจากเป็นวัน "จม" พลังงานนิ่งสนิท');
     const good = _getLannaAdvice(testDay());

@@ -1,5 +1,5 @@
 import type { CalendarDay } from '../../../data/models/calendar_day';
-import { posterClassOf, type PosterClass } from '../../../../domain/day_class';
+import { dayClassOf, isLostDay, type DayClass } from '../../../../domain/day_class';
 
 export interface AdviceEntry {
   title: string;
@@ -35,17 +35,18 @@ const goodDayMeaning =
 const ordinaryDayMeaning =
   'วันทั่วไป เป็นวันที่ไม่มีทั้งฤกษ์มงคลและข้อห้ามตามตำราล้านนา ทำกิจวัตรและงานประจำได้ตามปกติ ส่วนการมงคลสำคัญควรเลือกวันมงคล';
 
-// Built-in lists for a day that carries no activities of its own.
-const badDayGood: readonly AdviceEntry[] = [
-  {
-    title: 'ทำบุญตักบาตรหรือถวายสังฆทาน',
-    desc: 'เพื่อเป็นการสะสมเสบียงบุญและแก้เคล็ด "วันเสีย" ให้กลายเป็นวันดีในทางธรรม',
-  },
-  {
-    title: 'ทำความสะอาดบ้านเรือน / หิ้งพระ',
-    desc: 'การปัดกวาดเช็ดถูในวันดับถือเป็นการไล่สิ่งอัปมงคล หรือ "ขึด" ออกจากที่อยู่อาศัย',
-  },
-];
+// Built-in lists for a day that carries no activities of its own. A caution day is named วันเสีย
+// only when it carries that mark; the others are named by their class.
+const meritEntry = (dayWord: string): AdviceEntry => ({
+  title: 'ทำบุญตักบาตรหรือถวายสังฆทาน',
+  desc: `เพื่อเป็นการสะสมเสบียงบุญและแก้เคล็ด "${dayWord}" ให้กลายเป็นวันดีในทางธรรม`,
+});
+const cleaningEntry: AdviceEntry = {
+  title: 'ทำความสะอาดบ้านเรือน / หิ้งพระ',
+  desc: 'การปัดกวาดเช็ดถูในวันดับถือเป็นการไล่สิ่งอัปมงคล หรือ "ขึด" ออกจากที่อยู่อาศัย',
+};
+const lostDayGood: readonly AdviceEntry[] = [meritEntry('วันเสีย'), cleaningEntry];
+const cautionDayGood: readonly AdviceEntry[] = [meritEntry('วันควรระวัง'), cleaningEntry];
 
 const goodDayGood: readonly AdviceEntry[] = [
   {
@@ -156,26 +157,30 @@ function copy(entries: readonly AdviceEntry[]): AdviceEntry[] {
   return entries.map((e) => ({ ...e }));
 }
 
-const builtIns: Record<PosterClass, { good: readonly AdviceEntry[]; bad: readonly AdviceEntry[] }> = {
-  bad: { good: badDayGood, bad: badDayBad },
-  good: { good: goodDayGood, bad: goodDayBad },
-  ordinary: { good: ordinaryDayGood, bad: ordinaryDayBad },
+const builtIns: Record<DayClass, { good: readonly AdviceEntry[]; bad: readonly AdviceEntry[] }> = {
+  inauspicious: { good: cautionDayGood, bad: badDayBad },
+  auspicious: { good: goodDayGood, bad: goodDayBad },
+  neither: { good: ordinaryDayGood, bad: ordinaryDayBad },
 };
 
-function classMeaning(day: CalendarDay, cls: PosterClass): string {
-  if (cls === 'bad') return badDayMeaning;
-  if (cls === 'ordinary') return ordinaryDayMeaning;
+function builtInGood(day: CalendarDay, cls: DayClass): readonly AdviceEntry[] {
+  return cls === 'inauspicious' && isLostDay(day) ? lostDayGood : builtIns[cls].good;
+}
+
+function classMeaning(day: CalendarDay, cls: DayClass): string {
+  if (cls === 'inauspicious') return badDayMeaning;
+  if (cls === 'neither') return ordinaryDayMeaning;
   return day.dayTypes.some((t) => t.includes(amritaMark)) ? amritaMeaning : goodDayMeaning;
 }
 
 export function _getLannaAdvice(day: CalendarDay): LannaAdvice {
-  const cls = posterClassOf(day);
+  const cls = dayClassOf(day);
   const meaning = typeMeanings.find(([type]) => day.dayTypes.includes(type))?.[1] ?? classMeaning(day, cls);
   // Each list falls back to the built-in entries of the day's class on its own.
   const good =
     day.goodFor.length > 0
       ? day.goodFor.map((a) => ({ title: a, desc: _mapGoodDescription(a) }))
-      : copy(builtIns[cls].good);
+      : copy(builtInGood(day, cls));
   const avoid =
     day.avoid.length > 0
       ? day.avoid.map((a) => ({ title: a, desc: _mapAvoidDescription(a) }))

@@ -5,15 +5,16 @@ import { testDay } from '../../../testing/poster_test_days';
 describe('poster lines', () => {
   const sunday = new Date(2026, 0, 4);
   test.each([
-    ['bad', sunday, 'วันนี้ "วันเสีย"'],
-    ['good', sunday, 'วันนี้ "วันดี"'],
-    ['ordinary', sunday, 'วันนี้ "วันทั่วไป"'],
+    ['วันเสีย', sunday, 'วันนี้ "วันเสีย"'],
+    ['วันควรระวัง', sunday, 'วันนี้ "วันควรระวัง"'],
+    ['วันมงคล', sunday, 'วันนี้ "วันมงคล"'],
+    ['วันทั่วไป', sunday, 'วันนี้ "วันทั่วไป"'],
     // Another day is named by its weekday, never called today.
-    ['bad', new Date(2026, 11, 31), 'วันพฤหัสบดี "วันเสีย"'],
-    ['good', new Date(2026, 0, 5), 'วันจันทร์ "วันดี"'],
-    ['ordinary', new Date(2027, 0, 4), 'วันจันทร์ "วันทั่วไป"'],
-  ] as const)('headline of a %s day on %s, today being 4 January 2026', (cls, date, expected) => {
-    expect(posterHeadline(cls, date, new Date(2026, 0, 4, 21, 30))).toBe(expected);
+    ['วันควรระวัง', new Date(2026, 11, 31), 'วันพฤหัสบดี "วันควรระวัง"'],
+    ['วันมงคล', new Date(2026, 0, 5), 'วันจันทร์ "วันมงคล"'],
+    ['วันทั่วไป', new Date(2027, 0, 4), 'วันจันทร์ "วันทั่วไป"'],
+  ] as const)('headline with %s on %s, today being 4 January 2026', (word, date, expected) => {
+    expect(posterHeadline(word, date, new Date(2026, 0, 4, 21, 30))).toBe(expected);
   });
 
   test.each([
@@ -35,19 +36,19 @@ describe('poster lines', () => {
   });
 
   test('look by class', () => {
-    expect(posterLook('bad')).toEqual({
+    expect(posterLook('inauspicious')).toEqual({
       background: 'assets/images/parchment_bg.png',
       dateColor: '#800000',
       panelFill: 'rgba(252, 250, 245, 0.94)',
       panelOutline: 'rgba(128, 0, 0, 0.3)',
     });
-    expect(posterLook('good')).toEqual({
+    expect(posterLook('auspicious')).toEqual({
       background: 'assets/images/lanna_bg_bright.png',
       dateColor: '#0F9D58',
       panelFill: 'rgba(252, 250, 245, 0.88)',
       panelOutline: 'rgba(212, 175, 55, 0.4)',
     });
-    // An ordinary day is neither the maroon warning nor the green celebration.
-    expect(posterLook('ordinary').dateColor).toBe('#5D4037');
+    // A day of neither class is neither the maroon warning nor the green celebration.
+    expect(posterLook('neither').dateColor).toBe('#5D4037');
   });
 });

@@ -1,5 +1,5 @@
 import type { CalendarDay } from '../../../data/models/calendar_day';
-import type { PosterClass } from '../../../../domain/day_class';
+import type { DayClass } from '../../../../domain/day_class';
 import {
   _getDayOfWeekThaiName,
   buddhistYear,
@@ -10,12 +10,13 @@ import {
 import { toThaiNumerals } from './thai_numerals';
 import { maroon } from '../../tokens';
 
-const classWords: Record<PosterClass, string> = { bad: 'วันเสีย', good: 'วันดี', ordinary: 'วันทั่วไป' };
-
-/** "วันนี้" only for today's poster; another day is named by its weekday ("วันศุกร์"). */
-export function posterHeadline(cls: PosterClass, date: Date, today: Date): string {
+/**
+ * The day's headline word (`dayHeadlineWord`, the card's verdict) after "วันนี้" on today's poster;
+ * another day is named by its weekday ("วันศุกร์").
+ */
+export function posterHeadline(word: string, date: Date, today: Date): string {
   const which = sameYmd(date, today) ? 'วันนี้' : `วัน${_getDayOfWeekThaiName(isoWeekday(date))}`;
-  return `${which} "${classWords[cls]}"`;
+  return `${which} "${word}"`;
 }
 
 /** Day of month, full month name and Buddhist-era year, in Thai numerals. */
@@ -48,21 +49,21 @@ export interface PosterLook {
 
 const posterBrown = '#5D4037';
 
-const looks: Record<PosterClass, PosterLook> = {
-  bad: {
+const looks: Record<DayClass, PosterLook> = {
+  inauspicious: {
     background: posterImages.badBackground,
     dateColor: maroon,
     panelFill: 'rgba(252, 250, 245, 0.94)',
     panelOutline: 'rgba(128, 0, 0, 0.3)',
   },
-  good: {
+  auspicious: {
     background: posterImages.goodBackground,
     dateColor: posterGreen,
     panelFill: 'rgba(252, 250, 245, 0.88)',
     panelOutline: 'rgba(212, 175, 55, 0.4)',
   },
   // Neither warning nor celebration: the plain page in brown ink.
-  ordinary: {
+  neither: {
     background: posterImages.badBackground,
     dateColor: posterBrown,
     panelFill: 'rgba(252, 250, 245, 0.9)',
@@ -70,6 +71,6 @@ const looks: Record<PosterClass, PosterLook> = {
   },
 };
 
-export function posterLook(cls: PosterClass): PosterLook {
+export function posterLook(cls: DayClass): PosterLook {
   return looks[cls];
 }

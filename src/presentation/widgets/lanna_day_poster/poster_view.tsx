@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperti
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AssetBundle } from '../../../platform/assets';
 import { charm, maroon, mitr, sarabun } from '../../tokens';
-import { posterClassOf } from '../../../../domain/day_class';
+import { dayClassOf, dayHeadlineWord, mixedMarksNote } from '../../../../domain/day_class';
 import { KeepTogether } from '../thai_text/keep_together';
 import { _getLannaAdvice, type AdviceEntry } from './advice';
 import { adviceFitSteps, type AdviceFit } from './advice_fit';
@@ -155,8 +155,9 @@ export interface LannaDayPosterViewProps {
 
 /** The shareable almanac page of one day, always 360 x 640. */
 export function LannaDayPosterView({ day, today, assets, captureRef }: LannaDayPosterViewProps) {
-  const cls = posterClassOf(day);
+  const cls = dayClassOf(day);
   const look = posterLook(cls);
+  const note = mixedMarksNote(day);
   const image = (path: string) => `url("${assets.url(path)}")`;
   return (
     <div
@@ -227,7 +228,7 @@ export function LannaDayPosterView({ day, today, assets, captureRef }: LannaDayP
           }}
         >
           <p style={text(mitr, 22, { fontWeight: 700, color: '#000000' })}>
-            {posterHeadline(cls, day.gregorianDate, today)}
+            {posterHeadline(dayHeadlineWord(day), day.gregorianDate, today)}
           </p>
           <p
             data-testid="poster-date"
@@ -243,6 +244,14 @@ export function LannaDayPosterView({ day, today, assets, captureRef }: LannaDayP
           <p style={text(mitr, 14, { fontWeight: 700, color: brown, marginTop: '4px' })}>
             {posterLannaLine(day)}
           </p>
+          {note && (
+            <p
+              data-testid="poster-marks-note"
+              style={text(sarabun, 11, { fontWeight: 700, color: maroon, lineHeight: 1.3, marginTop: '4px' })}
+            >
+              <KeepTogether text={note} />
+            </p>
+          )}
           <div
             style={{
               alignSelf: 'stretch',

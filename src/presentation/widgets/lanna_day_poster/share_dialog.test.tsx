@@ -15,8 +15,10 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function open(day = goodDay): Promise<FakePlatform> {
-  const platform = createFakePlatform(new Date(2026, 0, 4, 9, 0, 0));
+async function open(
+  day = goodDay,
+  platform = createFakePlatform(new Date(2026, 0, 4, 9, 0, 0)),
+): Promise<FakePlatform> {
   await LannaDayPoster.showShareDialog(platform, day);
   await screen.findByTestId('lanna-day-poster');
   return platform;
@@ -28,7 +30,7 @@ const share = () => fireEvent.click(screen.getByRole('button', { name: 'แช�
 describe('poster dialog', () => {
   test.each([
     [badDay, 'วันนี้ "วันเสีย"', 'parchment_bg.png', 'rgb(128, 0, 0)', 'rgba(128, 0, 0, 0.3)'],
-    [goodDay, 'วันนี้ "วันดี"', 'lanna_bg_bright.png', 'rgb(15, 157, 88)', 'rgba(212, 175, 55, 0.4)'],
+    [goodDay, 'วันนี้ "วันมงคล"', 'lanna_bg_bright.png', 'rgb(15, 157, 88)', 'rgba(212, 175, 55, 0.4)'],
     [ordinaryDay, 'วันนี้ "วันทั่วไป"', 'parchment_bg.png', 'rgb(93, 64, 55)', 'rgba(93, 64, 55, 0.3)'],
   ])(
     '%#: headline, date colour, background and outline follow the class',
@@ -115,6 +117,24 @@ describe('poster dialog', () => {
     await waitFor(() => expect(platform.capture.prepared).toEqual([{ node: poster(), pixelRatio: 3 }]));
     fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     expect(platform.capture.prepared).toEqual([]);
+    await waitFor(() => expect(document.querySelector('[data-lanna-day-poster]')).toBeNull());
+  });
+
+  test.each([
+    ['the browser back', (p: FakePlatform) => p.history.go(-1)],
+    ['the phone back', (p: FakePlatform) => p.backButton.press()],
+  ])('%s closes the poster and stays in the app; its button steps back over its entry', async (_, back) => {
+    const platform = await open();
+    await waitFor(() => expect(platform.history.current().dialog).toBe(true));
+    act(() => back(platform));
+    await waitFor(() => expect(document.querySelector('[data-lanna-day-poster]')).toBeNull());
+    expect(platform.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
+    expect(platform.backButton.exits).toBe(0);
+
+    await open(goodDay, platform);
+    await waitFor(() => expect(platform.history.current().dialog).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
+    expect(platform.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
     await waitFor(() => expect(document.querySelector('[data-lanna-day-poster]')).toBeNull());
   });
 

@@ -11,6 +11,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { Platform } from '../../../platform';
 import { AppTheme } from '../../theme';
+import { AppNavigator } from '../../navigation/navigator';
 import { gold, mitr, redAccent, snackBarGrey } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { useSnackBarTimer } from '../snack_bar_timer';
@@ -90,11 +91,22 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
     [],
   );
 
-  const close = () => {
+  const shut = () => {
     mounted.current = false;
     stopAhead.current?.();
     stopAhead.current = null;
     setOpen(false);
+  };
+  // Back closes the poster and stays on the screen under it.
+  const closeLayer = useRef(() => {});
+  useEffect(() => {
+    const close = AppNavigator.of(platform).openLayer(shut);
+    closeLayer.current = close;
+    return close;
+  }, [platform]);
+  const close = () => {
+    closeLayer.current();
+    shut();
   };
 
   return (

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 // Thai runs words together without spaces, and the browser may break a line inside a compound
 // ("วัน" / "อาทิตย์") or a short bracket ("(วัน" / "อาทิตย์)"). These stay on one line.
 const weekdayOrKind = 'อาทิตย์|จันทร์|อังคาร|พุธ|พฤหัสบดี|ศุกร์|เสาร์|มงคล|เสีย|ดี|นี้|ทั่วไป|ควรระวัง';
-const unbreakable = new RegExp(`(\\([^()]{1,24}\\)|วัน(?:${weekdayOrKind}))`);
+/** Compounds read as one word, as a pattern source (the access audit checks no line breaks inside one). */
+export const thaiCompoundSource = `วัน(?:${weekdayOrKind})`;
+const unbreakable = new RegExp(`(\\([^()]{1,24}\\)|${thaiCompoundSource})`);
 
 /** The pieces of `text`, each unbreakable piece marked. */
 export function splitUnbreakable(text: string): { text: string; whole: boolean }[] {

@@ -7,9 +7,11 @@ import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { dayClassOf } from '../../../../../domain/day_class';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../../../widgets/icons';
+import { KeepTogether } from '../../../widgets/thai_text';
 import { inkClass, plainButton } from '../ink';
 import { AdviceBox } from './advice_box';
 import { DayNameBadge, DayTypeBadge, StatusBadge } from './badges';
+import { ComputedNote, EventLine, MarksNote } from './day_notes';
 import { green, greenAccent, greenAccentRgb, red, redAccent, redAccentRgb, redText } from './colors';
 
 export const todayHeader = 'วันนี้ (Today)';
@@ -26,18 +28,17 @@ function lannaLine(day: CalendarDay): string {
   return `${year} - เดือน ${day.lannaMonth} เหนือ ${day.lunarPhase} ${day.lunarDate} ค่ำ`;
 }
 
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+// On a narrow screen the status badge moves under the header rather than either being cut.
 const headerRow: CSSProperties = {
   display: 'flex',
+  flexWrap: 'wrap',
   justifyContent: 'space-between',
   alignItems: 'center',
   gap: 8,
 };
 const headerText: CSSProperties = {
-  ...ellipsis,
   margin: 0,
-  flex: 1,
-  minWidth: 0,
+  flex: '1 0 auto',
   fontSize: sp(14),
   fontWeight: 700,
   color: gold,
@@ -56,19 +57,8 @@ const dateButton: CSSProperties = {
   fontFamily: 'inherit',
   color: '#FFFFFF',
 };
-const dateText: CSSProperties = { ...ellipsis, fontSize: sp(24), fontWeight: 700, textAlign: 'left' };
+const dateText: CSSProperties = { fontSize: sp(24), fontWeight: 700, textAlign: 'left' };
 const lannaStyle: CSSProperties = { marginTop: 4, fontSize: sp(14), color: 'rgba(255,255,255,0.7)' };
-const eventStyle: CSSProperties = {
-  alignSelf: 'flex-start',
-  marginTop: 8,
-  padding: '4px 8px',
-  borderRadius: 5,
-  backgroundColor: 'rgba(128,0,0,0.3)',
-  border: '0.5px solid rgba(212,175,55,0.5)',
-  fontSize: sp(12),
-  fontWeight: 700,
-  color: gold,
-};
 const badgeWrap: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 };
 const divider = (marginTop: number): CSSProperties => ({
   height: 1,
@@ -119,7 +109,9 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
       <GlassCard padding={16}>
         <div style={column}>
           <div style={headerRow}>
-            <h2 style={headerText}>{isToday ? todayHeader : selectedHeader}</h2>
+            <h2 style={headerText}>
+              <KeepTogether text={isToday ? todayHeader : selectedHeader} />
+            </h2>
             <StatusBadge dayClass={dayClassOf(day)} />
           </div>
           <button
@@ -132,7 +124,8 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
             <span style={dateText}>{thaiDateText(day.gregorianDate)}</span>
           </button>
           <div style={lannaStyle}>{lannaLine(day)}</div>
-          {day.specialEvent ? <div style={eventStyle}>★ {day.specialEvent}</div> : null}
+          <ComputedNote day={day} />
+          <EventLine day={day} />
           {hasBadges && (
             <div style={badgeWrap}>
               {day.dayNames.map((n, i) => (
@@ -143,6 +136,7 @@ export const DayPage = memo(function DayPage({ day, isToday, onPickDate, onShare
               ))}
             </div>
           )}
+          <MarksNote day={day} />
           {hasAdvice && (
             <>
               <div style={divider(16)} />

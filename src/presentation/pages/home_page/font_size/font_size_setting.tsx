@@ -3,6 +3,7 @@ import { gold, mitr } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../../../widgets/icons';
+import { KeepTogether } from '../../../widgets/thai_text';
 import { inkClass, plainButton } from '../ink';
 import { textSizes } from './text_size_choice';
 
@@ -63,15 +64,20 @@ function MainSizeButton({
   onChoose: (factor: number) => void;
 }) {
   const selected = current === factor;
+  // The Thai word and its English gloss on lines of their own: a third of a narrow screen holds
+  // either, not both, at the large size.
+  const [thai, english] = label.split(' ');
   return (
     <button
       type="button"
       className={inkClass}
       aria-pressed={selected}
+      aria-label={label}
       style={selected ? selectedLook : plainLook}
       onClick={() => onChoose(factor)}
     >
-      {label}
+      <span style={{ display: 'block' }}>{thai}</span>
+      <span style={{ display: 'block' }}>{english}</span>
     </button>
   );
 }
@@ -89,7 +95,9 @@ export const FontSizeSetting = memo(function FontSizeSetting({
       <div style={headerRow}>
         <Icon name="formatSize" size={24} color={gold} />
         <div>
-          <p style={titleStyle}>ปรับขนาดตัวอักษร (Font Size)</p>
+          <p style={titleStyle}>
+            <KeepTogether text="ปรับขนาดตัวอักษร (Font Size)" />
+          </p>
           <p style={hintStyle}>ปรับแต่งขนาดของปฏิทินและเนื้อหาทั้งหมดในแอป</p>
         </div>
       </div>

@@ -9,14 +9,16 @@ import { mitrText } from '../../../text_style';
 
 const line = mitrText;
 
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 15 };
+// On a narrow screen or at a large text size the taboo colour wraps under the others instead of
+// squeezing them into a column a word wide.
+const rowStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 15 };
 const iconBox: CSSProperties = {
   display: 'flex',
   padding: 10,
   borderRadius: 12,
   backgroundColor: c.goldTint,
 };
-const textColumn: CSSProperties = { flex: 1, minWidth: 0 };
+const textColumn: CSSProperties = { flex: '1 1 150px', minWidth: 0 };
 const titleStyle = line(15, c.gold, true);
 const luckyStyle = line(13, '#FFFFFF');
 const wealthStyle = line(13, textShadeOf(c.green));

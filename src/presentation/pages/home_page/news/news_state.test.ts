@@ -50,3 +50,23 @@ test.each([
 ])('the date of %s reads %s', (createdAt, text) => {
   expect(newsDateText(NewsArticle.fromJson({ id: 1, createdAt }))).toBe(text);
 });
+
+describe('the item dialog and back', () => {
+  const article = () => NewsArticle.fromJson(item(7, '2026-12-19T08:00:00'));
+
+  test('back closes the open item and stays on home; closed by its button, back then leaves home', () => {
+    const { p, news } = setup('granted', recent);
+    news._showNewsDetailDialog(article());
+    expect(p.history.current().dialog).toBe(true);
+    p.history.go(-1);
+    expect(news._openArticle).toBeNull();
+    expect(p.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
+
+    news._showNewsDetailDialog(article());
+    news._closeNewsDetailDialog();
+    expect(news._openArticle).toBeNull();
+    expect(p.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
+    p.backButton.press();
+    expect(p.backButton.exits).toBe(1);
+  });
+});

@@ -2,10 +2,11 @@ import { NotificationService, type NotificationPlatform } from '../../../../core
 import type { NewsArticle } from '../../../../data/models/news_article';
 import { NewsRepository, type NewsRepositoryDeps } from '../../../../data/repositories/news_repository';
 import type { Redraw } from '../../../state/screen_state';
+import { AppNavigator, type NavigatorPlatform } from '../../../navigation/navigator';
 
 /** What the news section uses of the home screen's state. */
 export interface NewsHost {
-  readonly platform: NotificationPlatform & NewsRepositoryDeps;
+  readonly platform: NotificationPlatform & NewsRepositoryDeps & NavigatorPlatform;
 }
 
 /** The home screen's news: the recent items, the fetch that fills them and announces a new one, the open item. */
@@ -16,9 +17,11 @@ export class NewsSection {
   _openArticle: NewsArticle | null = null;
   readonly _newsRepository: NewsRepository;
   readonly _notificationService: NotificationService;
+  /** Closes the open item's layer when the item is closed by its own button. */
+  private closeLayer: (() => void) | null = null;
 
   constructor(
-    host: NewsHost,
+    private readonly host: NewsHost,
     private readonly redraw: Redraw,
   ) {
     this._newsRepository = new NewsRepository(host.platform);
@@ -39,10 +42,17 @@ export class NewsSection {
   };
 
   readonly _showNewsDetailDialog = (article: NewsArticle): void => {
+    this.closeLayer ??= AppNavigator.of(this.host.platform).openLayer(() => {
+      this.closeLayer = null;
+      this.redraw(() => (this._openArticle = null));
+    });
     this.redraw(() => (this._openArticle = article));
   };
 
   readonly _closeNewsDetailDialog = (): void => {
+    const close = this.closeLayer;
+    this.closeLayer = null;
+    close?.();
     this.redraw(() => (this._openArticle = null));
   };
 }

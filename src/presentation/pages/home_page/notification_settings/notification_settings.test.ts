@@ -10,6 +10,7 @@ import { yearAsset } from '../../../../testing/calendar_fixture';
 import {
   formatReminderTime,
   NotificationSettings,
+  permissionHelpText,
   type NotificationSettingsHost,
 } from './notification_settings';
 
@@ -57,7 +58,13 @@ function setup(configure: (p: FakePlatform) => void = () => {}, days?: CalendarD
   p.notificationPermission.answer = 'granted';
   configure(p);
   const host = new Host(p, days);
-  return { p, host, settings: new NotificationSettings(host, (change) => host.setState(change)) };
+  /** What the switch showed after each redraw. */
+  const shown: boolean[] = [];
+  const settings: NotificationSettings = new NotificationSettings(host, (change) => {
+    host.setState(change);
+    shown.push(settings._switchShownOn);
+  });
+  return { p, host, settings, shown };
 }
 
 const stored = (p: FakePlatform) => Object.fromEntries(p.prefs.raw);
@@ -74,6 +81,7 @@ describe('loading and saving', () => {
       notifications_enabled: 'b:true',
       notify_auspicious: 'b:true',
       notify_inauspicious: 'b:true',
+      notify_holy_day: 'b:false',
       before_day_hour: 'i:20',
       before_day_minute: 'i:0',
       on_day_hour: 'i:6',
@@ -107,12 +115,31 @@ describe('loading and saving', () => {
     ]);
   });
 
-  test('a refused permission at start-up keeps the switch on, says nothing and schedules nothing', async () => {
-    const { p, host, settings } = setup((p) => (p.notificationPermission.answer = 'denied'));
+  test.each([
+    ['missing', undefined, false],
+    ['stored on', 'b:true', true],
+    ['stored off', 'b:false', false],
+    ['not a boolean', 'b:yes', false],
+    ['of another type', 'i:1', false],
+  ])('notify_holy_day %s: วันพระ reminders %s', async (_, raw, on) => {
+    const days = daysBetween(new Date(2026, 0, 1), new Date(2026, 11, 31), {
+      '2026-03-12': 'good',
+      '2026-03-13': 'holy',
+    });
+    const { p, settings } = setup((p) => raw && p.prefs.raw.set('notify_holy_day', raw), days);
     await settings._loadNotificationSettings();
-    expect(settings._notificationsEnabled).toBe(true);
-    expect(await p.notifications.pending()).toEqual([]);
-    expect(host.snacks).toEqual([]);
+    expect(settings._notifyHolyDay).toBe(on);
+    expect(p.prefs.raw.get('notify_holy_day')).toBe(`b:${on}`);
+    expect(await pendingTimes(p)).toEqual([
+      [1, '2026-03-11 20:00'],
+      [1001, '2026-03-12 06:30'],
+      ...(on
+        ? [
+            [2, '2026-03-12 20:00'],
+            [1002, '2026-03-13 06:30'],
+          ]
+        : []),
+    ]);
   });
 
   test('with no year loaded yet the calendar is loaded for this run only', async () => {
@@ -131,7 +158,7 @@ describe('loading and saving', () => {
     });
     const saving = settings._loadNotificationSettings();
     await new Promise((r) => setTimeout(r, 0));
-    expect(p.prefs.raw.size).toBe(7);
+    expect(p.prefs.raw.size).toBe(8);
     expect(p.notifications.cancelAllCalls).toBe(0);
     finish();
     await saving;
@@ -197,6 +224,105 @@ describe('the master switch', () => {
   });
 });
 
+describe('a refused permission', () => {
+  const deniedAtStart = (configure: (p: FakePlatform) => void = () => {}) =>
+    setup((p) => {
+      p.notificationPermission.current = 'denied';
+      configure(p);
+    });
+
+  test('denied at start: the switch never shows on, the line says where to allow it, the wish is kept', async () => {
+    const { p, host, settings, shown } = deniedAtStart();
+    await settings._loadNotificationSettings();
+    expect(shown).not.toContain(true);
+    expect(settings._switchShownOn).toBe(false);
+    expect(settings._permissionHelp).toBe(permissionHelpText(false));
+    expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true');
+    expect(p.notificationPermission.requests).toBe(0);
+    expect(await p.notifications.pending()).toEqual([]);
+    expect(host.snacks).toEqual([]);
+  });
+
+  test('refused at the prompt of the first start: off with the line, no message, the wish kept', async () => {
+    const { p, host, settings } = setup((p) => (p.notificationPermission.answer = 'denied'));
+    await settings._loadNotificationSettings();
+    expect(p.notificationPermission.requests).toBe(1);
+    expect([settings._switchShownOn, settings._permissionHelp]).toEqual([false, permissionHelpText(false)]);
+    expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true');
+    expect(host.snacks).toEqual([]);
+  });
+
+  test('turning it on asks again; refused again, it stays off with the line and the red message', async () => {
+    const { p, host, settings } = deniedAtStart();
+    await settings._loadNotificationSettings();
+    await settings._toggleNotifications(true);
+    expect(p.notificationPermission.requests).toBe(1);
+    expect([settings._switchShownOn, settings._permissionHelp]).toEqual([false, permissionHelpText(false)]);
+    expect(host.snacks).toEqual([{ text: 'จำเป็นต้องการขออนุญาตแจ้งเตือนเพื่อใช้งานฟีเจอร์นี้', style: 'alert' }]);
+    expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true');
+    expect(await p.notifications.pending()).toEqual([]);
+    // The next save (the app paused) keeps the wish too.
+    await settings._saveNotificationSettings();
+    expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true');
+  });
+
+  test('turning it on asks again; granted this time, it shows on and the reminders are scheduled', async () => {
+    const { p, host, settings } = deniedAtStart();
+    await settings._loadNotificationSettings();
+    // The phone may ask a second time after a first refusal.
+    p.notificationPermission.current = 'prompt';
+    await settings._toggleNotifications(true);
+    expect(p.notificationPermission.requests).toBe(1);
+    expect([settings._switchShownOn, settings._permissionHelp]).toEqual([true, null]);
+    expect((await p.notifications.pending()).length).toBe(4);
+    expect(host.snacks).toEqual([{ text: 'เปิดการตั้งค่าการแจ้งเตือนปฏิทินแล้ว', style: 'settingsSaved' }]);
+  });
+
+  test('a save while refused (the app paused) stores the settings and asks nothing', async () => {
+    const { p, settings } = deniedAtStart();
+    await settings._loadNotificationSettings();
+    p.prefs.raw.clear();
+    await settings._saveNotificationSettings();
+    expect(p.prefs.raw.size).toBe(8);
+    expect(p.notificationPermission.requests).toBe(0);
+  });
+
+  test.each([
+    ['on', 'b:true', true, 4],
+    ['off', 'b:false', false, 0],
+  ])(
+    'allowed in the settings while away, the stored wish (%s) shows again when the app comes back',
+    async (_, wish, shownOn, reminders) => {
+      const { p, settings } = deniedAtStart((p) => p.prefs.raw.set('notifications_enabled', wish));
+      await settings._loadNotificationSettings();
+      p.notificationPermission.current = 'granted';
+      await settings._recheckPermission();
+      expect([settings._switchShownOn, settings._permissionHelp]).toEqual([shownOn, null]);
+      expect((await p.notifications.pending()).length).toBe(reminders);
+      expect(p.notificationPermission.requests).toBe(0);
+    },
+  );
+
+  test('refused in the settings while away: the switch shows off when the app comes back', async () => {
+    const { p, settings } = setup((p) => (p.notificationPermission.current = 'granted'));
+    await settings._loadNotificationSettings();
+    expect(settings._switchShownOn).toBe(true);
+    p.notificationPermission.current = 'denied';
+    await settings._recheckPermission();
+    expect([settings._switchShownOn, settings._permissionHelp]).toEqual([false, permissionHelpText(false)]);
+    expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true');
+  });
+
+  test.each([
+    [false, 'การตั้งค่าโทรศัพท์ > แอป > Lumora > การแจ้งเตือน'],
+    [true, 'เบราว์เซอร์ไม่อนุญาตให้แจ้งเตือน เปิดได้ที่การตั้งค่าเว็บไซต์'],
+  ])('in a browser %s, the line points to %s', async (inBrowser, place) => {
+    const { settings } = deniedAtStart((p) => (p.notificationPermission.inBrowser = inBrowser));
+    await settings._loadNotificationSettings();
+    expect(settings._permissionHelp).toContain(place);
+  });
+});
+
 describe('tiles and times', () => {
   test.each([
     ['_toggleAuspicious', 'ปิดการแจ้งเตือนวันมงคล / วันดี เรียบร้อย', 'เปิดการแจ้งเตือนวันมงคล / วันดี เรียบร้อย'],
@@ -205,13 +331,14 @@ describe('tiles and times', () => {
       'ปิดการแจ้งเตือนวันควรเลี่ยง / วันเสีย เรียบร้อย',
       'เปิดการแจ้งเตือนวันควรเลี่ยง / วันเสีย เรียบร้อย',
     ],
-  ] as const)('%s confirms at once, off then on', async (method, off, on) => {
+    ['_toggleHolyDay', 'เปิดการแจ้งเตือนวันพระ เรียบร้อย', 'ปิดการแจ้งเตือนวันพระ เรียบร้อย'],
+  ] as const)('%s confirms at once, away from its default and back', async (method, first, second) => {
     const { host, settings } = setup();
     settings[method]();
     settings[method]();
     expect(host.snacks.map((s) => [s.text, s.style])).toEqual([
-      [off, 'settingsSaved'],
-      [on, 'settingsSaved'],
+      [first, 'settingsSaved'],
+      [second, 'settingsSaved'],
     ]);
   });
 
@@ -275,8 +402,26 @@ describe('on the home screen', () => {
     await vi.waitFor(() => expect(p.notifications.cancelAllCalls).toBe(1));
     p.prefs.raw.clear();
     p.lifecycle.emit('paused');
-    await vi.waitFor(() => expect(p.prefs.raw.size).toBe(7));
+    await vi.waitFor(() => expect(p.prefs.raw.size).toBe(8));
     await vi.waitFor(() => expect(p.notifications.cancelAllCalls).toBe(2));
+    state.unmount();
+  });
+
+  test('coming back to the app after allowing notifications in the settings shows the switch on', async () => {
+    const p = createFakePlatform(now);
+    p.assets.files['assets/data/calendar_2026.json'] = yearAsset(2026);
+    p.notificationPermission.current = 'denied';
+    const state = new _HomePageState(p);
+    state.mount();
+    await vi.waitFor(() => expect(state._calendarDays.length).toBe(367), generatorWait);
+    state.frameDrawn();
+    await vi.waitFor(() => expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true'));
+    const settings = state._notificationSettings;
+    expect(settings._switchShownOn).toBe(false);
+    p.notificationPermission.current = 'granted';
+    p.lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(settings._switchShownOn).toBe(true));
+    await vi.waitFor(async () => expect((await p.notifications.pending()).length).toBeGreaterThan(0));
     state.unmount();
   });
 });

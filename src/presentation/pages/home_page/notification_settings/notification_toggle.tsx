@@ -1,7 +1,8 @@
 import { memo, type CSSProperties } from 'react';
 import { GlassCard } from '../../../widgets/glass_card';
-import { gold } from '../../../tokens';
+import { amberAccent, gold, greenAccent, orangeAccent, redAccent, withAlpha } from '../../../tokens';
 import { Icon, type IconName } from '../../../widgets/icons';
+import { KeepTogether } from '../../../widgets/thai_text';
 import { ToggleSwitch } from '../../../widgets/toggle_switch';
 import { _getFormattedBirthDateThai } from '../fortune';
 import { formatReminderTime, type NotificationSettings } from './notification_settings';
@@ -11,6 +12,9 @@ const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 1
 const divider: CSSProperties = { height: 1, backgroundColor: 'rgba(255,255,255,0.12)', margin: '12px 0' };
 const sectionLabel = { ...line(12, gold, true), marginBottom: 10 };
 const pair: CSSProperties = { display: 'flex', gap: 10, marginBottom: 14 };
+// One kind a row: three side by side leave a 320-pixel screen no room for their names.
+const kinds: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, marginBottom: 14 };
+const helpRow: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 10 };
 const boxBase: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -32,13 +36,11 @@ const timeBox: CSSProperties = {
   backgroundColor: 'rgba(255,255,255,0.05)',
   border: '1px solid rgba(255,255,255,0.12)',
 };
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function tileStyle(on: boolean, tint: string, accent: string): CSSProperties {
   return {
     ...boxBase,
-    justifyContent: 'center',
-    gap: 6,
+    gap: 10,
     backgroundColor: on ? tint : 'rgba(255,255,255,0.03)',
     border: `1px solid ${on ? accent : 'rgba(255,255,255,0.12)'}`,
   };
@@ -70,7 +72,9 @@ function KindTile({
       onClick={onTap}
     >
       <Icon name={icon} size={18} color={on ? accent : 'rgba(255,255,255,0.30)'} />
-      <span style={{ ...line(12, on ? '#FFFFFF' : 'rgba(255,255,255,0.60)', on), ...oneLine }}>{text}</span>
+      <span style={{ ...line(12, on ? '#FFFFFF' : 'rgba(255,255,255,0.60)', on), flex: 1, minWidth: 0 }}>
+        <KeepTogether text={text} />
+      </span>
     </button>
   );
 }
@@ -78,16 +82,21 @@ function KindTile({
 function TimeBox({ caption, time, onTap }: { caption: string; time: string; onTap: () => void }) {
   return (
     <button type="button" aria-label={`${caption} ${time}`} style={timeBox} onClick={onTap}>
-      <span style={line(12, 'rgba(255,255,255,0.60)')}>{caption}</span>
+      <span style={line(12, 'rgba(255,255,255,0.60)')}>
+        <KeepTogether text={caption} />
+      </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
         <Icon name="accessTime" size={16} color={gold} />
-        <span style={{ ...line(13, '#FFFFFF', true), ...oneLine }}>{time}</span>
+        <span style={{ ...line(13, '#FFFFFF', true), whiteSpace: 'nowrap' }}>{time}</span>
       </span>
     </button>
   );
 }
 
-/** The reminder card: the master switch and, while it is on, the kinds of day, the times and the birth date. */
+/**
+ * The reminder card: the master switch, with where to allow notifications while they are refused,
+ * and, while it shows on, the kinds of day, the times and the birth date.
+ */
 export const NotificationToggle = memo(function NotificationToggle({
   settings,
   birthDate,
@@ -101,29 +110,37 @@ export const NotificationToggle = memo(function NotificationToggle({
 }) {
   const s = settings;
   const label = 'เปิดระบบแจ้งเตือนวันมงคล / วันเสีย';
+  const help = s._permissionHelp;
   return (
     <GlassCard padding={15} aria-label="การแจ้งเตือน">
       <div style={headerRow}>
         <Icon name="notificationsActiveOutlined" size={24} color={gold} />
-        <span style={{ ...line(14, '#FFFFFF', true), flex: 1 }}>{label}</span>
-        <ToggleSwitch
-          checked={s._notificationsEnabled}
-          onChange={s.onSwitchChange}
-          label={label}
-          color={gold}
-        />
+        <span style={{ ...line(14, '#FFFFFF', true), flex: 1, minWidth: 0 }}>
+          <KeepTogether text={label} />
+        </span>
+        <ToggleSwitch checked={s._switchShownOn} onChange={s.onSwitchChange} label={label} color={gold} />
       </div>
-      {s._notificationsEnabled && (
+      {help !== null && (
+        <div style={helpRow} role="status">
+          <Icon name="infoOutlined" size={18} color={amberAccent} />
+          <p style={{ ...line(12, amberAccent), flex: 1, minWidth: 0 }}>
+            <KeepTogether text={help} />
+          </p>
+        </div>
+      )}
+      {s._switchShownOn && (
         <div data-testid="notification-options">
           <div style={divider} />
-          <p style={sectionLabel}>เลือกประเภทวันที่ต้องการแจ้งเตือน:</p>
-          <div style={pair}>
+          <p style={sectionLabel}>
+            <KeepTogether text="เลือกประเภทวันที่ต้องการแจ้งเตือน:" />
+          </p>
+          <div style={kinds}>
             <KindTile
               on={s._notifyAuspicious}
               text="วันมงคล / วันดี"
               tint="rgba(76,175,80,0.15)"
               border="rgba(105,240,174,0.5)"
-              accent="#69F0AE"
+              accent={greenAccent}
               onTap={s._toggleAuspicious}
             />
             <KindTile
@@ -131,11 +148,21 @@ export const NotificationToggle = memo(function NotificationToggle({
               text="วันควรเลี่ยง / วันเสีย"
               tint="rgba(244,67,54,0.15)"
               border="rgba(255,82,82,0.5)"
-              accent="#FF5252"
+              accent={redAccent}
               onTap={s._toggleInauspicious}
             />
+            <KindTile
+              on={s._notifyHolyDay}
+              text="วันพระ"
+              tint={withAlpha(orangeAccent, 0.15)}
+              border={withAlpha(orangeAccent, 0.5)}
+              accent={orangeAccent}
+              onTap={s._toggleHolyDay}
+            />
           </div>
-          <p style={sectionLabel}>ตั้งเวลาแจ้งเตือนรายวัน (Schedule Settings):</p>
+          <p style={sectionLabel}>
+            <KeepTogether text="ตั้งเวลาแจ้งเตือนรายวัน (Schedule Settings):" />
+          </p>
           <div style={pair}>
             <TimeBox
               caption="ล่วงหน้า 1 วัน"
@@ -149,17 +176,23 @@ export const NotificationToggle = memo(function NotificationToggle({
             />
           </div>
           <div style={divider} />
-          <p style={sectionLabel}>ข้อมูลวันเกิดเพื่อคำนวณสีมงคลส่วนบุคคล:</p>
+          <p style={sectionLabel}>
+            <KeepTogether text="ข้อมูลวันเกิดเพื่อคำนวณสีมงคลส่วนบุคคล:" />
+          </p>
           <button
             type="button"
             style={{ ...timeBox, flexDirection: 'row', alignItems: 'center', gap: 10, width: '100%' }}
             onClick={onSelectBirthDate}
           >
             <Icon name="cake" size={20} color={gold} />
-            <span style={{ ...line(12, '#FFFFFF'), flex: 1 }}>
-              {birthDate === null
-                ? 'กดเพื่อระบุวันเกิดของคุณ'
-                : `วันเกิดของคุณ: ${_getFormattedBirthDateThai(birthDate)}`}
+            <span style={{ ...line(12, '#FFFFFF'), flex: 1, minWidth: 0 }}>
+              <KeepTogether
+                text={
+                  birthDate === null
+                    ? 'กดเพื่อระบุวันเกิดของคุณ'
+                    : `วันเกิดของคุณ: ${_getFormattedBirthDateThai(birthDate)}`
+                }
+              />
             </span>
             <Icon name="edit" size={18} color={gold} />
           </button>
