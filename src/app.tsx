@@ -45,6 +45,10 @@ const DreamDetailPage = themedScreen(() =>
 );
 const FinderPage = themedScreen(() => import('./presentation/pages/finder_page').then((m) => m.FinderPage));
 const ZodiacPage = themedScreen(() => import('./presentation/pages/zodiac_page').then((m) => m.ZodiacPage));
+// Plain elements like the home screen: no theme to load with it.
+const MonthPage = lazy(() =>
+  import('./presentation/pages/month_page').then((m) => ({ default: m.MonthPage })),
+);
 
 function Screen({ route, platform }: { route: Route; platform: Platform }) {
   switch (route.name) {
@@ -58,6 +62,8 @@ function Screen({ route, platform }: { route: Route; platform: Platform }) {
       return <ZodiacPage platform={platform} />;
     case 'find':
       return <FinderPage platform={platform} params={route} />;
+    case 'month':
+      return <MonthPage platform={platform} month={route.month} />;
   }
 }
 

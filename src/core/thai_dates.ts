@@ -1,3 +1,5 @@
+import { buddhistYear } from '../../domain/dates';
+
 /** Gregorian month names, index 1..12 (index 0 unused). */
 export const thaiMonthNames = [
   '',
@@ -42,7 +44,12 @@ export function _getShortDayName(fullName: string): string {
 
 export { isoWeekday, buddhistYear, formatIsoDate, sameYmd } from '../../domain/dates';
 
+/** "มกราคม 2570": Thai month name and Buddhist-era year. */
+export function thaiMonthYearText(year: number, month: number): string {
+  return `${thaiMonthNames[month]} ${buddhistYear(year)}`;
+}
+
 /** "5 มกราคม 2570": day of month, Thai month name, Buddhist-era year. */
 export function thaiDateText(date: Date): string {
-  return `${date.getDate()} ${thaiMonthNames[date.getMonth() + 1]} ${date.getFullYear() + 543}`;
+  return `${date.getDate()} ${thaiMonthYearText(date.getFullYear(), date.getMonth() + 1)}`;
 }

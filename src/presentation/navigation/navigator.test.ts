@@ -27,6 +27,32 @@ describe('addresses', () => {
     expect(stackOfHash(hash).map((r) => r.name)).toEqual(want);
   });
 
+  test.each([
+    ['#/month/2027-01', { year: 2027, month: 1 }],
+    ['#/month/1914-01', { year: 1914, month: 1 }],
+    ['#/month/2157-12', { year: 2157, month: 12 }],
+    // Beyond the calendar's months: the nearest end.
+    ['#/month/1913-12', { year: 1914, month: 1 }],
+    ['#/month/0999-06', { year: 1914, month: 1 }],
+    ['#/month/2158-01', { year: 2157, month: 12 }],
+    // No month at all: today's, which the screen then writes into the address.
+    ['#/month', null],
+    ['#/month/2027-13', null],
+    ['#/month/2027-00', null],
+    ['#/month/2027-1', null],
+    ['#/month/มกราคม', null],
+    ['#/month/2027-01-05', null],
+  ])('%s is the month view of %j', (hash, month) => {
+    expect(stackOfHash(hash)).toEqual([{ name: 'home' }, { name: 'month', month }]);
+  });
+
+  test('a month survives its address; a longer address is no month view', () => {
+    const route = { name: 'month' as const, month: { year: 1914, month: 3 } };
+    expect(routeHash(route)).toBe('#/month/1914-03');
+    expect(stackOfHash(routeHash(route))[1]).toEqual(route);
+    expect(stackOfHash('#/month/2027-01/x').map((r) => r.name)).toEqual(['home']);
+  });
+
   test('an id with other characters survives its address', () => {
     const route = { name: 'dream' as const, id: 'ฝัน/งู 1' };
     expect(stackOfHash(routeHash(route))[2]).toEqual(route);
@@ -82,6 +108,26 @@ describe('AppNavigator', () => {
     history.go(1);
     expect(names(nav)).toEqual(['home', 'dreams']);
     expect(nav.stack[1].key).not.toBe(first);
+  });
+
+  test('the month view rewrites its address in place: the same screen, and back still leads home', () => {
+    const { nav, history } = make();
+    nav.push({ name: 'month', month: { year: 2026, month: 12 } });
+    const key = nav.top.key;
+    nav.replaceTop({ name: 'month', month: { year: 2027, month: 1 } });
+    expect(nav.top.key).toBe(key);
+    expect(history.current()).toMatchObject({ hash: '#/month/2027-01', depth: 1 });
+    expect(history.entries).toHaveLength(2);
+    // Under a dialog, whose entry stands at the screen's address, the address is left alone.
+    const close = nav.openLayer(() => {});
+    nav.replaceTop({ name: 'month', month: { year: 2027, month: 2 } });
+    expect(history.current()).toMatchObject({ hash: '#/month/2027-01', depth: 2 });
+    close();
+    nav.back();
+    expect(names(nav)).toEqual(['home']);
+    // Forward again opens the month last shown.
+    history.go(1);
+    expect(nav.top.route).toEqual({ name: 'month', month: { year: 2027, month: 1 } });
   });
 
   test('listeners hear every change; dispose stops following the history', () => {
@@ -295,7 +341,7 @@ describe('the day finder', () => {
     const { nav, history } = make();
     nav.push({ name: 'find' });
     const key = nav.top.key;
-    nav.replace({ ...search, activity: 'moving' });
+    nav.replaceTop({ ...search, activity: 'moving' });
     expect(nav.top.key).toBe(key);
     expect(history.current()).toEqual({
       hash: '#/find?activity=moving&from=2027-01-01&to=2027-12-31',
@@ -304,16 +350,5 @@ describe('the day finder', () => {
     });
     nav.back();
     expect(names(nav)).toEqual(['home']);
-  });
-
-  test('a chosen day goes back home and is taken there once', () => {
-    const { nav } = make();
-    nav.push({ name: 'find' });
-    const told: (Date | null)[] = [];
-    nav.onDayForHome(() => told.push(nav.takeDayForHome()));
-    nav.showDayOnHome(new Date(2027, 4, 1));
-    expect(names(nav)).toEqual(['home']);
-    expect(told.filter(Boolean)).toEqual([new Date(2027, 4, 1)]);
-    expect(nav.takeDayForHome()).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { ValueNotifier } from '../../core/value_notifier';
 import type { BackButton } from '../../platform/back_button';
 import type { HistoryEntry, SessionHistory } from '../../platform/session_history';
 import { routeHash, sameRoute, stackOfHash, type Route } from './routes';
@@ -68,8 +67,6 @@ export class AppNavigator implements BackLayers {
   private readonly listeners = new Set<() => void>();
   private readonly unsubscribe: (() => void)[] = [];
   private forget = () => {};
-  /** A day another screen asked the home screen to show, until the home screen takes it. */
-  private readonly dayForHome = new ValueNotifier<Date | null>(null);
 
   constructor(
     private readonly history: SessionHistory,
@@ -110,6 +107,21 @@ export class AppNavigator implements BackLayers {
     });
   }
 
+  /**
+   * The top screen now shows `route` (a month stepped to): the same screen, its address rewritten
+   * in place. Not under a dialog, whose entry stands at the screen's address.
+   */
+  replaceTop(route: Route): void {
+    this.write(() => {
+      const at = this.layers.length - 1;
+      const top = this.layers[at];
+      if (!isScreen(top)) return;
+      this.layers[at] = { key: top.key, route };
+      this.screensChanged();
+      this.history.replace(routeHash(route), at);
+    });
+  }
+
   openLayer(onBack: () => void): () => void {
     const layer: DialogLayer = { onBack, closed: false };
     this.write(() => {
@@ -122,35 +134,6 @@ export class AppNavigator implements BackLayers {
       layer.closed = true;
       this.trim();
     };
-  }
-
-  /** The top screen's address changes in place (a search it shows), with no step back to the old one. */
-  replace(route: Route): void {
-    this.write(() => {
-      const at = this.layers.lastIndexOf(this.top);
-      this.layers[at] = { key: this.top.key, route };
-      this.screensChanged();
-      // Under an open dialog the current entry is the dialog's; the screen's keeps its old address.
-      if (at === this.layers.length - 1) this.history.replace(routeHash(route), at);
-    });
-  }
-
-  /** Back to the home screen, which shows `date`. */
-  showDayOnHome(date: Date): void {
-    this.dayForHome.value = date;
-    const above = this.layers.length - 1 - this.stepsOnTheWay;
-    if (above > 0) this.stepBack(above);
-  }
-
-  /** The day asked for by `showDayOnHome`, once. */
-  takeDayForHome(): Date | null {
-    const date = this.dayForHome.value;
-    this.dayForHome.value = null;
-    return date;
-  }
-
-  onDayForHome(listener: () => void): () => void {
-    return this.dayForHome.subscribe(listener);
   }
 
   /** The phone's back button, and a screen's own back arrow: closes the top layer; on home alone, leaves the app. */

@@ -1,4 +1,5 @@
 import type { DreamModel } from '../../data/models/dream_model';
+import { monthText, parseMonthText, sameMonth, type MonthOfYear } from '../../core/month_of_year';
 
 /** The screens of the stack. A dream detail opened from the search carries its entry along. */
 export type Route =
@@ -6,15 +7,21 @@ export type Route =
   | { name: 'dreams' }
   | { name: 'dream'; id: string; dream?: DreamModel }
   | { name: 'zodiac' }
-  | { name: 'find'; activity?: string; from?: string; to?: string };
+  | { name: 'find'; activity?: string; from?: string; to?: string }
+  /** A month at a glance; without a month, the month of today. */
+  | { name: 'month'; month: MonthOfYear | null };
 
 const homeRoute: Route = { name: 'home' };
 
 export function sameRoute(a: Route, b: Route): boolean {
-  if (a.name !== b.name) return false;
-  if (a.name === 'dream') return a.id === (b as { id: string }).id;
+  if (a.name === 'dream') return b.name === 'dream' && a.id === b.id;
+  if (a.name === 'month') {
+    if (b.name !== 'month') return false;
+    return a.month === null || b.month === null ? a.month === b.month : sameMonth(a.month, b.month);
+  }
   // Another search typed or followed while the finder is open opens that search.
-  return a.name !== 'find' || routeHash(a) === routeHash(b);
+  if (a.name === 'find') return b.name === 'find' && routeHash(a) === routeHash(b);
+  return a.name === b.name;
 }
 
 /** The address of a screen, as the part after "#". */
@@ -30,6 +37,8 @@ export function routeHash(route: Route): string {
       return '#/zodiac';
     case 'find':
       return `#/find${findQuery(route)}`;
+    case 'month':
+      return route.month ? `#/month/${monthText(route.month)}` : '#/month';
   }
 }
 
@@ -68,6 +77,9 @@ export function stackOfHash(hash: string): Route[] {
   }
   const parts = hash.replace(/^#/, '').split('/').filter(Boolean);
   if (parts.length === 1 && parts[0] === 'zodiac') return [homeRoute, { name: 'zodiac' }];
+  // A month beyond the calendar's is its nearest end; an address of no month, today's.
+  if (parts[0] === 'month' && parts.length <= 2)
+    return [homeRoute, { name: 'month', month: parts.length === 2 ? parseMonthText(parts[1]) : null }];
   if (parts[0] === 'dreams' && parts.length <= 2) {
     const stack: Route[] = [homeRoute, { name: 'dreams' }];
     if (parts.length === 2) {

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { undertakings } from '../../../../almanac/lore/undertakings';
 import { _getDayOfWeekThaiName, thaiDateText } from '../../../core/thai_dates';
 import type { Platform } from '../../../platform';
+import { DayRequests } from '../../state/day_requests';
 import { useNavigator } from '../../navigation/navigator_view';
 import { useScreenState } from '../../state/use_screen_state';
 import { DatePickerPromptHost } from '../../widgets/date_picker';
@@ -79,8 +80,12 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
   const state = useScreenState(
     () =>
       new _FinderPageState(platform, params, {
-        onQueryChanged: (q) => navigator.replace({ name: 'find', ...q }),
-        onOpenDay: (date) => navigator.showDayOnHome(date),
+        onQueryChanged: (q) => navigator.replaceTop({ name: 'find', ...q }),
+        // The home screen lies right under the finder: it shows the day once the finder gives way.
+        onOpenDay: (date) => {
+          DayRequests.of(platform).request(date);
+          navigator.back();
+        },
       }),
   );
   const { undertaking, from, to } = state._query;

@@ -5,6 +5,7 @@ import { GlassCard } from '../../widgets/glass_card';
 import { useNavigator } from '../../navigation/navigator_view';
 import type { Route } from '../../navigation/routes';
 import { Icon, type IconName } from '../../widgets/icons';
+import type { MonthOfYear } from '../../../core/month_of_year';
 
 const buttonStyle: CSSProperties = {
   display: 'block',
@@ -35,7 +36,7 @@ const subtitleStyle: CSSProperties = {
   color: 'rgba(255,255,255,0.70)',
 };
 
-/** A tappable glass card that opens a screen: tinted icon circle, title, subtitle, optional chevron. */
+/** A tappable glass card that opens a screen (a route, or one made at the tap): tinted icon circle, title, subtitle, optional chevron. */
 function EntryCard({
   route,
   icon,
@@ -45,7 +46,7 @@ function EntryCard({
   chevron,
   testId,
 }: {
-  route: Route;
+  route: Route | (() => Route);
   icon: IconName;
   accent: string;
   title: string;
@@ -55,7 +56,12 @@ function EntryCard({
 }) {
   const navigator = useNavigator();
   return (
-    <button type="button" style={buttonStyle} onClick={() => navigator.push(route)} data-testid={testId}>
+    <button
+      type="button"
+      style={buttonStyle}
+      onClick={() => navigator.push(typeof route === 'function' ? route() : route)}
+      data-testid={testId}
+    >
       <GlassCard padding={[20, 18]}>
         <span style={rowStyle}>
           <span
@@ -80,6 +86,21 @@ function EntryCard({
     </button>
   );
 }
+
+/** The home entry to the month view, at the month `month()` names when tapped. */
+export const HomeMonthCard = memo(function HomeMonthCard({ month }: { month: () => MonthOfYear | null }) {
+  return (
+    <EntryCard
+      route={() => ({ name: 'month', month: month() })}
+      icon="calendarMonth"
+      accent={gold}
+      title="ปฏิทินรายเดือน"
+      subtitle="ดูวันมงคล วันพระ และวันหยุดทั้งเดือน"
+      chevron
+      testId="home-month-card"
+    />
+  );
+});
 
 /** The home entry to the day finder. */
 export const HomeFinderCard = memo(function HomeFinderCard() {

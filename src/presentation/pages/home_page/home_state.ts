@@ -22,6 +22,7 @@ import { markFirstViewDrawn } from '../../../core/first_view';
 import { AppNavigator } from '../../navigation/navigator';
 // Its file writer is fetched on the first tap.
 import { addDayToCalendar } from '../../../core/calendar_file/add_to_calendar';
+import { DayRequests } from '../../state/day_requests';
 
 /** Delay between selecting a day and scrolling the strip to it. */
 const scrollAfterSelectMs = 50;
@@ -58,6 +59,7 @@ export class _HomePageState extends HomeYearsState {
   readonly _textSize: TextSizeChoice;
 
   private removeLifecycleObserver: (() => void) | null = null;
+  private stopDayRequests: (() => void) | null = null;
 
   constructor(platform: Platform, frames: FrameScheduler = browserFrames) {
     super(platform);
@@ -78,6 +80,7 @@ export class _HomePageState extends HomeYearsState {
   protected override initState(): void {
     this.removeLifecycleObserver = this.platform.lifecycle.addObserver(this.didChangeAppLifecycleState);
     this._assetYearRead = this._loadTodayDay();
+    this.stopDayRequests = DayRequests.of(this.platform).listen((date) => this._showDate(date));
     this.dayRollover.start();
     this._loadBannerAd();
     // Today's card is drawn first; the rest of the column and its data follow in the next frames.
@@ -103,6 +106,8 @@ export class _HomePageState extends HomeYearsState {
   protected override dispose(): void {
     this.removeLifecycleObserver?.();
     this.removeLifecycleObserver = null;
+    this.stopDayRequests?.();
+    this.stopDayRequests = null;
     super.dispose();
     this.dayRollover.stop();
     this._dateScrollController.dispose();

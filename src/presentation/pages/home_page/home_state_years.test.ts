@@ -10,6 +10,7 @@ import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_f
 import { drawFramesFor } from '../../../testing/screen_host';
 import { generatorWait } from '../../../testing/generator_wait';
 import { answerDatePicker } from '../../../testing/date_picker_answer';
+import { DayRequests } from '../../state/day_requests';
 
 const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';
 
@@ -244,6 +245,44 @@ describe('the date picker and the return button across years', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(s.state._calendarYear).toBe(1990);
     expect(ymd(s.state._selectedDay)).toBe('1990-05-17');
+  });
+});
+
+describe('a day another screen asks for (a tap in the month view)', () => {
+  test.each([
+    ['in the shown year: selected in place', new Date(2026, 7, 1), 2026, '2026-08-01'],
+    [
+      'in another year: that year loaded around it, as the date picker does',
+      new Date(2031, 0, 5),
+      2031,
+      '2031-01-05',
+    ],
+  ])('%s', async (_, date, year, iso) => {
+    const p = createFakePlatform(new Date(2026, 2, 10, 9));
+    const requests = DayRequests.of(p);
+    p.assets.files['assets/data/calendar_2026.json'] = yearAsset(2026);
+    const state = new _HomePageState(p, new AnimationFrames());
+    drawFramesFor(state);
+    state.mount();
+    await vi.waitFor(() => expect(state._isLoading).toBe(false));
+    requests.request(date);
+    await vi.waitFor(() => expect(ymd(state._selectedDay)).toBe(iso), generatorWait);
+    expect(state._calendarYear).toBe(year);
+    expect(state._calendarDays[state._selectedIndex]).toBe(state._selectedDay);
+    state.unmount();
+    // A closed home screen hears no more; the request waits for the next one.
+    requests.request(new Date(2026, 4, 1));
+    expect(ymd(state._selectedDay)).toBe(iso);
+  });
+
+  test('a request made before the home screen listens is served when it starts', async () => {
+    const p = createFakePlatform(new Date(2026, 2, 10, 9));
+    DayRequests.of(p).request(new Date(2026, 10, 20));
+    p.assets.files['assets/data/calendar_2026.json'] = yearAsset(2026);
+    const state = new _HomePageState(p, new AnimationFrames());
+    drawFramesFor(state);
+    state.mount();
+    await shows(state, 2026, '2026-11-20');
   });
 });
 

@@ -21,8 +21,9 @@ import { TimePickerPromptHost } from '../../widgets/time_picker';
 import { NotificationToggle } from './notification_settings/notification_toggle';
 import { NewsSectionView } from './news/news_section';
 import { safeArea } from './safe_area';
-import { HomeDreamCard, HomeFinderCard, HomeZodiacCard } from './entry_cards';
+import { HomeDreamCard, HomeFinderCard, HomeMonthCard, HomeZodiacCard } from './entry_cards';
 import { useNavigator } from '../../navigation/navigator_view';
+import { monthOfDate } from '../../../core/month_of_year';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -108,15 +109,15 @@ export function HomePage({ platform }: { platform: Platform }) {
   const birthDate = useDeferredValue(state._birthDate);
   useEffect(() => installInk(), []);
   const navigator = useNavigator();
-  // A day chosen on another screen (a finder result) is shown here.
-  useEffect(() => {
-    const take = () => {
-      const date = navigator.takeDayForHome();
-      if (date) state._showDate(date);
-    };
-    take();
-    return navigator.onDayForHome(take);
-  }, [navigator, state]);
+  // Read at the tap, so the callbacks stay the same across day changes.
+  const shownMonth = useCallback(
+    () => (state._selectedDay ? monthOfDate(state._selectedDay.gregorianDate) : null),
+    [state],
+  );
+  const openMonth = useCallback(
+    () => navigator.push({ name: 'month', month: shownMonth() }),
+    [navigator, shownMonth],
+  );
   const iconUrl = platform.assets.url('assets/images/app_icon.png');
   return (
     <div style={frameStyle}>
@@ -137,6 +138,7 @@ export function HomePage({ platform }: { platform: Platform }) {
             onSelectDay={state._selectDay}
             screenWidth={platform.screen.width()}
             onReturnToToday={state._returnToToday}
+            onOpenMonth={openMonth}
           />
           <Gap size={15} />
           <TodayCard
@@ -166,6 +168,7 @@ export function HomePage({ platform }: { platform: Platform }) {
                 birthDate={birthDate}
               />
               <Gap size={15} />
+              <HomeMonthCard month={shownMonth} />
               <HomeFinderCard />
               <Gap size={15} />
               <HomeZodiacCard />

@@ -20,6 +20,8 @@ export interface DateScrollerProps {
   /** The phone's screen width; the strip first shows the selected day centred on it. */
   screenWidth?: number;
   onReturnToToday(): void;
+  /** Opens the month view at the selected day's month. */
+  onOpenMonth(): void;
 }
 
 const headerStyle: CSSProperties = {
@@ -29,6 +31,16 @@ const headerStyle: CSSProperties = {
   minHeight: 24,
 };
 const monthStyle: CSSProperties = { margin: 0, fontSize: sp(16), fontWeight: 700, color: gold };
+// Like the pill beside it: 44 high to the finger inside a 24-high row.
+const monthButton: CSSProperties = {
+  ...plainButton,
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+  minHeight: 44,
+  margin: '-10px 0',
+  padding: '0 4px 0 0',
+};
 // The pill is drawn inside a taller, transparent button, so the tap target is 44 high.
 const returnStyle: CSSProperties = {
   ...plainButton,
@@ -117,14 +129,23 @@ function ArrowButton({
 
 /** Month heading, return-to-today button, and the row of day chips between two arrows. */
 export const DateScroller = memo(function DateScroller(props: DateScrollerProps) {
-  const { days, selectedIndex, canReturnToToday, onSelectDay, onReturnToToday } = props;
+  const { days, selectedIndex, canReturnToToday, onSelectDay, onReturnToToday, onOpenMonth } = props;
   if (days.length === 0 || selectedIndex < 0 || selectedIndex >= days.length) return null;
   const selected = days[selectedIndex].gregorianDate;
   return (
     <div data-testid="date-strip">
       <div style={headerStyle}>
         <h2 style={monthStyle}>
-          {thaiMonthNames[selected.getMonth() + 1]} {buddhistYear(selected.getFullYear())}
+          <button
+            type="button"
+            className={inkClass}
+            style={monthButton}
+            aria-label={`${thaiMonthNames[selected.getMonth() + 1]} ${buddhistYear(selected.getFullYear())}, เปิดปฏิทินรายเดือน`}
+            onClick={onOpenMonth}
+          >
+            {thaiMonthNames[selected.getMonth() + 1]} {buddhistYear(selected.getFullYear())}
+            <Icon name="calendarMonth" size={18} />
+          </button>
         </h2>
         {canReturnToToday && (
           <button type="button" className={inkClass} style={returnStyle} onClick={onReturnToToday}>
