@@ -50,6 +50,23 @@ const screens: { name: string; hash: string; ready(page: Page): Promise<void> }[
       await page.locator(top).getByTestId('zodiac-result').waitFor();
     },
   },
+  {
+    name: 'month view',
+    hash: '#/month/2027-01',
+    ready: async (page) => {
+      await page.locator(top).getByRole('heading', { name: 'มกราคม 2570', exact: true }).waitFor();
+      await page.locator(top).getByTestId('month-day').first().waitFor();
+    },
+  },
+  {
+    name: 'day finder',
+    hash: '#/find?activity=wedding&from=2027-01-01&to=2027-12-31',
+    ready: (page) =>
+      page
+        .locator(top)
+        .getByRole('button', { name: /^เพิ่มลงปฏิทิน \(/ })
+        .waitFor(),
+  },
 ];
 
 const sizes = [320, 390].flatMap((width) => [0.85, 1.0, 1.15].map((scale) => ({ width, scale })));

@@ -5,6 +5,8 @@ import { saveScreen, waitForHash } from './screens';
 import { audit, clippedLabels } from './access_audit';
 import { thaiCompoundSource } from '../src/presentation/widgets/thai_text/keep_together';
 import { generateMonth } from '../almanac/index';
+import { readFileSync } from 'node:fs';
+import ICAL from 'ical.js';
 import type { Browser } from 'playwright-core';
 
 let browser: Browser;
@@ -204,3 +206,26 @@ describe('looks', () => {
       ),
   );
 });
+
+test("วันพระและวันหยุดทั้งปี downloads the year's วันพระ and days off, as another parser reads them", () =>
+  withMonth('#/month/2027-05', {}, async (page) => {
+    await title(page, 'พฤษภาคม 2570');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page
+        .locator('[data-route="month"]')
+        .getByRole('button', { name: /^วันพระและวันหยุดทั้งปี/ })
+        .click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('lumora-wanphra-2570.ics');
+    const events = new ICAL.Component(
+      ICAL.parse(readFileSync((await download.path())!, 'utf8')),
+    ).getAllSubcomponents('vevent');
+    const dates = new Set(events.map((e) => e.getFirstPropertyValue('dtstart')!.toString()));
+    const year = Array.from({ length: 12 }, (_, i) => generateMonth(2027, i + 1)).flat();
+    const expected = year
+      .filter((d) => d.dayNames.includes('วันพระ') || d.isHoliday)
+      .map((d) => d.gregorianDate);
+    expect([...dates].sort()).toEqual([...new Set(expected)].sort());
+    await page.getByText('ดาวน์โหลดไฟล์ปฏิทิน (.ics) แล้ว เปิดไฟล์เพื่อเพิ่มลงปฏิทิน').waitFor();
+  }));

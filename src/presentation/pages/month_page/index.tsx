@@ -3,6 +3,7 @@ import type { Platform } from '../../../platform';
 import { phoneWidthMax } from '../../../platform/screen';
 import type { MonthOfYear } from '../../../core/month_of_year';
 import { sp } from '../../../core/text_scale';
+import { buddhistYear } from '../../../core/thai_dates';
 import { dayClassWords, type DayClass } from '../../../../domain/day_class';
 import { gold, ground, mitr, white } from '../../tokens';
 import { useScreenState } from '../../state/use_screen_state';
@@ -108,6 +109,29 @@ const sectionTitle: CSSProperties = {
   fontWeight: 700,
   lineHeight: 1.4,
   color: gold,
+};
+const yearFileButton: CSSProperties = {
+  ...plainButton,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  minHeight: 44,
+  padding: '6px 12px',
+  borderRadius: 12,
+  border: '0.5px solid rgba(212,175,55,0.5)',
+  backgroundColor: 'rgba(212,175,55,0.12)',
+  color: gold,
+  fontFamily: mitr,
+  fontSize: sp(13),
+  fontWeight: 700,
+  textAlign: 'left',
+};
+const yearFileSub: CSSProperties = { display: 'block', fontSize: sp(12), fontWeight: 400 };
+const yearFileNote: CSSProperties = {
+  margin: '0 0 8px',
+  fontFamily: mitr,
+  fontSize: sp(13),
+  color: 'rgba(255,255,255,0.8)',
 };
 const centred: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '48px 0' };
 const messageStyle: CSSProperties = { ...lannaStyle, textAlign: 'center', padding: '48px 0' };
@@ -221,8 +245,24 @@ export function MonthPage({ platform, month }: { platform: Platform; month: Mont
                 <Legend />
                 <div style={sectionHeader}>
                   <h2 style={sectionTitle}>วันพระ วันสำคัญ และวันหยุด</h2>
-                  {/* Actions over the whole year of the shown month belong beside this heading. */}
+                  <button
+                    type="button"
+                    className={inkClass}
+                    style={yearFileButton}
+                    onClick={() => void state._addYearToCalendar()}
+                  >
+                    <Icon name="eventAvailable" size={18} color={gold} />
+                    <span>
+                      วันพระและวันหยุดทั้งปี
+                      <span style={yearFileSub}>เพิ่มลงปฏิทิน พ.ศ. {buddhistYear(state._shown.year)}</span>
+                    </span>
+                  </button>
                 </div>
+                {state._yearFileNote && (
+                  <p style={yearFileNote} role="status">
+                    {state._yearFileNote}
+                  </p>
+                )}
                 <MarkedDaysList days={state._markedDays()} />
               </>
             ) : state._failed ? (

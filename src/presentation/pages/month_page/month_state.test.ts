@@ -162,3 +162,28 @@ test('a year that cannot be read or built says so instead of spinning', async ()
   await vi.waitFor(() => expect(state._failed).toBe(true));
   expect(state._days).toBeNull();
 });
+
+describe('the whole year into the phone calendar', () => {
+  test("the shown year's วันพระ and days off go out as one file; the note stays with its year", async () => {
+    // A year the device builds, so its days carry the generator's วันพระ.
+    const { p, state } = await opened({ year: 2030, month: 12 });
+    await state._addYearToCalendar();
+    expect(p.calendarFiles.files.map((f) => f.fileName)).toEqual(['lumora-wanphra-2573.ics']);
+    const text = p.calendarFiles.files[0].text;
+    const days = await new CalendarRepository(p).loadCalendarFromAssets(2030);
+    const holy = days.filter((d) => d.dayNames.includes('วันพระ'));
+    expect(holy.length).toBeGreaterThan(40);
+    for (const d of holy)
+      expect(text).toContain(`DTSTART;VALUE=DATE:${formatIsoDate(d.gregorianDate).replace(/-/g, '')}`);
+    expect(state._yearFileNote).toBe('ดาวน์โหลดไฟล์ปฏิทิน (.ics) แล้ว เปิดไฟล์เพื่อเพิ่มลงปฏิทิน');
+    state._nextMonth();
+    expect(state._yearFileNote).toBeNull();
+  });
+
+  test('a file that cannot be handed over says so in Thai', async () => {
+    const { p, state } = await opened({ year: 2030, month: 1 });
+    p.calendarFiles.failure = new Error('disk full');
+    await state._addYearToCalendar();
+    expect(state._yearFileNote).toBe('ไม่สามารถสร้างไฟล์ปฏิทินได้');
+  });
+});

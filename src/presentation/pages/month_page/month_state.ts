@@ -5,6 +5,7 @@ import { thaiMonthYearText } from '../../../core/thai_dates';
 import { monthOfDate, stepMonth, type MonthOfYear } from '../../../core/month_of_year';
 import { ScreenState } from '../../state/screen_state';
 import type { DayRequests } from '../../state/day_requests';
+import { addYearHolyDaysAndHolidays } from '../../../core/calendar_file/add_to_calendar';
 import type { Route } from '../../navigation/routes';
 import { OfflineYears } from '../home_page/calendar_year/offline_years';
 import { whenIdle } from '../home_page/calendar_year/idle';
@@ -35,6 +36,8 @@ export class _MonthPageState extends ScreenState {
   _days: CalendarDay[] | null = null;
   /** The year read failed on the device: nothing to show. */
   _failed = false;
+  /** What became of the last whole-year calendar file, shown under its button until the year changes. */
+  _yearFileMessage: { text: string; year: number } | null = null;
   private readonly years: OfflineYears;
   /** The read years, for the steps within them. */
   private readonly readYears = new Map<number, CalendarDay[]>();
@@ -102,6 +105,18 @@ export class _MonthPageState extends ScreenState {
     if (!next) return;
     this.navigation.replaceTop({ name: 'month', month: next });
     void this.show(next);
+  }
+
+  /** "วันพระและวันหยุดทั้งปี": the shown year's วันพระ and days off, in one file for the phone's calendar. */
+  readonly _addYearToCalendar = async (): Promise<void> => {
+    const year = this._shown.year;
+    const text = await addYearHolyDaysAndHolidays(this.platform, year);
+    if (this.mounted) this.setState(() => (this._yearFileMessage = { text, year }));
+  };
+
+  get _yearFileNote(): string | null {
+    const m = this._yearFileMessage;
+    return m && m.year === this._shown.year ? m.text : null;
   }
 
   /** A tap on a day: the home screen shows it, and the month view gives way to it. */
