@@ -164,7 +164,7 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
                     style={{ ...s.actionButton, marginTop: 12, width: '100%' }}
                     onClick={state._widen}
                   >
-                    ค้นหาช่วงที่กว้างขึ้น ถึง {thaiDateText(wider.to)}
+                    ค้นหาช่วงที่กว้างขึ้น ถึง <span style={{ whiteSpace: 'nowrap' }}>{thaiDateText(wider.to)}</span>
                   </button>
                 )}
               </GlassCard>
