@@ -101,12 +101,12 @@ export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
       handler: (html, ctx) => {
         const bundle = ctx.bundle;
         if (bundle) {
-          const { page, taken } = inlineStylesheets(html, (file) => {
+          // The stylesheet's file stays in the build: a chunk loaded later may still list it among
+          // the files to preload, and a missing one fails that chunk's import.
+          html = inlineStylesheets(html, (file) => {
             const item = bundle[file];
             return item?.type === 'asset' && typeof item.source === 'string' ? item.source : undefined;
-          });
-          for (const file of taken) delete bundle[file];
-          html = page;
+          }).page;
         }
         // The faces the home screen draws its first view in.
         const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => firstViewFonts.test(f));

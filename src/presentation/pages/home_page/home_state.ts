@@ -20,8 +20,6 @@ import { NotificationSettings } from './notification_settings/notification_setti
 import { NewsSection } from './news/news_state';
 import { markFirstViewDrawn } from '../../../core/first_view';
 import { AppNavigator } from '../../navigation/navigator';
-// Its file writer is fetched on the first tap.
-import { addDayToCalendar } from '../../../core/calendar_file/add_to_calendar';
 import { DayRequests } from '../../state/day_requests';
 
 /** Delay between selecting a day and scrolling the strip to it. */
@@ -294,6 +292,8 @@ export class _HomePageState extends HomeYearsState {
 
   /** The day card's "เพิ่มลงปฏิทิน": the day as an all-day event for the phone's calendar. */
   readonly _addDayToCalendar = async (day: CalendarDay): Promise<void> => {
+    // Not in the first view's code: fetched on the first tap.
+    const { addDayToCalendar } = await import('../../../core/calendar_file/add_to_calendar');
     this._showSnackBar(await addDayToCalendar(this.platform, day));
   };
 

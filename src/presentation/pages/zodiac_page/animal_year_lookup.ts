@@ -6,7 +6,7 @@ import {
   yearNamesOf,
   yearNamesText,
 } from '../../../core/lanna_year';
-import { buddhistYear, sameYmd, thaiMonthNames } from '../../../core/thai_dates';
+import { buddhistYear, sameYmd, thaiDateText, thaiMonthNames } from '../../../core/thai_dates';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import {
   firstCalendarYear,
@@ -22,8 +22,6 @@ export type AnimalYearAnswer =
   { readonly animalYear: number; readonly line: string } | { readonly message: string };
 
 const dayMonth = (d: Date) => `${d.getDate()} ${thaiMonthNames[d.getMonth() + 1]}`;
-/** "5 มกราคม 2570" */
-export const thaiDate = (d: Date) => `${dayMonth(d)} ${buddhistYear(d.getFullYear())}`;
 const dayBefore = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
 const spanDates = (['first', 'last'] as const).map((k) => {
   const p = uncertainTurnSpan[k];
@@ -58,8 +56,8 @@ export class AnimalYearLookup {
   /** "นับตั้งแต่ 7 เมษายน 2570 ถึง 26 มีนาคม 2571", with the lunar day where the date is not known. */
   private async span(animalYear: number): Promise<string> {
     const [start, next] = await Promise.all([this.turn(animalYear), this.turn(animalYear + 1)]);
-    const from = start ? thaiDate(start) : `${turnDay} พ.ศ. ${buddhistYear(animalYear)}`;
-    const to = next ? thaiDate(dayBefore(next)) : `ก่อน${turnDay} พ.ศ. ${buddhistYear(animalYear + 1)}`;
+    const from = start ? thaiDateText(start) : `${turnDay} พ.ศ. ${buddhistYear(animalYear)}`;
+    const to = next ? thaiDateText(dayBefore(next)) : `ก่อน${turnDay} พ.ศ. ${buddhistYear(animalYear + 1)}`;
     return `นับตั้งแต่ ${from} ถึง ${to}`;
   }
 
@@ -68,9 +66,9 @@ export class AnimalYearLookup {
     const day = (await this.days(year)).find((d) => sameYmd(d.gregorianDate, date));
     if (day) {
       const animalYear = animalYearOf(day.gregorianDate, day.lannaMonth);
-      return { animalYear, line: `วันเกิด ${thaiDate(date)} อยู่ในปีนักษัตรที่${await this.span(animalYear)}` };
+      return { animalYear, line: `วันเกิด ${thaiDateText(date)} อยู่ในปีนักษัตรที่${await this.span(animalYear)}` };
     }
-    const outside = `วันเกิด ${thaiDate(date)} อยู่นอกปฏิทินของแอป (${calendarYears})`;
+    const outside = `วันเกิด ${thaiDateText(date)} อยู่นอกปฏิทินของแอป (${calendarYears})`;
     const animalYear = animalYearWithoutMonth(date);
     if (animalYear !== null) {
       return {

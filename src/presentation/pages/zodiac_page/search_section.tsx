@@ -2,7 +2,7 @@ import { useId, useRef, type CSSProperties } from 'react';
 import { sp } from '../../../core/text_scale';
 import { GlassCard } from '../../widgets/glass_card';
 import { Icon } from '../../widgets/icons';
-import { thaiDate } from './animal_year_lookup';
+import { thaiDateText } from '../../../core/thai_dates';
 import { KeepWhole } from './keep_whole';
 import { gold, goldA, line, maroon, maroonA, whiteA } from './zodiac_styles';
 import './zodiac_page.css';
@@ -110,7 +110,7 @@ export function SearchSection({
       >
         <Icon name="cake" size={22} color={gold} />
         <span id={ids.dateText} style={line(14, birthDate ? white : whiteA(0.6))}>
-          {birthDate ? thaiDate(birthDate) : 'เลือกวัน เดือน ปีเกิด'}
+          {birthDate ? thaiDateText(birthDate) : 'เลือกวัน เดือน ปีเกิด'}
         </span>
       </button>
       <Message id={ids.date} text={birthDateMessage} />

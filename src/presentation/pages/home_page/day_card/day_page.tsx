@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
-import { buddhistYear, thaiMonthNames } from '../../../../core/thai_dates';
+import { thaiDateText } from '../../../../core/thai_dates';
 import { animalYearText } from '../../../../core/lanna_year';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { dayClassOf } from '../../../../../domain/day_class';
@@ -16,11 +16,6 @@ import { green, greenAccent, greenAccentRgb, red, redAccent, redAccentRgb, redTe
 
 export const todayHeader = 'วันนี้ (Today)';
 const selectedHeader = 'วันที่เลือก (Selected Day)';
-
-/** "10 มีนาคม 2569": day of month, Thai month name, Buddhist-era year. */
-function thaiDateText(date: Date): string {
-  return `${date.getDate()} ${thaiMonthNames[date.getMonth() + 1]} ${buddhistYear(date.getFullYear())}`;
-}
 
 /** The card's Lanna line: the day's animal year, Lanna month and lunar day. */
 function lannaLine(day: CalendarDay): string {
