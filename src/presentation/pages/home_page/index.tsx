@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, type CSSProperties } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, type CSSProperties } from 'react';
 import type { Platform } from '../../../platform';
 import { phoneWidthMax } from '../../../platform/screen';
 import { useScreenState } from '../../state/use_screen_state';
@@ -11,17 +11,23 @@ import { DateScroller } from './date_strip/date_scroller';
 import { TodayCard } from './day_card/today_card';
 import { installInk } from './ink';
 import { HomeSnackBar } from './home_snack_bar';
-import { cardColor, ColorCard, LuckyNumbersCard } from './fortune';
 import { DatePickerPromptHost } from '../../widgets/date_picker';
 import { VantuBanner } from './ads/vantu_banner';
 import { BannerBar } from './ads/banner_bar';
-import { FontSizeSetting } from './font_size/font_size_setting';
 import { formatIsoDate } from '../../../core/thai_dates';
 import { TimePickerPromptHost } from '../../widgets/time_picker';
-import { NotificationToggle } from './notification_settings/notification_toggle';
-import { NewsSectionView } from './news/news_section';
 import { safeArea } from './safe_area';
-import { HomeDreamCard, HomeFinderCard, HomeMonthCard, HomeZodiacCard } from './entry_cards';
+import { Gap } from './gap';
+import { whenIdle } from './calendar_year/idle';
+
+// The cards under today's card: their code is fetched once the first view is drawn in its fonts
+// and the browser is idle, so a slow network gives the first view its files first.
+const HomeColumnRest = lazy(async () => {
+  await (typeof document === 'undefined' ? undefined : document.fonts?.ready);
+  await new Promise<void>((done) => whenIdle(done, 300));
+  const { HomeColumnRest } = await import('./home_column_rest');
+  return { default: HomeColumnRest };
+});
 import { useNavigator } from '../../navigation/navigator_view';
 import { monthOfDate } from '../../../core/month_of_year';
 
@@ -47,59 +53,6 @@ const columnStyle: CSSProperties = {
   padding: `20px max(20px, calc((100% - ${phoneWidthMax - 40}px) / 2))`,
   boxSizing: 'border-box',
 };
-
-const Gap = memo(function Gap({ size }: { size: number }) {
-  return <div style={{ height: size, flexShrink: 0 }} />;
-});
-
-interface FortuneCardsProps {
-  state: _HomePageState;
-  platform: Platform;
-  selectedDay: _HomePageState['_selectedDay'];
-  personalColor: _HomePageState['_personalColor'];
-  birthDate: string | null;
-}
-
-/**
- * The colour and lucky-number cards. The screen hands them deferred values, so a day change
- * draws the strip and the day card first and these in a following render.
- */
-const FortuneCards = memo(function FortuneCards({
-  state,
-  platform,
-  selectedDay,
-  personalColor,
-  birthDate,
-}: FortuneCardsProps) {
-  const onSelectBirthDate = useCallback(() => void state._selectBirthDate(), [state]);
-  return (
-    <>
-      <ColorCard
-        color={cardColor(personalColor, selectedDay, platform.clock)}
-        shown={selectedDay?.gregorianDate ?? null}
-        today={platform.clock.now()}
-      />
-      <Gap size={30} />
-      <LuckyNumbersCard
-        birthDate={birthDate}
-        targetDate={selectedDay?.gregorianDate ?? platform.clock.now()}
-        onSelectBirthDate={onSelectBirthDate}
-        screenWidth={platform.screen.width()}
-      />
-    </>
-  );
-}, sameFortuneCards);
-
-/** They show only the selected day's date: the same date in a year swapped in draws nothing again. */
-function sameFortuneCards(a: FortuneCardsProps, b: FortuneCardsProps): boolean {
-  return (
-    a.state === b.state &&
-    a.platform === b.platform &&
-    a.personalColor === b.personalColor &&
-    a.birthDate === b.birthDate &&
-    a.selectedDay?.gregorianDate.getTime() === b.selectedDay?.gregorianDate.getTime()
-  );
-}
 
 /** The app's root screen: one scrolling column of cards over the darkened Lanna picture. */
 export function HomePage({ platform }: { platform: Platform }) {
@@ -147,41 +100,18 @@ export function HomePage({ platform }: { platform: Platform }) {
             days={state._calendarDays}
             today={formatIsoDate(state.today)}
           />
-          {/* Built once today's card has been drawn, so start-up draws only what is in view. */}
+          {/* Built once today's card has been drawn, so start-up draws and fetches only what is in view. */}
           {state._wholeColumnShown && (
-            <>
-              <Gap size={20} />
-              <NotificationToggle
-                settings={state._notificationSettings}
-                version={state._notificationsVersion}
-                birthDate={state._birthDate}
-                onSelectBirthDate={state._selectBirthDate}
-              />
-              <Gap size={20} />
-              <FontSizeSetting currentTextScale={state._currentTextScale} onChoose={state._chooseTextScale} />
-              <Gap size={20} />
-              <FortuneCards
+            <Suspense fallback={null}>
+              <HomeColumnRest
                 state={state}
                 platform={platform}
                 selectedDay={selectedDay}
                 personalColor={personalColor}
                 birthDate={birthDate}
+                shownMonth={shownMonth}
               />
-              <Gap size={15} />
-              <HomeMonthCard month={shownMonth} />
-              <HomeFinderCard />
-              <Gap size={15} />
-              <HomeZodiacCard />
-              <Gap size={15} />
-              <HomeDreamCard />
-              <Gap size={30} />
-              <NewsSectionView
-                news={state._news}
-                list={state._news._newsList}
-                loading={state._news._isLoadingNews}
-                open={state._news._openArticle}
-              />
-            </>
+            </Suspense>
           )}
           <Gap size={30} />
           <VersionLine />
