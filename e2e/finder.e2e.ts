@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import ICAL from 'ical.js';
+import { thaiMonthNames } from '../src/core/thai_dates';
 import { expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { generateYear } from '../almanac/index';
@@ -15,24 +16,9 @@ const december20 = new Date('2026-12-20T09:00:00+07:00');
 const weddings2570 = '#/find?activity=wedding&from=2027-01-01&to=2027-12-31';
 // No day from 21 to 24 January 2027 lists weddings.
 const emptyRange = '#/find?activity=wedding&from=2027-01-21&to=2027-01-24';
-const months = [
-  '',
-  'มกราคม',
-  'กุมภาพันธ์',
-  'มีนาคม',
-  'เมษายน',
-  'พฤษภาคม',
-  'มิถุนายน',
-  'กรกฎาคม',
-  'สิงหาคม',
-  'กันยายน',
-  'ตุลาคม',
-  'พฤศจิกายน',
-  'ธันวาคม',
-];
 const thaiDate = (iso: string) => {
   const [y, m, d] = iso.split('-').map(Number);
-  return `${d} ${months[m]} ${y + 543}`;
+  return `${d} ${thaiMonthNames[m]} ${y + 543}`;
 };
 
 /** The wedding days of 2027 by the suit rule, straight from the generator. */
