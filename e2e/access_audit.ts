@@ -160,8 +160,9 @@ export interface ClipFinding {
 
 /**
  * Labels a user cannot read whole: text cut off by its box, ellipsised, or wrapped inside a Thai
- * word. A line may start only where `Intl.Segmenter('th')` puts a word boundary, and never inside
- * one of the app's compounds (`compoundSource`, e.g. "วันเสีย"). Scrolling lists are not cut-offs.
+ * word. A line may start only where `Intl.Segmenter('th')` puts a word boundary, never inside one
+ * of the app's compounds (`compoundSource`, e.g. "วันเสีย") and never with "ๆ". Scrolling lists are
+ * not cut-offs.
  */
 export function clippedLabels(
   page: Page,
@@ -240,7 +241,9 @@ export function clippedLabels(
           const rects = range.getClientRects();
           if (rects.length === 0) continue;
           const top = rects[0].top;
-          if (lastTop !== null && top > lastTop + 2 && !allowed.has(i) && !/\s/.test(text[i - 1])) {
+          // A repeat mark "ๆ" never starts a line, even after the blank before it.
+          const badStart = text[i] === 'ๆ' || (!allowed.has(i) && !/\s/.test(text[i - 1]));
+          if (lastTop !== null && top > lastTop + 2 && badStart) {
             const at = text.slice(Math.max(0, i - 8), i) + '|' + text.slice(i, i + 8);
             findings.push({ kind: 'broken-word', text: label, detail: at });
           }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { splitUnbreakable } from './keep_together';
+import { gluedRepeatMarks, splitUnbreakable } from './keep_together';
 
 const whole = (text: string) =>
   splitUnbreakable(text)
@@ -21,4 +21,8 @@ describe('pieces kept on one line', () => {
         .join(''),
     ).toBe(text);
   });
+});
+
+test('a repeat mark stays on the line of the word it repeats', () => {
+  expect(gluedRepeatMarks('งานมงคลอื่น ๆ • เล็ก ๆ น้อย ๆ')).toBe('งานมงคลอื่น\u00a0ๆ • เล็ก\u00a0ๆ น้อย\u00a0ๆ');
 });

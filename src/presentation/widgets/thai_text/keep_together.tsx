@@ -15,9 +15,14 @@ export function splitUnbreakable(text: string): { text: string; whole: boolean }
     .map((p) => ({ text: p, whole: unbreakable.test(p) }));
 }
 
+/** The blank before a repeat mark "ๆ" made one no line may break at: "ๆ" never starts a line. */
+export function gluedRepeatMarks(text: string): string {
+  return text.replace(/ ๆ/g, '\u00a0ๆ');
+}
+
 /** `text` with its compounds and short brackets kept whole across line breaks. */
 export function KeepTogether({ text }: { text: string }): ReactNode {
-  return splitUnbreakable(text).map((p, i) =>
+  return splitUnbreakable(gluedRepeatMarks(text)).map((p, i) =>
     p.whole ? (
       <span key={i} style={{ whiteSpace: 'nowrap' }}>
         {p.text}
