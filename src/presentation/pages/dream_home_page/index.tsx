@@ -9,6 +9,7 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import { Icon } from '../../widgets/icons';
 import { _DreamHomePageState } from './dream_home_state';
 import { DreamCard } from './dream_card';
+import { firstResultRows, moreResultRows } from './result_rows';
 import { centred, gold, screenFrame } from './dream_styles';
 import './dream_search.css';
 import { ground, white } from '../../tokens';
@@ -79,9 +80,6 @@ const PopularView = memo(function PopularView({
   );
 });
 
-// Enough cards to fill a phone's screen; more join as the list nears its end.
-const firstRows = 12;
-const moreRows = 12;
 
 /**
  * The results, drawn from the top: a keystroke redraws the first cards only, in place (rows are
@@ -99,8 +97,8 @@ function ResultsView({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState({ results, rows: firstRows });
-  if (!hidden && shown.results !== results) setShown({ results, rows: firstRows });
+  const [shown, setShown] = useState({ results, rows: firstResultRows });
+  if (!hidden && shown.results !== results) setShown({ results, rows: firstResultRows });
   const more = shown.results.length > shown.rows;
   useLayoutEffect(() => {
     // New results start at the top, not at the old list's offset.
@@ -110,7 +108,7 @@ function ResultsView({
     if (!more || !end.current) return;
     const seen = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setShown((s) => ({ ...s, rows: s.rows + moreRows }));
+        if (entries.some((e) => e.isIntersecting)) setShown((s) => ({ ...s, rows: s.rows + moreResultRows }));
       },
       { root: scroller.current, rootMargin: '0px 0px 300px 0px' },
     );
