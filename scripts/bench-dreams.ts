@@ -27,7 +27,7 @@ import { DreamRepository, dreamsAssetPath } from '../src/data/repositories/dream
 import { DreamModel } from '../src/data/models/dream_model';
 import { DreamIndex, dreamQuery } from '../src/data/repositories/dream_search';
 import { dreamTitle } from '../src/presentation/pages/dream_home_page/dream_styles';
-import { firstResultRows } from '../src/presentation/pages/dream_home_page/result_rows';
+import { firstResultRows, moreResultRows } from '../src/presentation/pages/dream_home_page/result_rows';
 import type { TraceEvent } from './bench/first_frame';
 import { keystrokeWork, type KeystrokeWork } from './bench/keystroke_frames';
 import { applyProfile } from './bench/shared';
@@ -108,8 +108,8 @@ type Shown = { view: 'popular'; count: number } | { view: 'results'; titles: str
 
 // A string, not a function: the script runner renames inner functions with a helper the page lacks.
 // For each keystroke: the time from its input event until the list below the field is complete
-// (the popular dreams, or the rows a new list draws before any scroll, each the entry expected
-// in its place) and laid out; trace marks for the key, the first frame after it and the frame
+// (the popular dreams, or at least the rows a new list draws before any scroll, each the entry
+// expected in its place) and laid out; trace marks for the key, the first frame after it and the frame
 // after the list is complete. Checked after every change of the page and in every frame, so a
 // list that is drawn in steps counts when its last step is in.
 const keystrokeProbe = (expected: Record<string, Shown>) => `(() => {
@@ -134,14 +134,14 @@ const keystrokeProbe = (expected: Record<string, Shown>) => `(() => {
     if (want.view === 'popular') return titles.length === want.count;
     if (want.titles.length === 0)
       return titles.length === 0 && list.textContent.includes('ไม่พบคำทำนายฝันที่คุณค้นหา');
-    return titles.length === want.titles.length && titles.every((t, i) => t === want.titles[i]);
+    // A short list that ends near the bottom may already have drawn more: those rows must match too.
+    return titles.length >= Math.min(want.titles.length, ${firstResultRows}) && titles.every((t, i) => t === want.titles[i]);
   };
   const check = () => {
     if (!pending || !complete()) return;
     pending = false;
-    // Reading boxes makes the browser lay the list out now.
+    // Reading a box makes the browser lay the page out now (as far as it draws it).
     layer().getBoundingClientRect();
-    layer().querySelectorAll('[data-testid="dream-card"]').forEach((c) => c.getBoundingClientRect());
     window.keystrokeMs.push(performance.now() - start);
     const k = key;
     requestAnimationFrame(() => {
@@ -195,9 +195,19 @@ async function keystrokesInBrowser(
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', { categories: traceCategories, transferMode: 'ReportEvents' });
   const done = (n: number) =>
-    page.waitForFunction((k) => (window as unknown as { keysDone: number[] }).keysDone.length === k, n, {
-      polling: 50,
-    });
+    page
+      .waitForFunction((k) => (window as unknown as { keysDone: number[] }).keysDone.length === k, n, {
+        polling: 50,
+        timeout: 10_000,
+      })
+      .catch(async (e: unknown) => {
+        const seen = await page.evaluate(() => {
+          const top = document.querySelector('.nav-layer:not([inert])')!;
+          const cards = [...top.querySelectorAll('[data-testid="dream-results"] [data-testid="dream-card"]')];
+          return `"${top.querySelector('input')!.value}" shows ${cards.length} result cards`;
+        });
+        throw new Error(`key ${n} never showed its complete list: ${seen}`, { cause: e });
+      });
   for (let i = 0; i < keys.length; i++) {
     await page.keyboard.insertText(keys[i]);
     await done(i + 1);
@@ -226,7 +236,7 @@ function expectedLists(repo: DreamRepository, popular: number): Record<string, S
               view: 'results',
               titles: repo
                 .searchLoaded(typed)
-                .slice(0, firstResultRows)
+                .slice(0, firstResultRows + 4 * moreResultRows)
                 .map((d) => dreamTitle(d.keyword)),
             };
   return out;
@@ -307,7 +317,11 @@ async function main() {
           totals.longest.push(...r.work.map((w) => w.longestTaskMs));
         }
         const typed = perKey(0, n);
-        console.log(`  typing ${prefixes(text).map((w, k) => `${w}: ${typed[k]}`).join(', ')}`);
+        console.log(
+          `  typing ${prefixes(text)
+            .map((w, k) => `${w}: ${typed[k]}`)
+            .join(', ')}`,
+        );
         console.log(`  deleting back to empty ${perKey(n, 2 * n).join(', ')}`);
       }
       const over = (xs: number[]) =>
