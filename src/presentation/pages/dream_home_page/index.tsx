@@ -166,7 +166,7 @@ export function DreamHomePage({ platform }: { platform: Platform }) {
     [navigator],
   );
   // The field echoes a key in its own frame; the list below follows in a render that yields to
-  // the next key, so typing never waits for the list.
+  // the next key, so a key does not wait for the list to be drawn.
   const view = useDeferredValue(state._view);
   const results = useDeferredValue(state._searchResults);
   return (
