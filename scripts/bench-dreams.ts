@@ -4,15 +4,18 @@
 // A search runs on every keystroke. Figures over the shipped dictionary and over a generated
 // one of 10,000 entries:
 // - in Node: folding a dictionary's keys once, and the search alone per keystroke of a typed text;
-// - in Chromium at a phone's size and CPU slowed down (4x unless told), the main thread's work
-//   from a keystroke's input event until the screen's new list is laid out, which has to fit in
-//   one frame (16.7 ms at 60 Hz), typing "ฝันเห็นงูเห่า" and "สุนัข" key by key and deleting them.
-// Medians over the runs.
+// - in Chromium at a phone's size and CPU slowed down (4x unless told), typing "ฝันเห็นงูเห่า"
+//   and "สุนัข" key by key and deleting them, each key once the previous one's list is complete,
+//   under a trace: per keystroke the time from its input event until the list below the field is
+//   complete and laid out, the main thread's work up to the first frame after the key, and the
+//   longest single task until the complete list's frame. Typing stays smooth when the last two
+//   fit in one frame (16.7 ms at 60 Hz); the first says when the whole list is in.
+// Medians over the runs; the counts over one frame are over every keystroke of every run.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { createApp } from '../server/app';
 import { defaultMonthSource } from '../server/month_source';
@@ -22,7 +25,11 @@ import { serveStatic } from './static-server';
 import { createFakePlatform } from '../src/platform/fakes';
 import { DreamRepository, dreamsAssetPath } from '../src/data/repositories/dream_repository';
 import { DreamModel } from '../src/data/models/dream_model';
-import { DreamIndex } from '../src/data/repositories/dream_search';
+import { DreamIndex, dreamQuery } from '../src/data/repositories/dream_search';
+import { dreamTitle } from '../src/presentation/pages/dream_home_page/dream_styles';
+import { firstResultRows, moreResultRows } from '../src/presentation/pages/dream_home_page/result_rows';
+import type { TraceEvent } from './bench/first_frame';
+import { keystrokeWork, type KeystrokeWork } from './bench/keystroke_frames';
 import { applyProfile } from './bench/shared';
 
 const runs = Number(process.argv[2] ?? 9);
@@ -31,6 +38,7 @@ const cpuRate = Number(process.argv[3] ?? 4);
 const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
 const apiKey = 'lm_bench000000000000000000000000000000000000000000000';
 const frameBudgetMs = 1000 / 60;
+const traceCategories = ['toplevel', 'blink.user_timing'].join(',');
 
 interface Entry {
   id: string;
@@ -70,12 +78,17 @@ const prefixes = (text: string) => [...text].map((_, k) => [...text].slice(0, k 
 const typedTexts = ['ฝันเห็นงูเห่า', 'สุนัข'];
 const nodeTexts = [...typedTexts, 'Snake'].map(prefixes);
 
-async function searchInNode(dictionary: Entry[]): Promise<Record<string, number>> {
+async function loadedRepository(dictionary: Entry[]): Promise<DreamRepository> {
   const p = createFakePlatform();
   p.http.setHandler(() => Promise.reject(new Error('offline')));
   p.assets.files[dreamsAssetPath] = JSON.stringify(dictionary);
   const repo = new DreamRepository(p);
   await repo._loadDreams();
+  return repo;
+}
+
+async function searchInNode(dictionary: Entry[]): Promise<Record<string, number>> {
+  const repo = await loadedRepository(dictionary);
   const out: Record<string, number> = {};
   for (const typedWord of nodeTexts) {
     const times: number[][] = typedWord.map(() => []);
@@ -90,41 +103,143 @@ async function searchInNode(dictionary: Entry[]): Promise<Record<string, number>
   return out;
 }
 
+/** What the screen shows once a text's keystroke is done: the popular dreams, or the first result rows. */
+type Shown = { view: 'popular'; count: number } | { view: 'results'; titles: string[] };
+
 // A string, not a function: the script runner renames inner functions with a helper the page lacks.
-// The input listener runs first; a message posted from it arrives after React has drawn the
-// list (its store updates render at once), and reading a box then makes the browser lay it out.
-const keystrokeProbe = `(() => {
+// For each keystroke: the time from its input event until the list below the field is complete
+// (the popular dreams, or at least the rows a new list draws before any scroll, each the entry
+// expected in its place) and laid out; trace marks for the key, the first frame after it and the frame
+// after the list is complete. Checked after every change of the page and in every frame, so a
+// list that is drawn in steps counts when its last step is in.
+const keystrokeProbe = (expected: Record<string, Shown>) => `(() => {
+  const expected = ${JSON.stringify(expected)};
   window.keystrokeMs = [];
-  if (window.probing) return;
-  window.probing = true;
-  const channel = new MessageChannel();
+  window.keysDone = [];
+  let key = -1;
   let start = 0;
-  channel.port1.onmessage = () => {
-    document.querySelector('.nav-layer:not([inert])')?.getBoundingClientRect();
-    document.querySelectorAll('[data-testid="dream-card"]').forEach((c, i) => i < 3 && c.getBoundingClientRect());
-    window.keystrokeMs.push(performance.now() - start);
+  let pending = false;
+  const layer = () => document.querySelector('.nav-layer:not([inert])');
+  const complete = () => {
+    const top = layer();
+    const field = top && top.querySelector('input[type="search"]');
+    if (!field) return false;
+    const want = expected[field.value];
+    if (!want) throw new Error('no expected list for ' + field.value);
+    const list = top.querySelector('[data-testid="dream-' + want.view + '"]');
+    if (!list || list.hasAttribute('aria-hidden')) return false;
+    const titles = [...list.querySelectorAll('[data-testid="dream-card"]')].map(
+      (c) => c.querySelector('span > span')?.textContent ?? '',
+    );
+    if (want.view === 'popular') return titles.length === want.count;
+    if (want.titles.length === 0)
+      return titles.length === 0 && list.textContent.includes('ไม่พบคำทำนายฝันที่คุณค้นหา');
+    // A short list that ends near the bottom may already have drawn more: those rows must match too.
+    return titles.length >= Math.min(want.titles.length, ${firstResultRows}) && titles.every((t, i) => t === want.titles[i]);
   };
-  document.addEventListener('input', () => {
+  const check = () => {
+    if (!pending || !complete()) return;
+    pending = false;
+    // Reading a box makes the browser lay the page out now (as far as it draws it).
+    layer().getBoundingClientRect();
+    window.keystrokeMs.push(performance.now() - start);
+    const k = key;
+    requestAnimationFrame(() => {
+      performance.mark('bench-shown-' + k);
+      window.keysDone.push(k);
+    });
+  };
+  if (window.probe) window.probe.disconnect();
+  window.probe = new MutationObserver(check);
+  window.probe.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  const channel = new MessageChannel();
+  channel.port1.onmessage = check;
+  const everyFrame = () => {
+    check();
+    if (pending) requestAnimationFrame(everyFrame);
+  };
+  if (!window.probing) {
+    window.probing = true;
+    document.addEventListener('input', () => window.onKey(), true);
+  }
+  window.onKey = () => {
+    key++;
+    pending = true;
     start = performance.now();
+    performance.mark('bench-key-' + key);
+    const k = key;
+    requestAnimationFrame(() => performance.mark('bench-frame-' + k));
     channel.port2.postMessage(0);
-  }, true);
+    requestAnimationFrame(everyFrame);
+  };
 })()`;
 
-/** The time of each keystroke typing `text` key by key, then of each deleting it. */
-async function keystrokesInBrowser(page: Page, text: string): Promise<number[]> {
+/**
+ * Types `text` key by key and deletes it again, each key once the previous one's list is
+ * complete: the time of each keystroke, and its main-thread work from a trace.
+ */
+async function keystrokesInBrowser(
+  page: Page,
+  cdp: CDPSession,
+  text: string,
+  expected: Record<string, Shown>,
+): Promise<{ times: number[]; work: KeystrokeWork[] }> {
   const field = page.locator('.nav-layer:not([inert])').getByPlaceholder('พิมพ์สิ่งที่คุณฝันเห็น...');
   await field.fill('');
   await page.locator('.nav-layer:not([inert])').getByText('ความฝันยอดฮิต').waitFor();
-  await page.evaluate(keystrokeProbe);
+  await page.evaluate(keystrokeProbe(expected));
   await field.focus();
   const keys = [...text];
-  for (const ch of keys) await page.keyboard.insertText(ch);
-  for (let i = 0; i < keys.length; i++) await page.keyboard.press('Backspace');
-  await page.waitForFunction(
-    (n) => (window as unknown as { keystrokeMs: number[] }).keystrokeMs.length === n,
-    keys.length * 2,
-  );
-  return page.evaluate(() => (window as unknown as { keystrokeMs: number[] }).keystrokeMs);
+  const events: TraceEvent[] = [];
+  const collect = (d: { value: unknown[] }) => events.push(...(d.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: traceCategories, transferMode: 'ReportEvents' });
+  const done = (n: number) =>
+    page
+      .waitForFunction((k) => (window as unknown as { keysDone: number[] }).keysDone.length === k, n, {
+        polling: 50,
+        timeout: 10_000,
+      })
+      .catch(async (e: unknown) => {
+        const seen = await page.evaluate(() => {
+          const top = document.querySelector('.nav-layer:not([inert])')!;
+          const cards = [...top.querySelectorAll('[data-testid="dream-results"] [data-testid="dream-card"]')];
+          return `"${top.querySelector('input')!.value}" shows ${cards.length} result cards`;
+        });
+        throw new Error(`key ${n} never showed its complete list: ${seen}`, { cause: e });
+      });
+  for (let i = 0; i < keys.length; i++) {
+    await page.keyboard.insertText(keys[i]);
+    await done(i + 1);
+  }
+  for (let i = 0; i < keys.length; i++) {
+    await page.keyboard.press('Backspace');
+    await done(keys.length + i + 1);
+  }
+  const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const times = await page.evaluate(() => (window as unknown as { keystrokeMs: number[] }).keystrokeMs);
+  return { times, work: keystrokeWork(events, keys.length * 2) };
+}
+
+/** What each text typed on the way shows, from the same search the screen runs. */
+function expectedLists(repo: DreamRepository, popular: number): Record<string, Shown> {
+  const out: Record<string, Shown> = { '': { view: 'popular', count: popular } };
+  for (const text of typedTexts)
+    for (const typed of prefixes(text))
+      out[typed] =
+        dreamQuery(typed).length === 0
+          ? { view: 'popular', count: popular }
+          : {
+              view: 'results',
+              titles: repo
+                .searchLoaded(typed)
+                .slice(0, firstResultRows + 4 * moreResultRows)
+                .map((d) => dreamTitle(d.keyword)),
+            };
+  return out;
 }
 
 /** Folding the keys of a dictionary once, when it is loaded. */
@@ -175,39 +290,46 @@ async function main() {
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${appPort}/#/dreams`);
       await page.locator('.nav-layer:not([inert])').getByText('ความฝันยอดฮิต').waitFor();
+      const repo = await loadedRepository(dict);
+      const expected = expectedLists(repo, (await repo.getPopularDreams()).length);
       // Slowed once the dictionary is in: the keystrokes are measured, not the start.
-      await applyProfile(page, { name: 'cpu', cpuRate });
+      const cdp = await applyProfile(page, { name: 'cpu', cpuRate });
       console.log(
-        `Keystroke to laid-out list in Chromium, CPU ${cpuRate}x, ${name} dictionary (${dict.length}), median of ${runs}:`,
+        `Keystrokes in Chromium, CPU ${cpuRate}x, ${name} dictionary (${dict.length}), median of ${runs}, traced;`,
       );
-      let over = 0;
-      let all = 0;
-      let worst = 0;
+      console.log(
+        '  per key: input to complete laid-out list / work up to the first frame / longest task until the list is shown',
+      );
+      const totals = { list: [] as number[], first: [] as number[], longest: [] as number[] };
       for (const text of typedTexts) {
         const n = [...text].length;
-        const typed: number[][] = [];
-        const deleted: number[][] = [];
-        for (let i = 0; i < runs; i++) {
-          const times = await keystrokesInBrowser(page, text);
-          typed.push(times.slice(0, n));
-          deleted.push(times.slice(n));
+        const rows: { times: number[]; work: KeystrokeWork[] }[] = [];
+        for (let i = 0; i < runs; i++) rows.push(await keystrokesInBrowser(page, cdp, text, expected));
+        const perKey = (from: number, to: number) =>
+          Array.from({ length: to - from }, (_, j) => {
+            const k = from + j;
+            const m = (f: (r: (typeof rows)[number]) => number) => ms(median(rows.map(f)));
+            return `${m((r) => r.times[k])} / ${m((r) => r.work[k].firstFrameMs)} / ${m((r) => r.work[k].longestTaskMs)}`;
+          });
+        for (const r of rows) {
+          totals.list.push(...r.times);
+          totals.first.push(...r.work.map((w) => w.firstFrameMs));
+          totals.longest.push(...r.work.map((w) => w.longestTaskMs));
         }
-        const perKey = (rows: number[][]) => rows[0].map((_, k) => median(rows.map((r) => r[k])));
-        const flat = [...typed.flat(), ...deleted.flat()];
-        over += flat.filter((t) => t > frameBudgetMs).length;
-        all += flat.length;
-        worst = Math.max(worst, ...flat);
-        const typedMedians = perKey(typed);
+        const typed = perKey(0, n);
         console.log(
           `  typing ${prefixes(text)
-            .map((w, k) => `${w}: ${ms(typedMedians[k])}`)
+            .map((w, k) => `${w}: ${typed[k]}`)
             .join(', ')}`,
         );
-        console.log(`  deleting back to empty ${perKey(deleted).map(ms).join(', ')}`);
+        console.log(`  deleting back to empty ${perKey(n, 2 * n).join(', ')}`);
       }
-      console.log(
-        `  keystrokes over one frame (${ms(frameBudgetMs)}): ${over} of ${all}; slowest ${ms(worst)}`,
-      );
+      const over = (xs: number[]) =>
+        `${xs.filter((t) => t > frameBudgetMs).length} of ${xs.length}; slowest ${ms(Math.max(...xs))}`;
+      console.log(`  over one frame (${ms(frameBudgetMs)}), keystrokes whose`);
+      console.log(`    work up to the first frame after the key is over: ${over(totals.first)}`);
+      console.log(`    longest task until the list is shown is over:     ${over(totals.longest)}`);
+      console.log(`    input to complete laid-out list is over:           ${over(totals.list)}`);
       await context.close();
       await new Promise((ok) => {
         (backend as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();

@@ -3,7 +3,7 @@
 // its release. Also counts layouts inside animation-frame callbacks (forced by a script there).
 import type { CDPSession, Page } from 'playwright-core';
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -60,9 +60,9 @@ export async function traceGesture(
   return events;
 }
 
-const isTask = (e: TraceEvent) =>
+export const isTask = (e: TraceEvent) =>
   e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask');
-const within = (inner: TraceEvent, outer: TraceEvent) =>
+export const within = (inner: TraceEvent, outer: TraceEvent) =>
   inner.ts >= outer.ts && inner.ts + (inner.dur ?? 0) <= outer.ts + (outer.dur ?? 0);
 
 /** Busy time (ms) to the first frame, and the layouts run inside animation-frame callbacks. */

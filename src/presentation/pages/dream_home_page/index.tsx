@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { DreamModel } from '../../../data/models/dream_model';
 import type { Platform } from '../../../platform';
@@ -9,6 +18,7 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import { Icon } from '../../widgets/icons';
 import { _DreamHomePageState } from './dream_home_state';
 import { DreamCard } from './dream_card';
+import { firstResultRows, moreResultRows } from './result_rows';
 import { centred, gold, screenFrame } from './dream_styles';
 import './dream_search.css';
 import { ground, white } from '../../tokens';
@@ -79,16 +89,12 @@ const PopularView = memo(function PopularView({
   );
 });
 
-// Enough cards to fill a phone's screen; more join as the list nears its end.
-const firstRows = 12;
-const moreRows = 12;
-
 /**
  * The results, drawn from the top: a keystroke redraws the first cards only, in place (rows are
  * kept by position), and scrolling down adds more. Hidden, it keeps what it showed, so showing
  * it again builds nothing.
  */
-function ResultsView({
+const ResultsView = memo(function ResultsView({
   results,
   onOpen,
   hidden,
@@ -99,28 +105,37 @@ function ResultsView({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState({ results, rows: firstRows });
-  if (!hidden && shown.results !== results) setShown({ results, rows: firstRows });
+  const [shown, setShown] = useState({ results, rows: firstResultRows });
+  if (!hidden && shown.results !== results) setShown({ results, rows: firstResultRows });
   const more = shown.results.length > shown.rows;
+  // Known from its scroll events: reading the offset after the list changed would lay it out early.
+  const scrolled = useRef(false);
   useLayoutEffect(() => {
     // New results start at the top, not at the old list's offset.
-    if (scroller.current && scroller.current.scrollTop !== 0) scroller.current.scrollTop = 0;
+    if (scrolled.current && scroller.current) {
+      scroller.current.scrollTop = 0;
+      scrolled.current = false;
+    }
   }, [shown.results]);
   useEffect(() => {
     if (!more || !end.current) return;
+    const list = shown.results;
     const seen = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setShown((s) => ({ ...s, rows: s.rows + moreRows }));
+        // A report queued before the list changed would grow the new one.
+        if (entries.some((e) => e.isIntersecting))
+          setShown((s) => (s.results === list ? { ...s, rows: s.rows + moreResultRows } : s));
       },
       { root: scroller.current, rootMargin: '0px 0px 300px 0px' },
     );
     seen.observe(end.current);
     return () => seen.disconnect();
-  }, [more, shown.rows]);
+  }, [more, shown.rows, shown.results]);
   const list = shown.results;
   return (
     <div
       ref={scroller}
+      onScroll={(e) => (scrolled.current = e.currentTarget.scrollTop !== 0)}
       style={hidden ? hiddenStyle : scrollStyle}
       data-testid="dream-results"
       inert={hidden}
@@ -140,7 +155,7 @@ function ResultsView({
       )}
     </div>
   );
-}
+});
 
 /** The dream search: a field over the popular dreams or the results of what is typed. */
 export function DreamHomePage({ platform }: { platform: Platform }) {
@@ -150,7 +165,10 @@ export function DreamHomePage({ platform }: { platform: Platform }) {
     (dream: DreamModel) => navigator.push({ name: 'dream', id: dream.id, dream }),
     [navigator],
   );
-  const view = state._view;
+  // The field echoes a key in its own frame; the list below follows in a render that yields to
+  // the next key, so a key does not wait for the list to be drawn.
+  const view = useDeferredValue(state._view);
+  const results = useDeferredValue(state._searchResults);
   return (
     <div style={screenFrame}>
       <PageAppBar title="ทำนายฝัน" onBack={() => navigator.back()} />
@@ -176,7 +194,7 @@ export function DreamHomePage({ platform }: { platform: Platform }) {
         <div style={bodyStyle}>
           {/* Both kept laid out: switching between them builds nothing anew. */}
           <PopularView dreams={state._popularDreams} onOpen={onOpen} hidden={view !== 'popular'} />
-          <ResultsView results={state._searchResults} onOpen={onOpen} hidden={view !== 'results'} />
+          <ResultsView results={results} onOpen={onOpen} hidden={view !== 'results'} />
         </div>
       )}
     </div>
