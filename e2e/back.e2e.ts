@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { shareBrowser, openApp, runApp, startBackend, type AppPage } from './harness';
 import { installNotificationShade } from './notification_shade';
-import { saveScreen } from './screens';
+import { saveScreen, tapCardShare } from './screens';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
@@ -11,20 +11,10 @@ const now = new Date('2026-12-20T09:00:00+07:00');
 const dayCard = (page: Page) => page.getByText('วันนี้ (Today)').first();
 const poster = (page: Page) => page.getByTestId('lanna-day-poster');
 
-/** The share button of the day card on screen (the neighbouring cards are off to the sides). */
+/** The poster of the day card on screen, open. */
 async function openPoster(page: Page) {
-  const width = page.viewportSize()!.width;
-  const buttons = page.getByText('แชร์วันดีวันเสียพร้อมภาพประกอบ');
-  await buttons.first().waitFor();
-  for (const button of await buttons.all()) {
-    const box = await button.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) {
-      await button.click();
-      await poster(page).waitFor();
-      return;
-    }
-  }
-  throw new Error('no share button on screen');
+  await tapCardShare(page);
+  await poster(page).waitFor();
 }
 
 /** Back in the browser closes `layer`, leaves the app where it was, and one more back leaves it. */

@@ -4,6 +4,7 @@ import type { Browser, Download, Page } from 'playwright-core';
 import { CalendarDay } from '../src/data/models/calendar_day';
 import { dayClassOf } from '../domain/day_class';
 import { shareBrowser, openApp, waitForLog, type AppPage, type OpenOptions } from './harness';
+import { tapCardShare } from './screens';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
@@ -19,23 +20,10 @@ const morningOf = (day: CalendarDay) => {
   return new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 2, 0, 0)); // 09:00 in Bangkok
 };
 
-const shareButtonText = 'แชร์วันดีวันเสียพร้อมภาพประกอบ';
 const sharePictureText = 'แชร์ภาพประกอบ';
 
 async function openOn(day: CalendarDay, options: OpenOptions = {}): Promise<AppPage> {
   return openApp(browser, { now: morningOf(day), ...options });
-}
-
-/** The share button of the day card on screen (the neighbouring cards are off to the sides). */
-async function tapCardShare(page: Page) {
-  const width = page.viewportSize()!.width;
-  const buttons = page.getByText(shareButtonText);
-  await buttons.first().waitFor();
-  for (const button of await buttons.all()) {
-    const box = await button.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return button.click();
-  }
-  throw new Error('no share button on screen');
 }
 
 const poster = (page: Page) => page.getByTestId('lanna-day-poster');

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { shareBrowser, openInContext } from './harness';
 import { dayObjects } from '../src/testing/calendar_fixture';
 import { march10, phoneContext } from './journey_checks';
+import { tapCardShare } from './screens';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
@@ -10,16 +11,7 @@ shareBrowser((b) => (browser = b));
 describe('the shared poster shows all of its advice', () => {
   /** Opens the poster of the day on the card and measures its advice area once fitted. */
   async function openPoster(page: Page) {
-    const width = page.viewportSize()!.width;
-    const buttons = page.getByText('แชร์วันดีวันเสียพร้อมภาพประกอบ');
-    await buttons.first().waitFor();
-    for (const button of await buttons.all()) {
-      const box = await button.boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= width) {
-        await button.click();
-        break;
-      }
-    }
+    await tapCardShare(page);
     await page.getByTestId('lanna-day-poster').waitFor();
     return page.getByTestId('poster-advice').evaluate(async (e) => {
       await document.fonts.ready;

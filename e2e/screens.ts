@@ -17,3 +17,15 @@ export async function saveScreen(page: Page, name: string): Promise<void> {
 export async function waitForHash(page: Page, hash: string): Promise<void> {
   await page.waitForFunction((h) => location.hash === h, hash);
 }
+
+/** Taps the share button of the day card on screen (the neighbouring cards lie off to the sides). */
+export async function tapCardShare(page: Page): Promise<void> {
+  const width = page.viewportSize()!.width;
+  const buttons = page.getByText('แชร์วันดีวันเสียพร้อมภาพประกอบ');
+  await buttons.first().waitFor();
+  for (const button of await buttons.all()) {
+    const box = await button.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return button.click();
+  }
+  throw new Error('no share button on screen');
+}

@@ -8,7 +8,7 @@ import { dayEntry } from './entries';
 describe('handing a calendar file over', () => {
   test('a whole year of วันพระ and days off goes out as one file', async () => {
     const p = createFakePlatform();
-    expect(await addYearHolyDaysAndHolidays(p, 2030)).toBe(calendarFileTexts.downloaded);
+    expect(await addYearHolyDaysAndHolidays(p, 2030, yearDays(2030))).toBe(calendarFileTexts.downloaded);
     const [file] = p.calendarFiles.files;
     expect(file.fileName).toBe('lumora-wanphra-2573.ics');
     const events = new ICAL.Component(ICAL.parse(file.text)).getAllSubcomponents('vevent');

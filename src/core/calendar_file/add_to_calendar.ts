@@ -1,6 +1,5 @@
 import { buddhistYear } from '../../../domain/dates';
 import type { CalendarDay } from '../../data/models/calendar_day';
-import { CalendarRepository } from '../../data/repositories/calendar_repository';
 import type { Platform } from '../../platform';
 import { errorText } from '../../platform/log';
 import { dayEntry, holyDaysAndHolidays, type CalendarEntry } from './entries';
@@ -46,8 +45,11 @@ export function addDayToCalendar(platform: Platform, day: CalendarDay): Promise<
   return addToCalendar(platform, [dayEntry(day)], dayFileName(day));
 }
 
-/** The วันพระ and public holidays of a whole year, from the shipped or device-built year, into the calendar. */
-export async function addYearHolyDaysAndHolidays(platform: Platform, year: number): Promise<string> {
-  const days = await new CalendarRepository(platform).loadCalendarFromAssets(year);
+/** The วันพระ and public holidays of a whole year's days, already read, into the calendar. */
+export function addYearHolyDaysAndHolidays(
+  platform: Platform,
+  year: number,
+  days: readonly CalendarDay[],
+): Promise<string> {
   return addToCalendar(platform, holyDaysAndHolidays(days), `lumora-wanphra-${buddhistYear(year)}.ics`);
 }

@@ -110,7 +110,10 @@ export class _MonthPageState extends ScreenState {
   /** "วันพระและวันหยุดทั้งปี": the shown year's วันพระ and days off, in one file for the phone's calendar. */
   readonly _addYearToCalendar = async (): Promise<void> => {
     const year = this._shown.year;
-    const text = await addYearHolyDaysAndHolidays(this.platform, year);
+    // The button shows with the month, so its year is at hand.
+    const days = this.readYears.get(year);
+    if (!days) return;
+    const text = await addYearHolyDaysAndHolidays(this.platform, year, days);
     if (this.mounted) this.setState(() => (this._yearFileMessage = { text, year }));
   };
 
