@@ -70,7 +70,7 @@ describe('choosing a size', () => {
   test('a failed write (storage full) keeps the old size and mark, says so, and logs one line', async () => {
     const { p, state } = mounted();
     await state._chooseTextScale(1.15);
-    p.prefs.setDouble = async () => {
+    p.prefs.write = async () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
     await state._chooseTextScale(0.85);

@@ -76,7 +76,7 @@ describe('fetchPersonalizedColors without a birth date', () => {
   });
 
   test('an empty stored text counts as none', async () => {
-    await p.prefs.setString('birth_date', '');
+    p.prefs.raw.set('birth_date', 's:');
     const host = new Host(p, sunday);
     await fetchPersonalizedColors(host);
     expect(host._personalColor).toBe(ColorEngine.getColorForDay(7));
@@ -98,7 +98,7 @@ describe('fetchPersonalizedColors without a birth date', () => {
 
 describe('fetchPersonalizedColors with a birth date', () => {
   beforeEach(async () => {
-    await p.prefs.setString('birth_date', wednesdayBirth);
+    p.prefs.raw.set('birth_date', `s:${wednesdayBirth}`);
   });
 
   test('asks the backend for the stored birth date and the selected day, and shows its answer', async () => {
@@ -155,7 +155,7 @@ describe('fetchPersonalizedColors with a birth date', () => {
   ])(
     'a stored text that is not a YYYY-MM-DD date (%s) counts as none: the weekday table answers',
     async (_, stored) => {
-      await p.prefs.setString('birth_date', stored);
+      p.prefs.raw.set('birth_date', `s:${stored}`);
       const host = new Host(p, tuesday);
       await fetchPersonalizedColors(host);
       expect(host._personalColor).toBe(ColorEngine.getColorForDay(2));
@@ -168,7 +168,7 @@ describe('fetchPersonalizedColors with a birth date', () => {
 
 describe('overlapping fetches', () => {
   beforeEach(async () => {
-    await p.prefs.setString('birth_date', wednesdayBirth);
+    p.prefs.raw.set('birth_date', `s:${wednesdayBirth}`);
   });
 
   test('a late reply for a day left behind never replaces the colours of the day selected since', async () => {

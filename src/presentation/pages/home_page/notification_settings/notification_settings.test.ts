@@ -199,7 +199,7 @@ describe('the master switch', () => {
 
   test('on and refused: back to off, the red message, nothing stored', async () => {
     const { p, host, settings } = setup((p) => (p.notificationPermission.answer = 'denied'));
-    await p.prefs.setBool('notifications_enabled', false);
+    p.prefs.raw.set('notifications_enabled', 'b:false');
     const before = stored(p);
     await settings._toggleNotifications(true);
     expect(settings._notificationsEnabled).toBe(false);
