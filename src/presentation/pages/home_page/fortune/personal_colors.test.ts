@@ -161,7 +161,7 @@ describe('fetchPersonalizedColors with a birth date', () => {
       expect(host._personalColor).toBe(ColorEngine.getColorForDay(2));
       expect(p.http.requests).toHaveLength(0);
       // The one read of the stored date says why it was dropped; the fetch adds nothing.
-      expect(p.logger.lines).toEqual(['Stored birth date ignored: not a date']);
+      expect(p.logger.lines).toEqual(['Stored birth_date ignored: not a date']);
     },
   );
 });
