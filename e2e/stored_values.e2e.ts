@@ -230,10 +230,11 @@ describe('a reminder change that cannot be stored (storage full)', () => {
           await change(page);
           const bar = page.getByRole('alert').filter({ hasText: notSavedText });
           await bar.waitFor();
+          // The message comes with the panel already back to what is stored.
+          expect(await panel(page)).toEqual(shown);
           expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(211, 47, 47)');
           await page.screenshot({ path: `e2e/.out/reminders-not-saved-${name.replace(/\W+/g, '-')}.png` });
           await waitForLog(app, 'Failed to save notification settings: ');
-          await expect.poll(() => panel(page)).toEqual(shown);
           expect(await storedReminders(page)).toEqual(kept);
           expect(await page.getByText(/เรียบร้อย|แจ้งเตือนปฏิทินแล้ว/).count()).toBe(0);
           await page.reload();

@@ -77,8 +77,7 @@ describe('choosing a size', () => {
     expect(state._currentTextScale).toBe(1.15);
     expect(globalTextScaleNotifier.value).toBe(1.15);
     expect(p.prefs.raw.get('global_font_size_multiplier')).toBe('d:1.15');
-    expect(state._snackBar).toMatchObject({ text: textSizeNotSavedText });
-    expect(state._snackBar).not.toMatchObject({ look: 'settingsSaved' });
+    expect(state._snackBar).toMatchObject({ text: textSizeNotSavedText, look: 'alert' });
     expect(p.logger.lines).toContain(
       'Failed to save text scale: QuotaExceededError: The quota has been exceeded.',
     );
