@@ -1,7 +1,8 @@
 import './fonts';
 import { createRoot } from 'react-dom/client';
 import { createDefaultPlatform, type Platform } from './platform';
-import { applyTextScale, globalTextScaleNotifier, storedTextScale, textScaleKey } from './core/text_scale';
+import { applyTextScale, globalTextScaleNotifier } from './core/text_scale';
+import { readStored } from './data/stored_settings';
 import { errorText } from './platform/log';
 import { TavikFortuneApp } from './app';
 import { NotificationService } from './core/notification_service';
@@ -20,7 +21,7 @@ export async function main(platform: Platform = createDefaultPlatform()): Promis
   // The stored scale is in force before the first frame is drawn.
   let scale = 1.0;
   try {
-    scale = storedTextScale(await platform.prefs.getDouble(textScaleKey));
+    scale = await readStored(platform, 'textScale');
   } catch (e) {
     platform.logger.log(`Failed to read text scale: ${errorText(e)}`);
   }

@@ -1,18 +1,7 @@
 import { ValueNotifier } from './value_notifier';
 
-export const textScaleKey = 'global_font_size_multiplier';
-
 /** App-wide text scale: 0.85, 1.0 or 1.15 from the font-size setting. */
 export const globalTextScaleNotifier = new ValueNotifier<number>(1.0);
-
-/** Scales outside this range hide the text or blow it up past any screen. */
-const textScaleBounds = { min: 0.5, max: 2.0 } as const;
-
-/** The stored text scale, or 1.0 when it is absent or not a finite number in the bounds. */
-export function storedTextScale(value: number | null | undefined): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 1.0;
-  return value >= textScaleBounds.min && value <= textScaleBounds.max ? value : 1.0;
-}
 
 // Nominal text size of one rem. Fixing it in px replaces the phone's and browser's own
 // text size instead of multiplying it; the app's scale is then the only factor.

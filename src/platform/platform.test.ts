@@ -4,33 +4,6 @@ import { decodeBody } from './http';
 import { _getDayOfWeekThaiName, _getShortDayName } from '../core/thai_dates';
 
 describe('preference store', () => {
-  test('each type reads back as stored', async () => {
-    const s = new MemoryPreferenceStore();
-    await s.setBool('b', false);
-    await s.setInt('i', -20);
-    await s.setDouble('d', 1.15);
-    await s.setString('s', 'd:1.15');
-    expect([
-      await s.getBool('b'),
-      await s.getInt('i'),
-      await s.getDouble('d'),
-      await s.getString('s'),
-    ]).toEqual([false, -20, 1.15, 'd:1.15']);
-  });
-
-  test('a value of another type, or a foreign text, reads as absent', async () => {
-    const s = new MemoryPreferenceStore();
-    await s.setString('k', 'true');
-    expect(await s.getBool('k')).toBeNull();
-    await s.setDouble('k', 1.5);
-    expect([await s.getInt('k'), await s.getString('k')]).toEqual([null, null]);
-    s.raw.set('k', 'garbage');
-    expect(await s.getDouble('k')).toBeNull();
-    s.raw.set('k', 'd:');
-    expect(await s.getDouble('k')).toBeNull();
-    expect(await s.getInt('missing')).toBeNull();
-  });
-
   test("in a browser it reads and writes the plugin's own local storage entries", async () => {
     const entries = new Map<string, string>([['CapacitorStorage.global_font_size_multiplier', 'd:1.15']]);
     const storage = {
@@ -39,15 +12,19 @@ describe('preference store', () => {
       removeItem: (k: string) => void entries.delete(k),
     } as unknown as Storage;
     const s = new LocalStoragePreferences(storage);
-    expect(await s.getDouble('global_font_size_multiplier')).toBe(1.15);
-    await s.setString('birth_date', '1990-01-01');
+    expect(await s.read('global_font_size_multiplier')).toBe('d:1.15');
+    await s.write('birth_date', 's:1990-01-01');
     expect(entries.get('CapacitorStorage.birth_date')).toBe('s:1990-01-01');
     await s.remove('birth_date');
     expect(entries.has('CapacitorStorage.birth_date')).toBe(false);
   });
 
-  test('an integer setter refuses a fraction rather than storing a lie', async () => {
-    await expect(new MemoryPreferenceStore().setInt('k', 1.5)).rejects.toThrow();
+  test('the in-memory store, once full, refuses every write and keeps what it had', async () => {
+    const s = new MemoryPreferenceStore();
+    await s.write('k', 'b:true');
+    s.full = true;
+    await expect(s.write('k', 'b:false')).rejects.toThrow('The quota has been exceeded.');
+    expect(await s.read('k')).toBe('b:true');
   });
 });
 

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { jsonResponse, textResponse, type FakeHandler } from '../../platform/http';
 import { DreamModel } from '../models/dream_model';
-import { cachedDreamsKey, dreamsAssetPath, DreamRepository } from './dream_repository';
+import { dreamsAssetPath, DreamRepository } from './dream_repository';
+
+const cachedDreamsKey = 'cached_dreams_data';
 
 const entry = (id: string, keyword: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -202,7 +204,7 @@ describe('DreamRepository load order', () => {
 
   test('a failing cache write keeps the backend entries and logs the fetch error', async () => {
     const p = platformWith('none', 'ok', 'good');
-    p.prefs.setString = () => Promise.reject(new Error('disk full'));
+    p.prefs.write = () => Promise.reject(new Error('disk full'));
     const repo = new DreamRepository(p);
     await repo._loadDreams();
     expect(ids(repo._dreams)).toEqual(['b1', 'b2']);

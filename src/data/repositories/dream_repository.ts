@@ -2,12 +2,13 @@ import type { AssetBundle } from '../../platform/assets';
 import type { HttpClient } from '../../platform/http';
 import { errorText, type Logger } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
+import type { Clock } from '../../platform/clock';
+import { readStored, writeStored } from '../stored_settings';
 import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
 import { DreamModel } from '../models/dream_model';
 import { DreamIndex } from './dream_search';
 import { asList } from '../models/json_fields';
 
-export const cachedDreamsKey = 'cached_dreams_data';
 const dreamsPath = '/api/v1/dreams';
 export const dreamsAssetPath = 'assets/data/dreams.json';
 
@@ -16,6 +17,7 @@ export interface DreamRepositoryDeps {
   assets: AssetBundle;
   logger: Logger;
   prefs: PreferenceStore;
+  clock: Clock;
 }
 
 function isPlainObject(v: unknown): boolean {
@@ -74,10 +76,10 @@ export class DreamRepository {
 
   async _loadDreams(): Promise<void> {
     if (this.loaded) return;
-    const { logger, prefs } = this.deps;
+    const { logger } = this.deps;
 
     try {
-      const cached = await prefs.getString(cachedDreamsKey);
+      const cached = await readStored(this.deps, 'cachedDreams');
       if (cached !== null) {
         this._dreams = DreamModel.listFromJson(JSON.parse(cached));
         logger.log('Loaded dreams from SharedPreferences cache');
@@ -89,7 +91,7 @@ export class DreamRepository {
     try {
       const data = asList(await this.backend.getData(dreamsPath), '"data"');
       this._dreams = DreamModel.listFromJson(data);
-      await prefs.setString(cachedDreamsKey, JSON.stringify(data));
+      await writeStored(this.deps, 'cachedDreams', JSON.stringify(data));
       logger.log('Successfully loaded and cached dreams from Backend API');
       return;
     } catch (e) {

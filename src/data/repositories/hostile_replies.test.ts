@@ -232,7 +232,7 @@ describe('hostile colour replies', () => {
     ],
   ])('%s: the local table answers', async (_, reply) => {
     p.http.setHandler(() => reply);
-    await p.prefs.setString('birth_date', '1992-01-01');
+    p.prefs.raw.set('birth_date', 's:1992-01-01');
     const h = host();
     await h._fetchPersonalizedColors();
     // Born on a Wednesday, a Tuesday shows the shared set's taboo.

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { jsonResponse, textResponse } from '../../platform/http';
 import { NewsArticle } from '../models/news_article';
-import { lastNewsIdKey, NewsRepository } from './news_repository';
+import { NewsRepository } from './news_repository';
 
 // The readers' zone, so that a UTC designator and a local time read differently.
 let savedTz: string | undefined;
@@ -159,9 +159,9 @@ describe('checkNewNews', () => {
     ['only id 0 is nothing new', null, [0], null, null],
   ])('%s', async (_, stored, ids, result, after) => {
     const { p, news } = repo();
-    if (stored !== null) await p.prefs.setInt(lastNewsIdKey, stored);
+    if (stored !== null) p.prefs.raw.set('last_news_id', `i:${stored}`);
     expect(await news.checkNewNews(list(...ids))).toBe(result);
-    expect(await p.prefs.getInt(lastNewsIdKey)).toBe(after);
+    expect(p.prefs.raw.get('last_news_id')).toBe(after === null ? undefined : `i:${after}`);
   });
 
   test('two overlapping checks announce a new item once', async () => {

@@ -4,8 +4,8 @@ import type { HttpClient } from '../../platform/http';
 import type { Clock } from '../../platform/clock';
 import { errorText, type Logger } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
+import { readStored, writeStored } from '../stored_settings';
 
-export const lastNewsIdKey = 'last_news_id';
 const newsPath = '/api/calendar/news';
 
 export interface NewsRepositoryDeps {
@@ -52,11 +52,10 @@ export class NewsRepository {
 
   private async check(articles: readonly NewsArticle[]): Promise<number | null> {
     if (articles.length === 0) return null;
-    const prefs = this.deps.prefs;
-    const last = (await prefs.getInt(lastNewsIdKey)) ?? 0;
+    const last = await readStored(this.deps, 'lastNewsId');
     const newest = articles.reduce((max, a) => Math.max(max, a.id), 0);
     if (last >= newest) return null;
-    await prefs.setInt(lastNewsIdKey, newest);
+    await writeStored(this.deps, 'lastNewsId', newest);
     return newest;
   }
 }

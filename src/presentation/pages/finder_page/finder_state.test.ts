@@ -12,7 +12,7 @@ const settled = async (s: _FinderPageState) => {
 
 async function opened(params: FinderParams, birthDate?: string, now = new Date(2026, 11, 20, 9)) {
   const p = createFakePlatform(now);
-  if (birthDate) await p.prefs.setString('birth_date', birthDate);
+  if (birthDate) p.prefs.raw.set('birth_date', `s:${birthDate}`);
   const addresses: Required<FinderParams>[] = [];
   const opened: Date[] = [];
   const s = new _FinderPageState(p, params, {

@@ -9,7 +9,7 @@ import { errorText } from '../../../platform/log';
 import { ScreenState } from '../../state/screen_state';
 import { AppNavigator } from '../../navigation/navigator';
 import { DatePickerPrompt } from '../../widgets/date_picker';
-import { birthDateKey, storedBirthDate } from '../home_page/fortune/personal_colors';
+import { readStored } from '../../../data/stored_settings';
 import { findDays, type FinderResult } from './finder_results';
 import { addToCalendar } from '../../../core/calendar_file/add_to_calendar';
 import { undertakingEntries } from '../../../core/calendar_file';
@@ -88,7 +88,7 @@ export class _FinderPageState extends ScreenState {
 
   private async _loadBirthWeekday(): Promise<void> {
     try {
-      const stored = storedBirthDate(await this.platform.prefs.getString(birthDateKey));
+      const stored = await readStored(this.platform, 'birthDate');
       const birth = stored ? parseIsoDate(stored) : null;
       this._kalakiniWeekday = birth ? kalakiniWeekday(isoWeekday(birth)) : null;
     } catch (e) {

@@ -15,7 +15,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 async function opened(file: string | null = asset, now?: Date, birthDate?: string) {
   const p = createFakePlatform(now);
   if (file !== null) p.assets.files['assets/data/zodiac_temples.json'] = file;
-  if (birthDate !== undefined) await p.prefs.setString('birth_date', birthDate);
+  if (birthDate !== undefined) p.prefs.raw.set('birth_date', `s:${birthDate}`);
   const s = new _ZodiacPageState(p);
   s.mount();
   await settle();

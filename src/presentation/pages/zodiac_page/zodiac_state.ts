@@ -10,7 +10,7 @@ import { AppNavigator } from '../../navigation/navigator';
 import { DatePickerPrompt } from '../../widgets/date_picker';
 import { ScreenState } from '../../state/screen_state';
 import { birthDatePickerOptions } from '../home_page/fortune/birth_date';
-import { birthDateKey, storedBirthDate } from '../home_page/fortune/personal_colors';
+import { readStored } from '../../../data/stored_settings';
 import { AnimalYearLookup, type AnimalYearAnswer, type YearSource } from './animal_year_lookup';
 import { readTypedYear } from './birth_year';
 import { mapSearchUrl } from './zodiac_lookups';
@@ -81,7 +81,7 @@ export class _ZodiacPageState extends ScreenState {
 
   private async readBirthDate(): Promise<Date | null> {
     try {
-      const text = storedBirthDate(await this.platform.prefs.getString(birthDateKey));
+      const text = await readStored(this.platform, 'birthDate');
       return text === null ? null : parseIsoDate(text);
     } catch (e) {
       this.platform.logger.log(`Failed to read birth date: ${errorText(e)}`);

@@ -70,15 +70,14 @@ describe('choosing a size', () => {
   test('a failed write (storage full) keeps the old size and mark, says so, and logs one line', async () => {
     const { p, state } = mounted();
     await state._chooseTextScale(1.15);
-    p.prefs.setDouble = async () => {
+    p.prefs.write = async () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
     await state._chooseTextScale(0.85);
     expect(state._currentTextScale).toBe(1.15);
     expect(globalTextScaleNotifier.value).toBe(1.15);
     expect(p.prefs.raw.get('global_font_size_multiplier')).toBe('d:1.15');
-    expect(state._snackBar).toMatchObject({ text: textSizeNotSavedText });
-    expect(state._snackBar).not.toMatchObject({ look: 'settingsSaved' });
+    expect(state._snackBar).toMatchObject({ text: textSizeNotSavedText, look: 'alert' });
     expect(p.logger.lines).toContain(
       'Failed to save text scale: QuotaExceededError: The quota has been exceeded.',
     );

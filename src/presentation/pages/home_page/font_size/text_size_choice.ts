@@ -1,7 +1,8 @@
-import { globalTextScaleNotifier, storedTextScale, textScaleKey } from '../../../../core/text_scale';
+import { globalTextScaleNotifier } from '../../../../core/text_scale';
+import { readStored, writeStored, type StoreAccess } from '../../../../data/stored_settings';
 import type { ValueNotifier } from '../../../../core/value_notifier';
-import { errorText, type Logger } from '../../../../platform/log';
-import type { PreferenceStore } from '../../../../platform/preferences';
+import { errorText } from '../../../../platform/log';
+import type { HomeSnack } from '../home_snack_bar';
 import type { Redraw } from '../../../state/screen_state';
 
 /** The three text sizes of the font-size card, left to right. */
@@ -25,9 +26,9 @@ export function textSizeChangedText(factor: number): string {
 
 /** What the font-size card uses of the home screen. */
 export interface TextSizeHost {
-  readonly platform: { readonly prefs: PreferenceStore; readonly logger: Logger };
+  readonly platform: StoreAccess;
   _showSettingsSavedSnackBar(message: string): void;
-  _showSnackBar(text: string): void;
+  _showSnackBar(text: string, look?: HomeSnack['look']): void;
 }
 
 /** The size marked on the font-size card, and the choice of a new one. */
@@ -50,11 +51,11 @@ export class TextSizeChoice {
     const before = this._currentTextScale;
     this.redraw(() => (this._currentTextScale = factor));
     try {
-      await host.platform.prefs.setDouble(textScaleKey, factor);
+      await writeStored(host.platform, 'textScale', factor);
     } catch (e) {
       host.platform.logger.log(`Failed to save text scale: ${errorText(e)}`);
       this.redraw(() => (this._currentTextScale = before));
-      host._showSnackBar(textSizeNotSavedText);
+      host._showSnackBar(textSizeNotSavedText, 'alert');
       return;
     }
     this.notifier.value = factor;
@@ -65,7 +66,7 @@ export class TextSizeChoice {
   async _loadStoredTextScale(): Promise<void> {
     let factor = 1.0;
     try {
-      factor = storedTextScale(await this.host.platform.prefs.getDouble(textScaleKey));
+      factor = await readStored(this.host.platform, 'textScale');
     } catch (e) {
       this.host.platform.logger.log(`Failed to read text scale: ${errorText(e)}`);
     }

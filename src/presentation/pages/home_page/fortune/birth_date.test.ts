@@ -56,7 +56,7 @@ describe('selectBirthDate', () => {
   test('choosing 1 January 1990 stores 1990-01-01, recolours and confirms', async () => {
     const host = new Host(p, new Date(1990, 0, 1));
     await host.fortune._selectBirthDate();
-    expect(await p.prefs.getString('birth_date')).toBe('1990-01-01');
+    expect(p.prefs.raw.get('birth_date')).toBe('s:1990-01-01');
     expect(host._birthDate).toBe('1990-01-01');
     expect(host.colourFetches).toBe(1);
     expect(host.snackBars).toEqual(['บันทึกวันเกิดเป็น วันจันทร์ ที่ 1/1/2533 เรียบร้อย']);
@@ -65,7 +65,7 @@ describe('selectBirthDate', () => {
   test('dismissing the picker changes nothing', async () => {
     const host = new Host(p, null);
     await host.fortune._selectBirthDate();
-    expect(await p.prefs.getString('birth_date')).toBeNull();
+    expect(p.prefs.raw.get('birth_date')).toBeUndefined();
     expect([host._birthDate, host.redraws, host.colourFetches, host.snackBars.length]).toEqual([
       null,
       0,
@@ -75,14 +75,14 @@ describe('selectBirthDate', () => {
   });
 
   test('a failed write (storage full) keeps the old date and says so in a snack bar', async () => {
-    await p.prefs.setString('birth_date', '1985-06-02');
-    p.prefs.setString = () =>
+    p.prefs.raw.set('birth_date', 's:1985-06-02');
+    p.prefs.write = () =>
       Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     const host = new Host(p, new Date(1990, 0, 1));
     host._birthDate = '1985-06-02';
     await host.fortune._selectBirthDate();
     expect([host._birthDate, host.colourFetches]).toEqual(['1985-06-02', 0]);
-    expect(await p.prefs.getString('birth_date')).toBe('1985-06-02');
+    expect(p.prefs.raw.get('birth_date')).toBe('s:1985-06-02');
     expect(host.snackBars).toEqual([birthDateNotSavedText]);
     expect(birthDateNotSavedText).toBe('บันทึกวันเกิดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง');
     expect(p.logger.lines).toEqual([

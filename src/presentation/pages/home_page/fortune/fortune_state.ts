@@ -4,23 +4,23 @@ import { withTimeout } from '../../../../platform/timeout';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
 import type { CalendarRepository } from '../../../../data/repositories/calendar_repository';
-import type { Clock } from '../../../../platform/clock';
-import { errorText, type Logger } from '../../../../platform/log';
-import type { PreferenceStore } from '../../../../platform/preferences';
+import { errorText } from '../../../../platform/log';
+import { readStored, writeStored, type StoreAccess } from '../../../../data/stored_settings';
 import type { DatePickerOptions } from '../../../widgets/date_picker';
 import type { Redraw } from '../../../state/screen_state';
-import { birthDateKey, personalColorTimeLimitMs, storedBirthDate } from './personal_colors';
+import { personalColorTimeLimitMs } from './personal_colors';
+import type { HomeSnack } from '../home_snack_bar';
 import { birthDateNotSavedText, birthDatePickerOptions, birthDateSavedText } from './birth_date';
 
 /** What the fortune cards use of the home screen. */
 export interface FortuneHost {
   readonly _selectedDay: CalendarDay | null;
   readonly mounted: boolean;
-  readonly platform: { readonly prefs: PreferenceStore; readonly clock: Clock; readonly logger: Logger };
+  readonly platform: StoreAccess;
   readonly _calendarRepository: Pick<CalendarRepository, 'fetchAuspiciousColors'>;
   /** Shows the date-picker dialog; null when it is dismissed without a date. */
   _openDatePicker(options: DatePickerOptions): Promise<Date | null>;
-  _showSnackBar(text: string): void;
+  _showSnackBar(text: string, look?: HomeSnack['look']): void;
 }
 
 class BirthDateFormatError extends Error {
@@ -54,16 +54,13 @@ export class FortuneState {
   /** The one read of the stored date into `_birthDate`, started by whoever needs it first. */
   private readStoredBirthDate(): Promise<void> {
     this.storedRead ??= (async () => {
-      const { prefs, logger } = this.host.platform;
       let stored: string | null = null;
       try {
-        stored = await prefs.getString(birthDateKey);
+        stored = await readStored(this.host.platform, 'birthDate');
       } catch (e) {
-        logger.log(`Failed to read birth date: ${errorText(e)}`);
+        this.host.platform.logger.log(`Failed to read birth date: ${errorText(e)}`);
       }
-      const usable = storedBirthDate(stored);
-      if (stored !== null && usable === null) logger.log('Stored birth date ignored: not a date');
-      if (!this.chosen) this.redraw(() => (this._birthDate = usable));
+      if (!this.chosen) this.redraw(() => (this._birthDate = stored));
     })();
     return this.storedRead;
   }
@@ -121,16 +118,16 @@ export class FortuneState {
   /** Opens the picker and, on a choice, stores the date, recolours and confirms. */
   readonly _selectBirthDate = async (): Promise<void> => {
     const host = this.host;
-    const { prefs, clock, logger } = host.platform;
+    const { clock, logger } = host.platform;
     const chosen = await host._openDatePicker(birthDatePickerOptions(this._birthDate, clock.now()));
     if (!chosen) return;
     const text = formatIsoDate(chosen);
     try {
-      await prefs.setString(birthDateKey, text);
+      await writeStored(host.platform, 'birthDate', text);
     } catch (e) {
       // The stored date and the one shown stay as they were.
       logger.log(`Failed to save birth date: ${errorText(e)}`);
-      if (host.mounted) host._showSnackBar(birthDateNotSavedText);
+      if (host.mounted) host._showSnackBar(birthDateNotSavedText, 'alert');
       return;
     }
     this.chosen = true;

@@ -76,7 +76,7 @@ describe('fetchPersonalizedColors without a birth date', () => {
   });
 
   test('an empty stored text counts as none', async () => {
-    await p.prefs.setString('birth_date', '');
+    p.prefs.raw.set('birth_date', 's:');
     const host = new Host(p, sunday);
     await fetchPersonalizedColors(host);
     expect(host._personalColor).toBe(ColorEngine.getColorForDay(7));
@@ -98,7 +98,7 @@ describe('fetchPersonalizedColors without a birth date', () => {
 
 describe('fetchPersonalizedColors with a birth date', () => {
   beforeEach(async () => {
-    await p.prefs.setString('birth_date', wednesdayBirth);
+    p.prefs.raw.set('birth_date', `s:${wednesdayBirth}`);
   });
 
   test('asks the backend for the stored birth date and the selected day, and shows its answer', async () => {
@@ -155,20 +155,20 @@ describe('fetchPersonalizedColors with a birth date', () => {
   ])(
     'a stored text that is not a YYYY-MM-DD date (%s) counts as none: the weekday table answers',
     async (_, stored) => {
-      await p.prefs.setString('birth_date', stored);
+      p.prefs.raw.set('birth_date', `s:${stored}`);
       const host = new Host(p, tuesday);
       await fetchPersonalizedColors(host);
       expect(host._personalColor).toBe(ColorEngine.getColorForDay(2));
       expect(p.http.requests).toHaveLength(0);
       // The one read of the stored date says why it was dropped; the fetch adds nothing.
-      expect(p.logger.lines).toEqual(['Stored birth date ignored: not a date']);
+      expect(p.logger.lines).toEqual(['Stored birth_date ignored: not a date']);
     },
   );
 });
 
 describe('overlapping fetches', () => {
   beforeEach(async () => {
-    await p.prefs.setString('birth_date', wednesdayBirth);
+    p.prefs.raw.set('birth_date', `s:${wednesdayBirth}`);
   });
 
   test('a late reply for a day left behind never replaces the colours of the day selected since', async () => {

@@ -2,14 +2,6 @@ import { ColorEngine, type DailyColor } from '../../../../core/numerology_engine
 import { isoWeekday } from '../../../../core/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import type { Clock } from '../../../../platform/clock';
-import { isIsoDateText } from '../../../../core/numerology_engines_extended';
-
-export const birthDateKey = 'birth_date';
-
-/** A stored birth date that is not a real YYYY-MM-DD date counts as none. */
-export function storedBirthDate(text: string | null): string | null {
-  return text != null && isIsoDateText(text) ? text : null;
-}
 
 /** The backend gets this long in all before the built-in table answers. */
 export const personalColorTimeLimitMs = 2000;

@@ -40,7 +40,7 @@ describe('_fetchNews', () => {
     const { p, news } = setup('denied', recent);
     await news._fetchNews();
     expect(p.notifications.shown).toEqual([]);
-    expect(await p.prefs.getInt('last_news_id')).toBe(7);
+    expect(p.prefs.raw.get('last_news_id')).toBe('i:7');
   });
 });
 

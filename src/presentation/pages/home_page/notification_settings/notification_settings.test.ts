@@ -11,6 +11,7 @@ import {
   formatReminderTime,
   NotificationSettings,
   permissionHelpText,
+  remindersNotSavedText,
   type NotificationSettingsHost,
 } from './notification_settings';
 
@@ -176,6 +177,96 @@ describe('loading and saving', () => {
   });
 });
 
+describe('stored values that cannot be used', () => {
+  const defaultTimes = [
+    [1, '2026-03-11 20:00'],
+    [1001, '2026-03-12 06:30'],
+    [2, '2026-03-14 20:00'],
+    [1002, '2026-03-15 06:30'],
+  ];
+  test.each([
+    ['an hour of 99', 'before_day_hour', 'i:99', '_beforeDayHour', 20, 'i:20'],
+    ['a minute of -1', 'before_day_minute', 'i:-1', '_beforeDayMinute', 0, 'i:0'],
+    ['an hour of 24', 'on_day_hour', 'i:24', '_onDayHour', 6, 'i:6'],
+    ['a minute of 60', 'on_day_minute', 'i:60', '_onDayMinute', 30, 'i:30'],
+    ['garbage text', 'on_day_hour', '99:45', '_onDayHour', 6, 'i:6'],
+    ['garbage for the switch', 'notifications_enabled', 'b:', '_notificationsEnabled', true, 'b:true'],
+  ] as const)(
+    '%s counts as the default: shown, saved back and scheduled',
+    async (_, key, raw, field, value, saved) => {
+      const { p, settings } = setup((p) => p.prefs.raw.set(key, raw));
+      await settings._loadNotificationSettings();
+      expect(settings[field]).toBe(value);
+      expect(p.prefs.raw.get(key)).toBe(saved);
+      expect(await pendingTimes(p)).toEqual(defaultTimes);
+      expect(p.logger.lines).toEqual([expect.stringMatching(new RegExp(`^Stored ${key} ignored: `))]);
+    },
+  );
+});
+
+describe('storage full', () => {
+  const panel = (s: NotificationSettings) => [
+    s._notificationsEnabled,
+    s._notifyAuspicious,
+    s._notifyInauspicious,
+    s._notifyHolyDay,
+    formatReminderTime(s._beforeDayHour, s._beforeDayMinute),
+    formatReminderTime(s._onDayHour, s._onDayMinute),
+  ];
+  const pick = async (s: NotificationSettings, method: '_pickBeforeDayTime' | '_pickOnDayTime') => {
+    const picking = s[method]();
+    s._timePicker.request.value!.settle({ hour: 7, minute: 5 });
+    await picking;
+  };
+  test.each([
+    ['the auspicious tile', 'b:true', (s: NotificationSettings) => s._toggleAuspicious()],
+    ['the inauspicious tile', 'b:true', (s: NotificationSettings) => s._toggleInauspicious()],
+    ['the วันพระ tile', 'b:true', (s: NotificationSettings) => s._toggleHolyDay()],
+    ['the day-before time', 'b:true', (s: NotificationSettings) => pick(s, '_pickBeforeDayTime')],
+    ['the same-day time', 'b:true', (s: NotificationSettings) => pick(s, '_pickOnDayTime')],
+    ['the switch turned off', 'b:true', (s: NotificationSettings) => s._toggleNotifications(false)],
+    ['the switch turned on', 'b:false', (s: NotificationSettings) => s._toggleNotifications(true)],
+  ])('%s: the red message, the panel as stored, the reminders as stored', async (_, enabled, change) => {
+    const { p, host, settings } = setup((p) => p.prefs.raw.set('notifications_enabled', enabled));
+    await settings._loadNotificationSettings();
+    const [before, shown, reminders] = [stored(p), panel(settings), await pendingTimes(p)];
+    p.prefs.full = true;
+    await change(settings);
+    expect(host.snacks).toEqual([{ text: remindersNotSavedText, style: 'alert' }]);
+    expect(remindersNotSavedText).toBe('บันทึกการตั้งค่าการแจ้งเตือนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง');
+    expect([stored(p), panel(settings), await pendingTimes(p)]).toEqual([before, shown, reminders]);
+    expect(p.logger.lines).toContain(
+      'Failed to save notification settings: QuotaExceededError: The quota has been exceeded.',
+    );
+  });
+
+  test('a store that fills up part-way: the panel and the reminders follow what did get written', async () => {
+    const { p, host, settings } = setup();
+    await settings._loadNotificationSettings();
+    const write = p.prefs.write.bind(p.prefs);
+    // notifications_enabled and notify_auspicious go in; the third write finds the store full.
+    let writes = 0;
+    p.prefs.write = (key, text) => (++writes > 2 ? Promise.reject(new Error('full')) : write(key, text));
+    await settings._toggleAuspicious();
+    expect(p.prefs.raw.get('notify_auspicious')).toBe('b:false');
+    expect(settings._notifyAuspicious).toBe(false);
+    expect(host.snacks).toEqual([{ text: remindersNotSavedText, style: 'alert' }]);
+    expect(await pendingTimes(p)).toEqual([
+      [1, '2026-03-14 20:00'],
+      [1001, '2026-03-15 06:30'],
+    ]);
+  });
+
+  test('a save at a pause that finds the store full still keeps the reminders in step', async () => {
+    const { p, settings } = setup();
+    await settings._loadNotificationSettings();
+    await p.notifications.cancelAll();
+    p.prefs.full = true;
+    await settings._saveNotificationSettings();
+    expect((await p.notifications.pending()).length).toBe(4);
+  });
+});
+
 describe('the master switch', () => {
   test('off: everything cancelled, news refetched, the confirmation shown', async () => {
     const { p, host, settings } = setup();
@@ -199,7 +290,7 @@ describe('the master switch', () => {
 
   test('on and refused: back to off, the red message, nothing stored', async () => {
     const { p, host, settings } = setup((p) => (p.notificationPermission.answer = 'denied'));
-    await p.prefs.setBool('notifications_enabled', false);
+    p.prefs.raw.set('notifications_enabled', 'b:false');
     const before = stored(p);
     await settings._toggleNotifications(true);
     expect(settings._notificationsEnabled).toBe(false);
@@ -332,10 +423,10 @@ describe('tiles and times', () => {
       'เปิดการแจ้งเตือนวันควรเลี่ยง / วันเสีย เรียบร้อย',
     ],
     ['_toggleHolyDay', 'เปิดการแจ้งเตือนวันพระ เรียบร้อย', 'ปิดการแจ้งเตือนวันพระ เรียบร้อย'],
-  ] as const)('%s confirms at once, away from its default and back', async (method, first, second) => {
+  ] as const)('%s confirms once stored, away from its default and back', async (method, first, second) => {
     const { host, settings } = setup();
-    settings[method]();
-    settings[method]();
+    await settings[method]();
+    await settings[method]();
     expect(host.snacks.map((s) => [s.text, s.style])).toEqual([
       [first, 'settingsSaved'],
       [second, 'settingsSaved'],

@@ -2,23 +2,30 @@ import { NotificationService, type NotificationPlatform } from '../../../../core
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { errorText } from '../../../../platform/log';
 import type { PreferenceStore } from '../../../../platform/preferences';
+import { readStored, writeStored } from '../../../../data/stored_settings';
 import { TimePickerPrompt, type TimeOfDay } from '../../../widgets/time_picker';
 import type { HomeSnack } from '../home_snack_bar';
 import type { Redraw } from '../../../state/screen_state';
 import { AppNavigator, type NavigatorPlatform } from '../../../navigation/navigator';
 
-const settingsKeys = {
-  enabled: 'notifications_enabled',
-  auspicious: 'notify_auspicious',
-  inauspicious: 'notify_inauspicious',
-  holyDay: 'notify_holy_day',
-  beforeDayHour: 'before_day_hour',
-  beforeDayMinute: 'before_day_minute',
-  onDayHour: 'on_day_hour',
-  onDayMinute: 'on_day_minute',
-} as const;
+/** The fields of the panel that show the eight stored settings. */
+const fields = [
+  '_notificationsEnabled',
+  '_notifyAuspicious',
+  '_notifyInauspicious',
+  '_notifyHolyDay',
+  '_beforeDayHour',
+  '_beforeDayMinute',
+  '_onDayHour',
+  '_onDayMinute',
+] as const;
+
+type Field = (typeof fields)[number];
+type StoredReminders = { [F in Field]: NotificationSettings[F] };
 
 const permissionNeededText = 'จำเป็นต้องการขออนุญาตแจ้งเตือนเพื่อใช้งานฟีเจอร์นี้';
+
+export const remindersNotSavedText = 'บันทึกการตั้งค่าการแจ้งเตือนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 
 /** Under the switch while the permission is refused: where to allow it, on the phone or in a browser. */
 export function permissionHelpText(inBrowser: boolean): string {
@@ -88,49 +95,82 @@ export class NotificationSettings {
       : null;
   }
 
+  /** The eight settings as stored; a value that cannot be used counts as its default. */
+  private async readSettings(): Promise<StoredReminders> {
+    const platform = this.host.platform;
+    const [enabled, auspicious, inauspicious, holyDay, bh, bm, oh, om] = await Promise.all([
+      readStored(platform, 'notificationsEnabled'),
+      readStored(platform, 'notifyAuspicious'),
+      readStored(platform, 'notifyInauspicious'),
+      readStored(platform, 'notifyHolyDay'),
+      readStored(platform, 'beforeDayHour'),
+      readStored(platform, 'beforeDayMinute'),
+      readStored(platform, 'onDayHour'),
+      readStored(platform, 'onDayMinute'),
+    ]);
+    return {
+      _notificationsEnabled: enabled,
+      _notifyAuspicious: auspicious,
+      _notifyInauspicious: inauspicious,
+      _notifyHolyDay: holyDay,
+      _beforeDayHour: bh,
+      _beforeDayMinute: bm,
+      _onDayHour: oh,
+      _onDayMinute: om,
+    };
+  }
+
+  /** What the panel shows of the eight settings. */
+  private shown(): StoredReminders {
+    return Object.fromEntries(fields.map((f) => [f, this[f]])) as StoredReminders;
+  }
+
   /** Reads the stored settings, then saves them back, which schedules the reminders. */
   async _loadNotificationSettings(): Promise<void> {
-    const prefs = this.host.platform.prefs;
-    const bool = async (key: string, fallback: boolean) => (await prefs.getBool(key)) ?? fallback;
-    const int = async (key: string, fallback: number) => (await prefs.getInt(key)) ?? fallback;
-    const [enabled, auspicious, inauspicious, holyDay, bh, bm, oh, om, permission] = await Promise.all([
-      bool(settingsKeys.enabled, true),
-      bool(settingsKeys.auspicious, true),
-      bool(settingsKeys.inauspicious, true),
-      bool(settingsKeys.holyDay, false),
-      int(settingsKeys.beforeDayHour, 20),
-      int(settingsKeys.beforeDayMinute, 0),
-      int(settingsKeys.onDayHour, 6),
-      int(settingsKeys.onDayMinute, 30),
+    const [stored, permission] = await Promise.all([
+      this.readSettings(),
       // A status that cannot be read is found out by the save's request.
       this._notificationService.permissionStatus().catch(() => 'prompt' as const),
     ]);
     this.redraw(() => {
-      this._notificationsEnabled = enabled;
-      this._notifyAuspicious = auspicious;
-      this._notifyInauspicious = inauspicious;
-      this._notifyHolyDay = holyDay;
+      Object.assign(this, stored);
       // Known refused before the first frame shows the switch: it never shows on meanwhile.
       this._permissionRefused = permission === 'denied';
-      this._beforeDayHour = bh;
-      this._beforeDayMinute = bm;
-      this._onDayHour = oh;
-      this._onDayMinute = om;
     });
     await this._saveNotificationSettings();
   }
 
-  /** Writes the eight settings, then schedules the reminders (switch on) or cancels them all. */
+  /**
+   * Writes the eight settings, then schedules the reminders (switch on) or cancels them all. A
+   * write the store refuses is logged; the reminders then follow the panel all the same, which
+   * shows what is stored.
+   */
   async _saveNotificationSettings(): Promise<void> {
-    const prefs = this.host.platform.prefs;
-    await prefs.setBool(settingsKeys.enabled, this._notificationsEnabled);
-    await prefs.setBool(settingsKeys.auspicious, this._notifyAuspicious);
-    await prefs.setBool(settingsKeys.inauspicious, this._notifyInauspicious);
-    await prefs.setBool(settingsKeys.holyDay, this._notifyHolyDay);
-    await prefs.setInt(settingsKeys.beforeDayHour, this._beforeDayHour);
-    await prefs.setInt(settingsKeys.beforeDayMinute, this._beforeDayMinute);
-    await prefs.setInt(settingsKeys.onDayHour, this._onDayHour);
-    await prefs.setInt(settingsKeys.onDayMinute, this._onDayMinute);
+    await this.storeSettings();
+    await this.applySettings();
+  }
+
+  /** Writes the eight settings in order; false, with a log line, when the store refuses one. */
+  private async storeSettings(): Promise<boolean> {
+    const platform = this.host.platform;
+    try {
+      await writeStored(platform, 'notificationsEnabled', this._notificationsEnabled);
+      await writeStored(platform, 'notifyAuspicious', this._notifyAuspicious);
+      await writeStored(platform, 'notifyInauspicious', this._notifyInauspicious);
+      await writeStored(platform, 'notifyHolyDay', this._notifyHolyDay);
+      await writeStored(platform, 'beforeDayHour', this._beforeDayHour);
+      await writeStored(platform, 'beforeDayMinute', this._beforeDayMinute);
+      await writeStored(platform, 'onDayHour', this._onDayHour);
+      await writeStored(platform, 'onDayMinute', this._onDayMinute);
+      return true;
+    } catch (e) {
+      platform.logger.log(`Failed to save notification settings: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** Schedules the reminders of the panel's settings (switch on) or cancels them all. */
+  private async applySettings(): Promise<void> {
     if (!this._notificationsEnabled) {
       await this._notificationService._localNotifications.cancelAll();
       return;
@@ -157,6 +197,46 @@ export class NotificationSettings {
       this._onDayMinute,
     );
     if (!scheduled) this.redraw(() => (this._permissionRefused = true));
+  }
+
+  /**
+   * Stores a change the user made and confirms it, at once or (the switch) once the reminders
+   * follow it. A write the store refuses puts the panel back to what is stored and says so in red;
+   * the reminders follow what is stored.
+   */
+  private async commit(
+    before: StoredReminders,
+    confirmation: string,
+    afterScheduling = false,
+  ): Promise<void> {
+    const host = this.host;
+    if (!(await this.storeSettings())) {
+      await this.showStored(before);
+      if (host.mounted) host._showSnackBar(remindersNotSavedText, 'alert');
+      await this.applySettings();
+      return;
+    }
+    if (!afterScheduling) host._showSettingsSavedSnackBar(confirmation);
+    await this.applySettings();
+    if (afterScheduling) host._showSettingsSavedSnackBar(confirmation);
+  }
+
+  /** The panel back to the stored settings; to `before` the change when the store cannot be read. */
+  private async showStored(before: StoredReminders): Promise<void> {
+    let stored = before;
+    try {
+      stored = await this.readSettings();
+    } catch (e) {
+      this.host.platform.logger.log(`Failed to read notification settings: ${errorText(e)}`);
+    }
+    this.redraw(() => Object.assign(this, stored));
+  }
+
+  /** A change nobody waits for; its failure is one log line. */
+  private commitInBackground(before: StoredReminders, confirmation: string): Promise<void> {
+    return this.commit(before, confirmation).catch((e) =>
+      this.host.platform.logger.log(`Failed to save notification settings: ${errorText(e)}`),
+    );
   }
 
   /**
@@ -199,6 +279,7 @@ export class NotificationSettings {
    */
   async _toggleNotifications(value: boolean): Promise<void> {
     const host = this.host;
+    const before = this.shown();
     const wish = this._notificationsEnabled;
     this.redraw(() => {
       this._notificationsEnabled = value;
@@ -206,13 +287,11 @@ export class NotificationSettings {
     });
     void host._fetchNews();
     if (!value) {
-      await this._saveNotificationSettings();
-      host._showSettingsSavedSnackBar('ปิดการแจ้งเตือนปฏิทินแล้ว');
+      await this.commit(before, 'ปิดการแจ้งเตือนปฏิทินแล้ว', true);
       return;
     }
     if (await this._notificationService.requestPermission()) {
-      await this._saveNotificationSettings();
-      host._showSettingsSavedSnackBar('เปิดการตั้งค่าการแจ้งเตือนปฏิทินแล้ว');
+      await this.commit(before, 'เปิดการตั้งค่าการแจ้งเตือนปฏิทินแล้ว', true);
       return;
     }
     this.redraw(() => {
@@ -228,19 +307,20 @@ export class NotificationSettings {
     );
   };
 
-  /** A kind-of-day tile: flipped, saved without waiting, confirmed at once. */
+  /** A kind-of-day tile: flipped at once, confirmed once it is stored. */
   private toggleKind(
     kind: '_notifyAuspicious' | '_notifyInauspicious' | '_notifyHolyDay',
     name: string,
-  ): void {
+  ): Promise<void> {
+    const before = this.shown();
     this.redraw(() => (this[kind] = !this[kind]));
-    this._saveInBackground();
-    this.host._showSettingsSavedSnackBar(`${this[kind] ? 'เปิด' : 'ปิด'}การแจ้งเตือน${name} เรียบร้อย`);
+    return this.commitInBackground(before, `${this[kind] ? 'เปิด' : 'ปิด'}การแจ้งเตือน${name} เรียบร้อย`);
   }
 
-  readonly _toggleAuspicious = (): void => this.toggleKind('_notifyAuspicious', 'วันมงคล / วันดี');
-  readonly _toggleInauspicious = (): void => this.toggleKind('_notifyInauspicious', 'วันควรเลี่ยง / วันเสีย');
-  readonly _toggleHolyDay = (): void => this.toggleKind('_notifyHolyDay', 'วันพระ');
+  readonly _toggleAuspicious = (): Promise<void> => this.toggleKind('_notifyAuspicious', 'วันมงคล / วันดี');
+  readonly _toggleInauspicious = (): Promise<void> =>
+    this.toggleKind('_notifyInauspicious', 'วันควรเลี่ยง / วันเสีย');
+  readonly _toggleHolyDay = (): Promise<void> => this.toggleKind('_notifyHolyDay', 'วันพระ');
 
   private async pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
     const picked = await this._timePicker.open({ initial });
@@ -250,12 +330,13 @@ export class NotificationSettings {
   readonly _pickBeforeDayTime = async (): Promise<void> => {
     const t = await this.pickTime({ hour: this._beforeDayHour, minute: this._beforeDayMinute });
     if (!t) return;
+    const before = this.shown();
     this.redraw(() => {
       this._beforeDayHour = t.hour;
       this._beforeDayMinute = t.minute;
     });
-    this._saveInBackground();
-    this.host._showSettingsSavedSnackBar(
+    await this.commitInBackground(
+      before,
       `ตั้งเวลาเตือนล่วงหน้า 1 วัน เป็นเวลา ${formatReminderTime(t.hour, t.minute)} เรียบร้อย`,
     );
   };
@@ -263,12 +344,13 @@ export class NotificationSettings {
   readonly _pickOnDayTime = async (): Promise<void> => {
     const t = await this.pickTime({ hour: this._onDayHour, minute: this._onDayMinute });
     if (!t) return;
+    const before = this.shown();
     this.redraw(() => {
       this._onDayHour = t.hour;
       this._onDayMinute = t.minute;
     });
-    this._saveInBackground();
-    this.host._showSettingsSavedSnackBar(
+    await this.commitInBackground(
+      before,
       `ตั้งเวลาเตือนภายในวัน เป็นเวลา ${formatReminderTime(t.hour, t.minute)} เรียบร้อย`,
     );
   };
