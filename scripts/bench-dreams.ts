@@ -9,7 +9,10 @@
 //   under a trace: per keystroke the time from its input event until the list below the field is
 //   complete and laid out, the main thread's work up to the first frame after the key, and the
 //   longest single task until the complete list's frame. Typing stays smooth when the last two
-//   fit in one frame (16.7 ms at 60 Hz); the first says when the whole list is in.
+//   fit in one frame (16.7 ms at 60 Hz); the first says when the whole list is in;
+// - the same keys in a page holding the search field alone, drawn by React and with no script:
+//   what the browser and React take for a key with nothing below the field.
+// BENCH_AGAINST=<another checkout> builds that one too; the two take turns, run by run.
 // Medians over the runs; the counts over one frame are over every keystroke of every run.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
