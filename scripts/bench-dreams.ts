@@ -9,13 +9,17 @@
 //   under a trace: per keystroke the time from its input event until the list below the field is
 //   complete and laid out, the main thread's work up to the first frame after the key, and the
 //   longest single task until the complete list's frame. Typing stays smooth when the last two
-//   fit in one frame (16.7 ms at 60 Hz); the first says when the whole list is in.
+//   fit in one frame (16.7 ms at 60 Hz); the first says when the whole list is in;
+// - the same keys in a page holding the search field alone, drawn by React and with no script:
+//   what the browser and React take for a key with nothing below the field.
+// BENCH_AGAINST=<another checkout> builds that one too; the two take turns, run by run.
 // Medians over the runs; the counts over one frame are over every keystroke of every run.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Server } from 'node:http';
+import { basename, join } from 'node:path';
 import { serve } from '@hono/node-server';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { createApp } from '../server/app';
 import { defaultMonthSource } from '../server/month_source';
@@ -31,6 +35,7 @@ import { firstResultRows, moreResultRows } from '../src/presentation/pages/dream
 import type { TraceEvent } from './bench/first_frame';
 import { keystrokeWork, type KeystrokeWork } from './bench/keystroke_frames';
 import { applyProfile } from './bench/shared';
+import { buildInputFloor } from './bench/input_floor';
 
 const runs = Number(process.argv[2] ?? 9);
 const cpuRate = Number(process.argv[3] ?? 4);
@@ -112,7 +117,8 @@ type Shown = { view: 'popular'; count: number } | { view: 'results'; titles: str
 // expected in its place) and laid out; trace marks for the key, the first frame after it and the frame
 // after the list is complete. Checked after every change of the page and in every frame, so a
 // list that is drawn in steps counts when its last step is in.
-const keystrokeProbe = (expected: Record<string, Shown>) => `(() => {
+// With no expected lists (a floor page), a key is complete once its field is there.
+const keystrokeProbe = (expected: Record<string, Shown> | null) => `(() => {
   const expected = ${JSON.stringify(expected)};
   window.keystrokeMs = [];
   window.keysDone = [];
@@ -124,6 +130,7 @@ const keystrokeProbe = (expected: Record<string, Shown>) => `(() => {
     const top = layer();
     const field = top && top.querySelector('input[type="search"]');
     if (!field) return false;
+    if (!expected) return true;
     const want = expected[field.value];
     if (!want) throw new Error('no expected list for ' + field.value);
     const list = top.querySelector('[data-testid="dream-' + want.view + '"]');
@@ -182,11 +189,11 @@ async function keystrokesInBrowser(
   page: Page,
   cdp: CDPSession,
   text: string,
-  expected: Record<string, Shown>,
+  expected: Record<string, Shown> | null,
 ): Promise<{ times: number[]; work: KeystrokeWork[] }> {
   const field = page.locator('.nav-layer:not([inert])').getByPlaceholder('พิมพ์สิ่งที่คุณฝันเห็น...');
   await field.fill('');
-  await page.locator('.nav-layer:not([inert])').getByText('ความฝันยอดฮิต').waitFor();
+  if (expected) await page.locator('.nav-layer:not([inert])').getByText('ความฝันยอดฮิต').waitFor();
   await page.evaluate(keystrokeProbe(expected));
   await field.focus();
   const keys = [...text];
@@ -266,13 +273,36 @@ async function main() {
   }
   if (process.env.BENCH_NODE_ONLY) return;
 
-  const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
   const backendPort = await freePort();
   process.env.VITE_BACKEND_BASE_URL = `http://127.0.0.1:${backendPort}`;
   process.env.VITE_BACKEND_API_KEY = apiKey;
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const appPort = await freePort();
-  const server = await serveStatic(outDir, appPort);
+  // BENCH_AGAINST=<another checkout> builds that one too; the two take turns, run by run.
+  const trees = [{ name: 'this tree', root: process.cwd() }];
+  if (process.env.BENCH_AGAINST)
+    trees.push({ name: basename(process.env.BENCH_AGAINST), root: process.env.BENCH_AGAINST });
+  const dirs: string[] = [];
+  const servers: Server[] = [];
+  const apps: { name: string; url: string }[] = [];
+  for (const tree of trees) {
+    const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
+    dirs.push(outDir);
+    await build({ root: tree.root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const port = await freePort();
+    servers.push(await serveStatic(outDir, port));
+    apps.push({ name: tree.name, url: `http://127.0.0.1:${port}/#/dreams` });
+  }
+  const floorDir = mkdtempSync(join(tmpdir(), 'lumora-bench-floor-'));
+  dirs.push(floorDir);
+  await buildInputFloor(floorDir);
+  const floorPort = await freePort();
+  servers.push(await serveStatic(floorDir, floorPort));
+  const floors = [
+    {
+      name: 'floor: the field alone, drawn by React from its state',
+      url: `http://127.0.0.1:${floorPort}/react.html`,
+    },
+    { name: 'floor: the field alone, no script', url: `http://127.0.0.1:${floorPort}/plain.html` },
+  ];
   const browser = await launchBrowser();
   try {
     for (const [name, dict] of [
@@ -282,64 +312,91 @@ async function main() {
       if (only && !only.test(name)) continue;
       const backendApp = createApp({ apiKey, monthSource: defaultMonthSource(), dreamSource: () => dict });
       const backend = serve({ fetch: backendApp.fetch, port: backendPort, hostname: '127.0.0.1' });
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'th-TH',
-        timezoneId: 'Asia/Bangkok',
-      });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${appPort}/#/dreams`);
-      await page.locator('.nav-layer:not([inert])').getByText('ความฝันยอดฮิต').waitFor();
       const repo = await loadedRepository(dict);
       const expected = expectedLists(repo, (await repo.getPopularDreams()).length);
-      // Slowed once the dictionary is in: the keystrokes are measured, not the start.
-      const cdp = await applyProfile(page, { name: 'cpu', cpuRate });
-      console.log(
-        `Keystrokes in Chromium, CPU ${cpuRate}x, ${name} dictionary (${dict.length}), median of ${runs}, traced;`,
-      );
-      console.log(
-        '  per key: input to complete laid-out list / work up to the first frame / longest task until the list is shown',
-      );
-      const totals = { list: [] as number[], first: [] as number[], longest: [] as number[] };
-      for (const text of typedTexts) {
-        const n = [...text].length;
-        const rows: { times: number[]; work: KeystrokeWork[] }[] = [];
-        for (let i = 0; i < runs; i++) rows.push(await keystrokesInBrowser(page, cdp, text, expected));
-        const perKey = (from: number, to: number) =>
-          Array.from({ length: to - from }, (_, j) => {
-            const k = from + j;
-            const m = (f: (r: (typeof rows)[number]) => number) => ms(median(rows.map(f)));
-            return `${m((r) => r.times[k])} / ${m((r) => r.work[k].firstFrameMs)} / ${m((r) => r.work[k].longestTaskMs)}`;
-          });
-        for (const r of rows) {
-          totals.list.push(...r.times);
-          totals.first.push(...r.work.map((w) => w.firstFrameMs));
-          totals.longest.push(...r.work.map((w) => w.longestTaskMs));
-        }
-        const typed = perKey(0, n);
-        console.log(
-          `  typing ${prefixes(text)
-            .map((w, k) => `${w}: ${typed[k]}`)
-            .join(', ')}`,
-        );
-        console.log(`  deleting back to empty ${perKey(n, 2 * n).join(', ')}`);
-      }
-      const over = (xs: number[]) =>
-        `${xs.filter((t) => t > frameBudgetMs).length} of ${xs.length}; slowest ${ms(Math.max(...xs))}`;
-      console.log(`  over one frame (${ms(frameBudgetMs)}), keystrokes whose`);
-      console.log(`    work up to the first frame after the key is over: ${over(totals.first)}`);
-      console.log(`    longest task until the list is shown is over:     ${over(totals.longest)}`);
-      console.log(`    input to complete laid-out list is over:           ${over(totals.list)}`);
-      await context.close();
+      const pages = [];
+      for (const app of apps)
+        pages.push({ ...(await openPage(browser, app.url, true)), name: app.name, expected });
+      await measureTurns(pages, `${name} dictionary (${dict.length})`);
+      for (const p of pages) await p.page.context().close();
       await new Promise((ok) => {
         (backend as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
         backend.close(() => ok(null));
       });
     }
+    const pages = [];
+    for (const floor of floors)
+      pages.push({ ...(await openPage(browser, floor.url, false)), name: floor.name, expected: null });
+    await measureTurns(pages, 'the floor');
   } finally {
     await browser.close();
-    server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    for (const s of servers) s.close();
+    for (const d of dirs) rmSync(d, { recursive: true, force: true });
+  }
+}
+
+async function openPage(
+  browser: Browser,
+  url: string,
+  withList: boolean,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  if (withList) await page.locator('.nav-layer:not([inert])').getByText('ความฝันยอดฮิต').waitFor();
+  else await page.getByPlaceholder('พิมพ์สิ่งที่คุณฝันเห็น...').waitFor();
+  // Slowed once the page is in: the keystrokes are measured, not the start.
+  return { page, cdp: await applyProfile(page, { name: 'cpu', cpuRate }) };
+}
+
+/** Each page types every text `runs` times, the pages taking turns; the rows of each page. */
+async function measureTurns(
+  pages: { name: string; page: Page; cdp: CDPSession; expected: Record<string, Shown> | null }[],
+  what: string,
+) {
+  const rows = pages.map(() => typedTexts.map(() => [] as { times: number[]; work: KeystrokeWork[] }[]));
+  for (let i = 0; i < runs; i++)
+    for (const [t, text] of typedTexts.entries())
+      for (const [p, { page, cdp, expected }] of pages.entries())
+        rows[p][t].push(await keystrokesInBrowser(page, cdp, text, expected));
+  for (const [p, { name }] of pages.entries()) {
+    console.log(`Keystrokes in Chromium, CPU ${cpuRate}x, ${what}, ${name}, median of ${runs}, traced;`);
+    console.log(
+      '  per key: input to complete laid-out list / work up to the first frame / longest task until the list is shown',
+    );
+    const totals = { list: [] as number[], first: [] as number[], longest: [] as number[] };
+    for (const [t, text] of typedTexts.entries()) {
+      const n = [...text].length;
+      const textRows = rows[p][t];
+      const perKey = (from: number, to: number) =>
+        Array.from({ length: to - from }, (_, j) => {
+          const k = from + j;
+          const m = (f: (r: (typeof textRows)[number]) => number) => ms(median(textRows.map(f)));
+          return `${m((r) => r.times[k])} / ${m((r) => r.work[k].firstFrameMs)} / ${m((r) => r.work[k].longestTaskMs)}`;
+        });
+      for (const r of textRows) {
+        totals.list.push(...r.times);
+        totals.first.push(...r.work.map((w) => w.firstFrameMs));
+        totals.longest.push(...r.work.map((w) => w.longestTaskMs));
+      }
+      const typed = perKey(0, n);
+      console.log(
+        `  typing ${prefixes(text)
+          .map((w, k) => `${w}: ${typed[k]}`)
+          .join(', ')}`,
+      );
+      console.log(`  deleting back to empty ${perKey(n, 2 * n).join(', ')}`);
+    }
+    const over = (xs: number[]) =>
+      `${xs.filter((t) => t > frameBudgetMs).length} of ${xs.length}; median ${ms(median(xs))}; slowest ${ms(Math.max(...xs))}`;
+    console.log(`  over one frame (${ms(frameBudgetMs)}), keystrokes whose`);
+    console.log(`    work up to the first frame after the key is over: ${over(totals.first)}`);
+    console.log(`    longest task until the list is shown is over:     ${over(totals.longest)}`);
+    console.log(`    input to complete laid-out list is over:           ${over(totals.list)}`);
   }
 }
 

@@ -78,10 +78,20 @@ describe('ranking', () => {
     entry('5', 'งูเห่า', 'คนรักเด็ดขาด'),
   ];
 
-  test('the equal keyword, then keywords holding the text, then meanings, each in dictionary order', () => {
-    expect(new DreamIndex(list).search('งู').map((d) => d.id)).toEqual(['4', '2', '5', '1', '3']);
-    expect(new DreamIndex(list).search('งูเห่า').map((d) => d.id)).toEqual(['5', '3']);
-  });
+  // One letter is looked up in the index alone, without reading the texts.
+  test.each([
+    ['งู', ['4', '2', '5', '1', '3']],
+    ['งูเห่า', ['5', '3']],
+    ['ง', ['2', '4', '5', '1', '3']],
+    ['ง ปลา', ['1']],
+    ['ป ง', ['1']],
+    ['ฆ', ['2']],
+  ])(
+    '%s: the equal keyword, then keywords holding the text, then meanings, each in dictionary order',
+    (text, ids) => {
+      expect(new DreamIndex(list).search(text).map((d) => d.id)).toEqual(ids);
+    },
+  );
 
   test('every text without a synonym finds exactly the entries holding it, as a plain scan does', () => {
     const index = new DreamIndex(shipped);

@@ -24,6 +24,8 @@ export function dreamQuery(text: string): string {
 interface Term {
   text: string;
   alt: string | null;
+  /** For one character with a slot of its own: per entry, 1 in the keyword, 2 in the meaning only, 0 neither. */
+  marks?: Uint8Array;
 }
 
 function termsOf(query: string): Term[] {
@@ -128,6 +130,8 @@ export class DreamIndex {
   // The entries holding each character, and each pair of neighbouring characters, by slot.
   private readonly singles: Holders;
   private readonly pairs: Holders;
+  // The entries holding each character in the keyword alone.
+  private readonly keywordSingles: Holders;
   // Word edges of a keyword, found the first time a synonym needs them.
   private readonly edges = new Map<number, Set<number>>();
 
@@ -138,6 +142,20 @@ export class DreamIndex {
     const { singles, pairs } = holdersOf(list.map((_, i) => `${this.keywords[i]}\n${this.meanings[i]}`));
     this.singles = singles;
     this.pairs = pairs;
+    this.keywordSingles = holdersOf(this.keywords).singles;
+  }
+
+  /**
+   * Where each entry holds the character `c`, from the index alone: a scan of the texts for one
+   * character is slow for the Thai letters ก to ฎ, whose low byte is below the block's high byte.
+   */
+  private marksOf(c: number): Uint8Array | undefined {
+    const slot = byte(c);
+    if (slot === 0xff) return undefined;
+    const marks = new Uint8Array(this.list.length);
+    for (const i of holding(this.singles, slot)) marks[i] = 2;
+    for (const i of holding(this.keywordSingles, slot)) marks[i] = 1;
+    return marks;
   }
 
   /** Entries that may hold `word`: those of its rarest pair (or of its one character). */
@@ -162,6 +180,7 @@ export class DreamIndex {
     const query = dreamQuery(text);
     if (query.length === 0) return [];
     const terms = termsOf(query);
+    for (const t of terms) if (t.text.length === 1) t.marks = this.marksOf(t.text.charCodeAt(0));
     const { keywords, meanings } = this;
     const joined = query.replaceAll(' ', '');
     const joinedAlt = terms.map((t) => t.alt ?? t.text).join('');
@@ -178,6 +197,13 @@ export class DreamIndex {
       let allInKeyword = true;
       let found = true;
       for (const t of terms) {
+        if (t.marks) {
+          if (t.marks[i] === 1) continue;
+          allInKeyword = false;
+          if (t.marks[i] === 2) continue;
+          found = false;
+          break;
+        }
         if (keyword.includes(t.text) || (t.alt !== null && this.hasWord(i, t.alt))) continue;
         allInKeyword = false;
         if (!meanings[i].includes(t.text)) {

@@ -23,6 +23,9 @@ const cardStyle: CSSProperties = {
   cursor: 'pointer',
   font: 'inherit',
   color: 'inherit',
+  // Cards outside the screen are laid out and painted only when they near it.
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 72px',
 };
 const textColumn: CSSProperties = { flex: 1, minWidth: 0 };
 const titleStyle: CSSProperties = { ...mitrText(18, white, true), display: 'block' };

@@ -7,7 +7,7 @@ import { ScreenState } from '../../state/screen_state';
 /** The dream search screen: its own dictionary, the search text and what is shown below it. */
 export class _DreamHomePageState extends ScreenState {
   readonly _dreamRepository: DreamRepository;
-  /** The search field's text (the field is drawn from it). */
+  /** The field's text, as it last handed it on. */
   _searchText = '';
   _searchResults: DreamModel[] = [];
   _popularDreams: DreamModel[] = [];

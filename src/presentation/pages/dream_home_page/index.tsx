@@ -11,36 +11,17 @@ import {
 import CircularProgress from '@mui/material/CircularProgress';
 import type { DreamModel } from '../../../data/models/dream_model';
 import type { Platform } from '../../../platform';
-import { sp } from '../../../core/text_scale';
 import { useScreenState } from '../../state/use_screen_state';
 import { useNavigator } from '../../navigation/navigator_view';
 import { PageAppBar } from '../../widgets/page_app_bar';
-import { Icon } from '../../widgets/icons';
 import { _DreamHomePageState } from './dream_home_state';
 import { DreamCard } from './dream_card';
 import { firstResultRows, moreResultRows } from './result_rows';
 import { centred, gold, screenFrame } from './dream_styles';
-import './dream_search.css';
 import { ground, white } from '../../tokens';
+import { SearchField } from './search_field';
 import { mitrText } from '../../text_style';
 
-const searchHint = 'พิมพ์สิ่งที่คุณฝันเห็น...';
-
-const fieldBox: CSSProperties = { position: 'relative', margin: '8px 16px 12px' };
-const fieldStyle: CSSProperties = {
-  width: '100%',
-  height: 52,
-  boxSizing: 'border-box',
-  padding: '0 20px 0 48px',
-  border: 'none',
-  borderRadius: 30,
-  outline: 'none',
-  backgroundColor: 'rgba(255,255,255,0.10)',
-  color: white,
-  fontFamily: 'inherit',
-  fontSize: sp(16),
-};
-const fieldIcon: CSSProperties = { position: 'absolute', left: 16, top: 14, pointerEvents: 'none' };
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const scrollStyle: CSSProperties = {
   position: 'absolute',
@@ -50,7 +31,8 @@ const scrollStyle: CSSProperties = {
   backgroundColor: ground,
 };
 const coverStyle: CSSProperties = { ...centred, position: 'absolute', inset: 0, backgroundColor: ground };
-const hiddenStyle: CSSProperties = { ...scrollStyle, visibility: 'hidden' };
+// Not drawn and its contents skipped by style, layout and paint, yet kept with its scroll offset.
+const hiddenStyle: CSSProperties = { ...scrollStyle, visibility: 'hidden', contentVisibility: 'hidden' };
 const columnStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -165,27 +147,14 @@ export function DreamHomePage({ platform }: { platform: Platform }) {
     (dream: DreamModel) => navigator.push({ name: 'dream', id: dream.id, dream }),
     [navigator],
   );
-  // The field echoes a key in its own frame; the list below follows in a render that yields to
-  // the next key, so a key does not wait for the list to be drawn.
+  const onText = useCallback((text: string) => void state._onSearchChanged(text), [state]);
+  // The list below the field follows in a render that yields to the next key.
   const view = useDeferredValue(state._view);
   const results = useDeferredValue(state._searchResults);
   return (
     <div style={screenFrame}>
       <PageAppBar title="ทำนายฝัน" onBack={() => navigator.back()} />
-      <div style={fieldBox}>
-        <Icon name="search" size={24} color="rgba(255,255,255,0.70)" style={fieldIcon} />
-        <input
-          type="search"
-          enterKeyHint="search"
-          inputMode="text"
-          aria-label={searchHint}
-          placeholder={searchHint}
-          value={state._searchText}
-          onChange={(e) => void state._onSearchChanged(e.target.value)}
-          style={fieldStyle}
-          className="dream-search-field"
-        />
-      </div>
+      <SearchField initialText={state._searchText} onText={onText} />
       {view === 'loading' ? (
         <div style={centred}>
           <CircularProgress sx={{ color: gold }} aria-label="กำลังโหลด" />
