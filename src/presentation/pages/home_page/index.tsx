@@ -8,7 +8,6 @@ import { LannaBackground } from '../../widgets/lanna_background';
 import { WelcomeHeader } from './welcome_header';
 import { VersionLine } from './version_line';
 import { DateScroller } from './date_strip/date_scroller';
-import { stripHeight } from './date_strip/geometry';
 import { TodayCard } from './day_card/today_card';
 import { installInk } from './ink';
 import { HomeSnackBar } from './home_snack_bar';
@@ -55,9 +54,6 @@ const columnStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-// The strip's height at the standard text size: its month line over the row of chips.
-const stripSpace: CSSProperties = { height: 24 + 8 + stripHeight };
-
 /** The app's root screen: one scrolling column of cards over the darkened Lanna picture. */
 export function HomePage({ platform }: { platform: Platform }) {
   const state = useScreenState(() => new _HomePageState(platform));
@@ -86,22 +82,17 @@ export function HomePage({ platform }: { platform: Platform }) {
           <Gap size={20} />
           <VantuBanner />
           <Gap size={20} />
-          {/* The strip follows the card's first frame; its place is kept, so the card does not move. */}
-          {state._wholeColumnShown ? (
-            <DateScroller
-              days={state._calendarDays}
-              selectedIndex={state._selectedIndex}
-              todayIndex={state._findTodayIndex(state._calendarDays)}
-              canReturnToToday={state._canReturnToToday()}
-              scrollController={state._dateScrollController}
-              onSelectDay={state._selectDay}
-              screenWidth={platform.screen.width()}
-              onReturnToToday={state._returnToToday}
-              onOpenMonth={openMonth}
-            />
-          ) : (
-            <div style={stripSpace} />
-          )}
+          <DateScroller
+            days={state._calendarDays}
+            selectedIndex={state._selectedIndex}
+            todayIndex={state._findTodayIndex(state._calendarDays)}
+            canReturnToToday={state._canReturnToToday()}
+            scrollController={state._dateScrollController}
+            onSelectDay={state._selectDay}
+            screenWidth={platform.screen.width()}
+            onReturnToToday={state._returnToToday}
+            onOpenMonth={openMonth}
+          />
           <Gap size={15} />
           <TodayCard
             state={state}
