@@ -9,7 +9,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/harness';
 import { buildAndServe, cardTime, kb, watchForCard } from './bench/shared';
 
-const budgetBrotli = 110 * 1024;
+const budgetBrotli = 100 * 1024;
 
 const app = await buildAndServe();
 const browser = await launchBrowser();
@@ -21,10 +21,14 @@ try {
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  const fetched: string[] = [];
-  page.on('request', (r) => r.url().startsWith(app.url) && fetched.push(r.url()));
+  // Each request with the time it was made (the same clock as the page's).
+  const requests: { url: string; at: number }[] = [];
+  page.on('request', (r) => r.url().startsWith(app.url) && requests.push({ url: r.url(), at: Date.now() }));
   await page.addInitScript(watchForCard);
-  await cardTime(page, app.url);
+  const card = await cardTime(page, app.url);
+  // Requests the page made after the card's frame (the wait for it polls) are not the first view's.
+  const shownAt = (await page.evaluate(() => performance.timeOrigin)) + card;
+  const fetched = requests.filter((r) => r.at <= shownAt).map((r) => r.url);
   await context.close();
 
   const rows = fetched.map((url) => {

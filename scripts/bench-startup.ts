@@ -1,20 +1,25 @@
-// Start-up against a static page, measured by hand: npx tsx scripts/bench-startup.ts [runs]
+// Start-up against React's own floor and a static page, measured by hand:
+// npx tsx scripts/bench-startup.ts [runs]
 //
-// Builds the app, serves it on loopback beside a static page that shows the text of the same
-// day card in the same font, and opens each in a fresh browser context (nothing cached, no
-// service worker) at a phone's size, unthrottled and on a slow phone. Prints the medians of the
-// time from navigation to the first frame with today's card on screen and its fonts loaded,
-// and the app's ratio to the static page.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+// Builds the app and serves it on loopback beside two pages that show the text of the same day
+// card in the same fonts: a floor page rendered by the app's own React (built by Vite, with the
+// app's bundled fonts and a minimal worker) and a static page. Each is opened at a phone's size,
+// the three taking turns within every run: cold in a fresh browser context (nothing cached, no
+// service worker), unthrottled and on a slow phone, and as a repeat visit served by its worker
+// with the CPU slowed and the network off. Prints the medians of the time from navigation to the
+// first frame with today's card on screen and its fonts loaded, and the app's ratios.
+// BENCH_BEFORE=<another checkout of the app> builds that one too and measures it beside.
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { build } from 'vite';
 import { launchBrowser } from '../e2e/harness';
+import { buildFloorPage } from './bench/floor_page';
+import { writeStaticPage } from './bench/static_page';
 import {
   applyProfile,
   buildAndServe,
   cardTime,
   median,
-  ms,
   slowPhone,
   unthrottled,
   watchForCard,
@@ -22,58 +27,57 @@ import {
 } from './bench/shared';
 
 const runs = Number(process.argv[2] ?? 5);
-const fontFiles = ['thai-400', 'thai-700', 'latin-400', 'latin-700'].map((s) => `mitr-${s}-normal.woff2`);
-const thaiRange = 'U+02D7,U+0303,U+0331,U+0E01-0E5B,U+200C-200D,U+25CC';
+const viewport = { width: 390, height: 844 };
+const contextOptions = { viewport, locale: 'th-TH', timezoneId: 'Asia/Bangkok' };
 
-const escapeHtml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+interface Visit {
+  name: string;
+  profile: Profile;
+  /** Whether the page's worker serves it, from a first visit in the same context, offline. */
+  repeat: boolean;
+}
+const visits: Visit[] = [
+  { name: 'cold, unthrottled', profile: unthrottled, repeat: false },
+  { name: `cold, ${slowPhone.name}`, profile: slowPhone, repeat: false },
+  { name: 'repeat from the worker, CPU 4x, offline', profile: { name: 'CPU 4x', cpuRate: 4 }, repeat: true },
+];
 
-/** A page that shows the card's lines in Mitr on the app's dark ground, and nothing else. */
-function writeStaticPage(dir: string, lines: string[]): void {
-  mkdirSync(dir, { recursive: true });
-  for (const f of fontFiles) copyFileSync(join('node_modules/@fontsource/mitr/files', f), join(dir, f));
-  const faces = fontFiles
-    .map((f) => {
-      const [, subset, weight] = f.split('-');
-      const range = subset === 'thai' ? `unicode-range:${thaiRange};` : '';
-      return `@font-face{font-family:Mitr;font-weight:${weight};font-display:swap;src:url(./${f}) format('woff2');${range}}`;
-    })
-    .join('\n');
-  const body = lines
-    .map((l, i) => `<div style="font-weight:${i < 3 ? 700 : 400}">${escapeHtml(l)}</div>`)
-    .join('\n');
-  writeFileSync(
-    join(dir, 'index.html'),
-    `<!doctype html><html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>${faces}
-html,body{margin:0;background:#121212;color:#fff;font-family:Mitr}
-[data-testid=day-card]{margin:20px;padding:16px;border-radius:20px;border:1px solid rgba(255,255,255,.1);line-height:1.4}</style></head>
-<body><div data-testid="day-card">${body}</div></body></html>`,
-  );
+/** Waits until the page's worker is active and keeps its files. */
+async function workerReady(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.addInitScript(watchForCard);
+  await cardTime(page, url);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.close();
 }
 
-async function measure(browser: Browser, url: string, profile: Profile): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'th-TH',
-      timezoneId: 'Asia/Bangkok',
-      serviceWorkers: 'block',
-    });
+async function measureOnce(browser: Browser, url: string, visit: Visit): Promise<number> {
+  const context = await browser.newContext({
+    ...contextOptions,
+    serviceWorkers: visit.repeat ? 'allow' : 'block',
+  });
+  try {
+    if (visit.repeat) {
+      await workerReady(context, url);
+      await context.setOffline(true);
+    }
     const page = await context.newPage();
-    await applyProfile(page, profile);
+    await applyProfile(page, visit.profile);
     await page.addInitScript(watchForCard);
-    times.push(await cardTime(page, url));
+    const time = await cardTime(page, url);
+    if (visit.repeat && !(await page.evaluate(() => navigator.serviceWorker.controller !== null)))
+      throw new Error(`${url} was not served by its worker`);
+    return time;
+  } finally {
     await context.close();
   }
-  return times;
 }
 
 const app = await buildAndServe();
 const browser = await launchBrowser();
 try {
   // The card's text as the app shows it today.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'th-TH' });
+  const context = await browser.newContext(contextOptions);
   const probe = await context.newPage();
   await probe.goto(app.url);
   const card = probe.locator('[data-testid="day-card"]').filter({ hasText: 'วันนี้ (Today)' }).first();
@@ -82,14 +86,48 @@ try {
   await context.close();
   const staticDir = join(app.dir, '__static');
   writeStaticPage(staticDir, lines);
-  const staticUrl = await app.serveFolder(staticDir);
+  const floorDir = join(app.dir, '__floor');
+  await buildFloorPage(floorDir, lines);
+  const pages = [
+    { name: 'app', url: app.url },
+    { name: 'floor', url: await app.serveFolder(floorDir) },
+    { name: 'static', url: await app.serveFolder(staticDir) },
+  ];
+  const before = process.env.BENCH_BEFORE;
+  if (before) {
+    const dir = join(app.dir, '__before');
+    await build({
+      root: before,
+      configFile: join(before, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: dir, emptyOutDir: true },
+    });
+    pages.splice(1, 0, { name: 'before', url: await app.serveFolder(dir) });
+  }
 
-  console.log(`Start-up, Chromium ${browser.version()}, 390x844, ${runs} cold loads each (medians)`);
-  for (const profile of [unthrottled, slowPhone]) {
-    const staticMs = median(await measure(browser, staticUrl, profile));
-    const appMs = median(await measure(browser, app.url, profile));
+  console.log(
+    `Start-up, Chromium ${browser.version()}, ${viewport.width}x${viewport.height}, ${runs} loads each, ` +
+      'taking turns (medians, ms to the card on screen in its fonts)',
+  );
+  const head = pages.map((p) => p.name.padStart(8)).join('');
+  const ratios = pages.filter((p) => p.name !== 'floor' && p.name !== 'static');
+  console.log(
+    `  ${'visit'.padEnd(42)}${head}${ratios.map((p) => `${p.name}/floor`.padStart(14)).join('')}  app/static`,
+  );
+  for (const visit of visits) {
+    const times = new Map(pages.map((p) => [p.name, [] as number[]]));
+    for (let i = 0; i < runs; i++) {
+      // Each run starts with another page, so none is always first after a pause.
+      for (let k = 0; k < pages.length; k++) {
+        const page = pages[(i + k) % pages.length];
+        times.get(page.name)!.push(await measureOnce(browser, page.url, visit));
+      }
+    }
+    const m = (name: string) => median(times.get(name)!);
     console.log(
-      `  ${profile.name.padEnd(30)} static page ${ms(staticMs).padStart(10)}   app ${ms(appMs).padStart(10)}   ratio ${(appMs / staticMs).toFixed(2)}x`,
+      `  ${visit.name.padEnd(42)}${pages.map((p) => m(p.name).toFixed(0).padStart(8)).join('')}` +
+        `${ratios.map((p) => `${(m(p.name) / m('floor')).toFixed(2)}x`.padStart(14)).join('')}` +
+        `${`${(m('app') / m('static')).toFixed(2)}x`.padStart(12)}`,
     );
   }
 } finally {

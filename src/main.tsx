@@ -29,8 +29,8 @@ export async function main(platform: Platform = createDefaultPlatform()): Promis
   applyTextScale(scale);
   await startYear;
   createRoot(document.getElementById('root')!).render(<TavikFortuneApp platform={platform} />);
-  // Nothing on the first view waits for these, so they take nothing from start-up: the time zone
-  // lookup alone costs the first frame tens of milliseconds on a slow phone.
+  // Nothing on the first view waits for these, so they wait for idle time after it: the time
+  // zone lookup alone takes a slow phone a hundred milliseconds.
   afterFirstView(() => {
     startMobileAds(platform);
     NotificationService.of(platform)

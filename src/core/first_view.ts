@@ -11,12 +11,22 @@ export function markFirstViewDrawn(): void {
   drawn();
 }
 
+/** Longest wait for idle time once the first view is up. */
+const idleWaitMs = 2000;
+
 /**
- * Runs `work` in a task of its own once today's card is on screen (or after a few seconds without
- * it), so that start-up work nothing on the first view waits for takes nothing from it.
+ * Runs `work` once today's card is on screen in its fonts (or after a few seconds without it) and
+ * the browser is idle, so that start-up work nothing on the first view waits for takes nothing from it nor
+ * from the frames right after it.
  */
 export function afterFirstView(work: () => void): void {
   void withTimeout(firstView, firstViewWaitMs)
     .catch(() => undefined)
-    .then(() => setTimeout(work));
+    // Drawn in its fonts: their files come before anything this work may fetch.
+    .then(() => (typeof document === 'undefined' ? undefined : document.fonts?.ready))
+    .then(() =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => work(), { timeout: idleWaitMs })
+        : setTimeout(work),
+    );
 }

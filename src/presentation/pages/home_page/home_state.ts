@@ -8,7 +8,7 @@ import { ScrollController } from './date_strip/scroll_controller';
 import { stripScrollTarget } from './date_strip/geometry';
 import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker';
 import type { DailyColor } from '../../../core/numerology_engines_extended';
-import { FortuneState } from './fortune';
+import { FortuneState } from './fortune/fortune_state';
 import { calendarYearOf, isCalendarYear } from '../../../data/repositories/calendar_years';
 import { DayRollover } from './calendar_year/day_rollover';
 import { indexOfDate, pickerRange } from './calendar_year/year_days';
@@ -18,7 +18,7 @@ import { standardBanner, type BannerAd } from '../../../platform/ads';
 import { settings } from '../../../core/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
 import { NewsSection } from './news/news_state';
-import { markFirstViewDrawn } from '../../../core/first_view';
+import { afterFirstView, markFirstViewDrawn } from '../../../core/first_view';
 import { AppNavigator } from '../../navigation/navigator';
 import { DayRequests } from '../../state/day_requests';
 
@@ -98,7 +98,8 @@ export class _HomePageState extends HomeYearsState {
     void this._fetchNews();
     void this._loadStoredTextScale();
     void this._loadStoredBirthDate();
-    this._notificationSettings._loadInBackground();
+    // Their card comes with the rest of the column, which waits for the fonts and idle time too.
+    afterFirstView(() => this.mounted && this._notificationSettings._loadInBackground());
   }
 
   protected override dispose(): void {

@@ -1,8 +1,6 @@
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { Platform } from '../../../platform';
 import { errorText } from '../../../platform/log';
-import { sharePoster } from './share_poster';
-import { toThaiNumerals } from './thai_numerals';
 
 /** Opens the poster dialog; it and its controls are fetched when a poster is first opened. */
 async function showShareDialog(platform: Platform, day: CalendarDay): Promise<void> {
@@ -17,11 +15,4 @@ async function showShareDialog(platform: Platform, day: CalendarDay): Promise<vo
 /** The shareable poster of a day: `showShareDialog(platform, day)` opens it from anywhere. */
 export const LannaDayPoster = {
   showShareDialog,
-  sharePoster,
-  toThaiNumerals,
 };
-
-/** @public The poster's advice rules by their own names; the poster reads them from its own file. */
-export { _getLannaAdvice, _mapAvoidDescription, _mapGoodDescription } from './advice';
-/** @public */
-export type { AdviceEntry, LannaAdvice } from './advice';

@@ -159,14 +159,17 @@ export abstract class HomeYearsState extends ScreenState {
         const shown = shownDays(days, edges ?? noEdges);
         this.yearEdges = edges ?? noEdges;
         this.edgesYear = edges ? year : null;
-        if (days === this.startDays) {
+        const atStart = days === this.startDays;
+        if (atStart) {
           // On screen since the first frame: only what showing it starts is left to do.
           void this._fetchPersonalizedColors();
         } else {
           this.showYear(year, shown, this.indexFor(shown, year, follow ? selected! : anchor));
         }
         this.startDays = null;
-        if (!edges) void this.addNeighbourDays(year);
+        // At start the generator's code is fetched once the first view is up, not beside it.
+        if (!edges && atStart) this.idle(() => void this.addNeighbourDays(year));
+        else if (!edges) void this.addNeighbourDays(year);
         // The refresh's reading and redraw come after the year's first frame, not in it, and in a
         // task of their own rather than in the next frame's callbacks.
         this.addPostFrameCallback(() =>
@@ -189,15 +192,22 @@ export abstract class HomeYearsState extends ScreenState {
     const year = this._calendarYear;
     const beyond = this._selectedDay ? yearBeyond(this._selectedDay.gregorianDate, year) : null;
     if (year === null || beyond === null || !isCalendarYear(beyond) || this.offlineYears.has(beyond)) return;
-    this.later(pageJumpDurationMs + stripScrollDurationMs, () => {
-      const cancel = whenIdle(() => {
-        this.pendingIdle.delete(cancel);
-        if (!this.mounted || this._calendarYear !== year) return;
+    this.later(pageJumpDurationMs + stripScrollDurationMs, () =>
+      this.idle(() => {
+        if (this._calendarYear !== year) return;
         void this.offlineYears.read(beyond);
         void this.offlineYears.neighbours(beyond);
-      });
-      this.pendingIdle.add(cancel);
+      }),
+    );
+  }
+
+  /** Runs `work` once the browser is idle, unless the screen is gone by then. */
+  protected idle(work: () => void): void {
+    const cancel = whenIdle(() => {
+      this.pendingIdle.delete(cancel);
+      if (this.mounted) work();
     });
+    this.pendingIdle.add(cancel);
   }
 
   /**
