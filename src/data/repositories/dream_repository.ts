@@ -5,7 +5,10 @@ import type { PreferenceStore } from '../../platform/preferences';
 import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
 import { DreamModel } from '../models/dream_model';
 import { DreamIndex } from './dream_search';
-import { asList } from '../models/json_fields';
+import { JsonReader } from '../../../domain/json_fields';
+import { logRefused } from '../refused_items';
+
+const dreamData: JsonReader = new JsonReader('TypeError');
 
 export const cachedDreamsKey = 'cached_dreams_data';
 const dreamsPath = '/api/v1/dreams';
@@ -79,17 +82,25 @@ export class DreamRepository {
     try {
       const cached = await prefs.getString(cachedDreamsKey);
       if (cached !== null) {
-        this._dreams = DreamModel.listFromJson(JSON.parse(cached));
+        // The copy holds only entries read whole before: one that does not is not that copy.
+        const read = DreamModel.listFromJson(JSON.parse(cached));
+        if (read.refused.length > 0) throw read.refused[0].error;
+        this._dreams = read.records;
         logger.log('Loaded dreams from SharedPreferences cache');
       }
     } catch (e) {
-      logger.log(`Error parsing SharedPreferences cache: ${errorText(e)}`);
+      logger.log(`Error parsing SharedPreferences cache: ${errorText(e)}. Dropped the cache.`);
+      await prefs.remove(cachedDreamsKey).catch(() => {});
     }
 
     try {
-      const data = asList(await this.backend.getData(dreamsPath), '"data"');
-      this._dreams = DreamModel.listFromJson(data);
-      await prefs.setString(cachedDreamsKey, JSON.stringify(data));
+      const data = dreamData.list(await this.backend.getData(dreamsPath), '"data"');
+      const read = DreamModel.listFromJson(data);
+      logRefused(logger, 'dream entries', read);
+      if (read.records.length === 0 && data.length > 0) throw new RangeError('no dream entry is short enough');
+      this._dreams = read.records;
+      // Only what was taken is kept, so the copy reads back whole.
+      await prefs.setString(cachedDreamsKey, JSON.stringify(read.taken));
       logger.log('Successfully loaded and cached dreams from Backend API');
       return;
     } catch (e) {
@@ -111,7 +122,9 @@ export class DreamRepository {
     if (this.loaded) return;
     try {
       const text = await this.deps.assets.loadString(dreamsAssetPath);
-      this._dreams = DreamModel.listFromJson(JSON.parse(text));
+      const read = DreamModel.listFromJson(JSON.parse(text));
+      logRefused(logger, 'dream entries', read);
+      this._dreams = read.records;
       logger.log('Successfully loaded dreams from local fallback asset');
     } catch (e) {
       this._dreams = [];
