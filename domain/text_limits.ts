@@ -65,6 +65,7 @@ export function boundText(text: string, what: string, max: number): string {
 
 /** `list` itself when it has at most `max` entries. */
 export function boundList<T>(list: readonly T[], what: string, max: number): readonly T[] {
-  if (list.length > max) throw new TooLongError(`${named(what)} has ${list.length} entries, more than ${max}`);
+  if (list.length > max)
+    throw new TooLongError(`${named(what)} has ${list.length} entries, more than ${max}`);
   return list;
 }

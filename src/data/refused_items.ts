@@ -6,6 +6,6 @@ export function logRefused(logger: Logger, what: string, read: ReadList<unknown>
   const [first] = read.refused;
   if (!first) return;
   logger.log(
-    `Refused ${read.refused.length} ${what} over a length limit, the first at ${first.index + 1}: ${errorText(first.error)}`,
+    `Refused ${read.refused.length} of ${read.refused.length + read.records.length} ${what} over a length limit, the first at ${first.index + 1}: ${errorText(first.error)}`,
   );
 }

@@ -70,7 +70,8 @@ export class NewsArticle {
     // A number and a string of the same digits give the same id; 12.5 or letters are no id.
     const idText = jsonText(o.id ?? 0);
     if (!/^[+-]?\d+$/.test(idText)) read.fail(`Invalid radix-10 number: ${idText}`);
-    const text = (key: 'title' | 'summary' | 'content' | 'category') => read.text(o, key, { fallback: '', max: newsLimits[key] });
+    const text = (key: 'title' | 'summary' | 'content' | 'category') =>
+      read.text(o, key, { fallback: '', max: newsLimits[key] });
     const image = read.text(o, 'imageUrl', {
       alt: 'image_url',
       fallback: null,

@@ -23,7 +23,9 @@ export interface CalendarRepositoryDeps {
 const read: JsonReader = new JsonReader('TypeError');
 
 function readDays(list: unknown, what: string, max?: number): CalendarDay[] {
-  return read.list(list, what, { max, message: `${what} is not a list of days` }).map((e) => CalendarDay.fromJson(e));
+  return read
+    .list(list, what, { max, message: `${what} is not a list of days` })
+    .map((e) => CalendarDay.fromJson(e));
 }
 
 /** Why a colour reply does not answer `targetDate` (its date or weekday is another's), or null when it does. */

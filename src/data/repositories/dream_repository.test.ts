@@ -242,7 +242,7 @@ describe('DreamRepository load order', () => {
 describe('DreamRepository over-long entries', () => {
   const long = 'ก'.repeat(30000);
   const longEntry = entry('x1', 'ยาว', { meaning: long });
-  const refusedLine = (n: number, at: number, field = 'meaning') =>
+  const refusedLine = (n: string, at: number, field = 'meaning') =>
     `Refused ${n} dream entries over a length limit, the first at ${at}: FormatException: "${field}" is`;
   const many = Array.from({ length: 10_001 }, (_, i) => entry(`m${i}`, `สิ่ง${i}`));
 
@@ -253,14 +253,14 @@ describe('DreamRepository over-long entries', () => {
       'one long entry in the backend reply: the rest is kept and cached',
       { backend: [entry('b1', 'งู'), longEntry, entry('b2', 'ช้าง')], asset: assetList },
       ['b1', 'b2'],
-      [refusedLine(1, 2), backendLine],
+      [refusedLine('1 of 3', 2), backendLine],
       JSON.stringify([entry('b1', 'งู'), entry('b2', 'ช้าง')]),
     ],
     [
       'a reply of long entries only: the asset',
       { backend: [longEntry, { ...longEntry, id: 'x2' }], asset: assetList },
       ['a1', 'a2'],
-      [refusedLine(2, 1), fetchError('RangeError: no dream entry is short enough'), assetLine],
+      [refusedLine('2 of 2', 1), fetchError('RangeError: no dream entry is short enough'), assetLine],
       'none',
     ],
     [
@@ -299,7 +299,7 @@ describe('DreamRepository over-long entries', () => {
       'one long keyword in the asset: the rest of it is kept',
       { asset: [entry('a1', long), entry('a2', 'เต่า')] },
       ['a2'],
-      [fetchError('TypeError: Failed to fetch'), refusedLine(1, 1, 'keyword'), assetLine],
+      [fetchError('TypeError: Failed to fetch'), refusedLine('1 of 2', 1, 'keyword'), assetLine],
       'none',
     ],
   ])('%s', async (_, sources, wantIds, wantLines, cacheAfter) => {

@@ -97,7 +97,8 @@ export class DreamRepository {
       const data = dreamData.list(await this.backend.getData(dreamsPath), '"data"');
       const read = DreamModel.listFromJson(data);
       logRefused(logger, 'dream entries', read);
-      if (read.records.length === 0 && data.length > 0) throw new RangeError('no dream entry is short enough');
+      if (read.records.length === 0 && data.length > 0)
+        throw new RangeError('no dream entry is short enough');
       this._dreams = read.records;
       // Only what was taken is kept, so the copy reads back whole.
       await prefs.setString(cachedDreamsKey, JSON.stringify(read.taken));
