@@ -4,6 +4,7 @@ import { shareBrowser, openApp, startBackend, waitForLog, type AppPage, type Pre
 import type { Faults } from '../server/faults';
 import { expectToday, march10, pageView } from './journey_checks';
 import { saveScreen } from './screens';
+import { dreamLimits, newsLimits } from '../domain/text_limits';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
@@ -107,10 +108,42 @@ interface LongReply {
   news: boolean;
   /** The line the dream dictionary's load ends with, when not the backend's success. */
   dreamLine?: string;
+  /** Replies changed on their way to the page. */
+  routes?: (page: Page) => Promise<void>;
 }
+
+/** Answers with the reference backend's reply, its "data" changed by `change`. */
+const edited = (page: Page, path: string, change: (data: Record<string, unknown>[]) => unknown) =>
+  page.route(`**${path}*`, async (route) => {
+    const real = await route.fetch();
+    const body = (await real.json()) as { data: Record<string, unknown>[] };
+    await route.fulfill({ response: real, body: JSON.stringify({ ...body, data: change(body.data) }) });
+  });
+const full = (n: number) => 'ก'.repeat(n);
 
 const colourFailed = 'Failed to fetch auspicious colors from API: FormatException: ';
 const cases: [string, LongReply][] = [
+  [
+    'every news and dream text as long as its limit allows',
+    {
+      faults: {},
+      line: 'Successfully loaded and cached dreams from Backend API',
+      news: true,
+      routes: async (page) => {
+        await edited(page, '/api/calendar/news', (items) =>
+          items.map((n) => ({
+            ...n,
+            summary: full(newsLimits.summary),
+            content: full(newsLimits.content),
+            category: full(newsLimits.category),
+          })),
+        );
+        await edited(page, '/api/v1/dreams', (entries) =>
+          entries.map((e) => ({ ...e, meaning: full(dreamLimits.meaning) })),
+        );
+      },
+    },
+  ],
   [
     'no fault (for comparison)',
     { faults: {}, line: 'Successfully loaded and cached dreams from Backend API', news: true },
@@ -169,11 +202,11 @@ const cases: [string, LongReply][] = [
 const figures: string[] = [];
 
 describe('long and huge replies', () => {
-  test.each(cases)('%s: refused with a line, and every screen answers a tap at once', async (name, c) => {
+  test.each(cases)('%s: its log line, and every screen answers a tap at once', async (name, c) => {
     const backend = await startBackend({ faults: c.faults, now: march10 });
     let app: AppPage | null = null;
     try {
-      app = await openApp(browser, { now: march10, prefs });
+      app = await openApp(browser, { now: march10, prefs, beforeLoad: c.routes });
       const { page } = app;
       await expectToday(page);
       await page.getByTestId('lucky-numbers-card').waitFor();
