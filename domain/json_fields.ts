@@ -9,7 +9,7 @@ export type JsonObject = Record<string, unknown>;
 export type JsonErrorName = 'FormatException' | 'TypeError';
 
 /** A value the reader cannot take. */
-export class JsonFormatError extends TypeError {
+class JsonFormatError extends TypeError {
   constructor(message: string, name: JsonErrorName) {
     super(message);
     this.name = name;

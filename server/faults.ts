@@ -24,7 +24,7 @@ export interface Faults {
   colorsOtherDay?: boolean;
 }
 
-export type FaultEndpoint = 'news' | 'dreams' | 'colors';
+type FaultEndpoint = 'news' | 'dreams' | 'colors';
 
 /** A text far past any reader's limit. */
 export const longFaultText = 'ก'.repeat(30_000);
