@@ -251,7 +251,7 @@ function expectedLists(repo: DreamRepository, popular: number): Record<string, S
 
 /** Folding the keys of a dictionary once, when it is loaded. */
 function indexInNode(dictionary: Entry[]): number {
-  const list = DreamModel.listFromJson(dictionary);
+  const list = DreamModel.listFromJson(dictionary).records;
   const times: number[] = [];
   for (let i = 0; i < Math.max(runs, 20); i++) {
     const t = performance.now();

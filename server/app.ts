@@ -31,7 +31,7 @@ export function createApp(options: ServerOptions): Hono {
   app.use('/api/*', requireApiKey(options.apiKey));
   newsMediaRoutes(app);
   monthRoutes(app, options.monthSource, faults);
-  colorRoutes(app);
+  colorRoutes(app, faults);
   newsRoutes(app, faults, options.clock);
   dreamRoutes(app, options.dreamSource ?? shippedDreams(), faults);
   rewardSdkRoutes(app);

@@ -1,6 +1,5 @@
-import { boundedList, boundedText } from '../text_limits';
-
-type JsonObject = Record<string, unknown>;
+import { JsonReader } from '../json_fields';
+import { colourLimits } from '../text_limits';
 
 export interface DailyColorFields {
   day: string;
@@ -9,26 +8,9 @@ export interface DailyColorFields {
   taboo: string;
 }
 
-/** A non-empty text of bounded length; the card has nothing to show without it. */
-function requiredText(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string' || v.trim() === '')
-    throw new TypeError(`"${key}" must be a non-empty string, got ${brief(v)}`);
-  return boundedText(v, key);
-}
-
-/** A non-empty list of bounded texts. */
-function requiredList(json: JsonObject, key: string): string[] {
-  const v = json[key];
-  if (!Array.isArray(v) || v.length === 0 || v.some((e) => typeof e !== 'string' || e.trim() === ''))
-    throw new TypeError(`"${key}" must be a non-empty list of strings, got ${brief(v)}`);
-  return boundedList(v as string[], key).map((e) => boundedText(e, key));
-}
-
-function brief(v: unknown): string {
-  const text = JSON.stringify(v) ?? 'nothing';
-  return text.length > 80 ? `${text.slice(0, 80)}…` : text;
-}
+const read: JsonReader = new JsonReader('TypeError');
+// Every member the card shows must be there and filled.
+const colours = { nonEmpty: true, max: colourLimits.colours, maxEach: colourLimits.colour } as const;
 
 /** Colour advice for one weekday. Immutable. */
 export class DailyColor {
@@ -52,14 +34,12 @@ export class DailyColor {
    * filled: a reply without them is no answer, and the built-in tables answer instead.
    */
   static fromJson(json: unknown): DailyColor {
-    if (!json || typeof json !== 'object' || Array.isArray(json))
-      throw new TypeError(`colour data must be a JSON object, got ${brief(json)}`);
-    const o = json as JsonObject;
+    const o = read.object(json, 'colour data', (got) => `colour data must be a JSON object, got ${got}`);
     return new DailyColor({
-      day: requiredText(o, 'day'),
-      lucky: requiredList(o, 'lucky'),
-      wealth: requiredList(o, 'wealth'),
-      taboo: requiredText(o, 'taboo'),
+      day: read.text(o, 'day', { nonEmpty: true, max: colourLimits.day }),
+      lucky: read.strings(o.lucky, 'lucky', colours),
+      wealth: read.strings(o.wealth, 'wealth', colours),
+      taboo: read.text(o, 'taboo', { nonEmpty: true, max: colourLimits.colour }),
     });
   }
 

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { Faults } from '../faults';
+import { longFaultText, padded, type Faults } from '../faults';
 import { fail, jsonUtf8 } from '../json';
 
 const dayMs = 86_400_000;
@@ -50,7 +50,16 @@ export function newsRoutes(app: Hono, faults: Faults, clock: () => Date = () => 
   app.get('/api/calendar/news', (c) => {
     if (faults.newsStatus)
       return fail(c, faults.newsStatus as 400, `fault injected: status ${faults.newsStatus}`);
-    const body = { success: true, data: newsItems(clock(), new URL(c.req.url).origin) };
+    let items = newsItems(clock(), new URL(c.req.url).origin);
+    if (faults.longTexts?.includes('news'))
+      items = items.map((n, i) =>
+        i === 1 ? { ...n, title: longFaultText, summary: longFaultText, content: longFaultText } : n,
+      );
+    if (faults.hugeReplies?.includes('news')) {
+      const first = items[0];
+      items = padded((i) => ({ ...first, id: 100 + i }));
+    }
+    const body = { success: true, data: items };
     if (faults.brokenNews) {
       // Cut short so the body is never valid JSON.
       return c.body(JSON.stringify(body).slice(0, -2), 200, {

@@ -144,3 +144,8 @@ export async function writeStored<K extends StoredKey>(
   if (text === null || why !== null) throw new RangeError(`${name} not stored: ${why}`);
   await prefs.write(name, text);
 }
+
+/** Forgets what is stored under `key`, so it reads as its fallback. */
+export async function removeStored({ prefs }: Pick<StoreAccess, 'prefs'>, key: StoredKey): Promise<void> {
+  await prefs.remove(storedSettings[key].name);
+}

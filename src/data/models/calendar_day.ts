@@ -1,75 +1,38 @@
 import { parseIsoDate } from '../../../domain/dates';
 import { isAuspicious } from '../../../domain/day_class';
-import { boundedList, boundedText } from '../../../domain/text_limits';
+import { JsonReader, quoted, type JsonObject } from '../../../domain/json_fields';
+import { boundText, textLimits } from '../../../domain/text_limits';
 
 export { parseIsoDate };
 
-type Json = unknown;
-type JsonObject = Record<string, Json>;
+const read: JsonReader = new JsonReader('FormatException');
+const label = textLimits.label;
+const bounded = { max: textLimits.listEntries, maxEach: label };
 
-/** Thrown when a day object cannot be read. */
-class CalendarDayFormatError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
+const requiredString = (json: JsonObject, camel: string, snake: string) =>
+  read.text(json, camel, { alt: snake, max: label });
 
-function pick(json: JsonObject, camel: string, snake: string): Json {
-  const v = json[camel];
-  return v === undefined || v === null ? json[snake] : v;
-}
-
-function requiredString(json: JsonObject, camel: string, snake: string): string {
-  const v = pick(json, camel, snake);
-  if (typeof v !== 'string')
-    throw new CalendarDayFormatError(`"${camel}" must be a string, got ${describe(v)}`);
-  return boundedText(v, camel);
-}
-
-function requiredInt(json: JsonObject, camel: string, snake: string): number {
-  const v = pick(json, camel, snake);
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new CalendarDayFormatError(`"${camel}" must be an integer, got ${describe(v)}`);
-  return v;
-}
-
-function describe(v: Json): string {
-  if (v === undefined) return 'nothing';
-  const text = JSON.stringify(v);
-  // An error line quotes the value, never a whole oversized one.
-  return text.length > 80 ? `${text.slice(0, 80)}…` : text;
-}
-
-function stringList(v: Json, what: string): string[] {
-  if (!Array.isArray(v)) throw new CalendarDayFormatError(`"${what}" must be a list of strings`);
-  return boundedList(v, what).map((e) => {
-    if (typeof e !== 'string')
-      throw new CalendarDayFormatError(`"${what}" holds a non-string ${describe(e)}`);
-    return boundedText(e, what);
-  });
-}
+const requiredInt = (json: JsonObject, camel: string, snake: string) => read.int(json, camel, { alt: snake });
 
 /** Nested list of either plain texts or {<member>: {name}} objects. */
 function nestedNames(json: JsonObject, camel: string, snake: string, member: string): string[] {
   const nested = json[camel];
   if (Array.isArray(nested)) {
-    return boundedList(nested, camel).map((e) => {
-      if (typeof e === 'string') return boundedText(e, camel);
+    return read.list(nested, camel, { max: textLimits.listEntries }).map((e) => {
+      if (typeof e === 'string') return boundText(e, camel, label);
       if (e && typeof e === 'object' && !Array.isArray(e)) {
         const inner = (e as JsonObject)[member];
         if (inner !== undefined && inner !== null) {
           const name = typeof inner === 'object' ? (inner as JsonObject).name : undefined;
-          if (typeof name !== 'string')
-            throw new CalendarDayFormatError(`"${camel}.${member}.name" must be a string`);
-          return boundedText(name, camel);
+          if (typeof name !== 'string') read.fail(`"${camel}.${member}.name" must be a string`);
+          return boundText(name, camel, label);
         }
       }
-      throw new CalendarDayFormatError(`"${camel}" holds an unreadable element ${describe(e)}`);
+      return read.fail(`"${camel}" holds an unreadable element ${quoted(e)}`);
     });
   }
   const flat = json[snake];
-  return flat === undefined || flat === null ? [] : stringList(flat, snake);
+  return flat === undefined || flat === null ? [] : read.strings(flat, snake, bounded);
 }
 
 function recommendations(json: JsonObject): { goodFor: string[]; avoid: string[] } {
@@ -78,24 +41,25 @@ function recommendations(json: JsonObject): { goodFor: string[]; avoid: string[]
   if (Array.isArray(r)) {
     const goodFor: string[] = [];
     const avoid: string[] = [];
-    for (const e of boundedList(r, 'recommendations')) {
+    for (const e of read.list(r, 'recommendations', { max: textLimits.listEntries })) {
       if (!e || typeof e !== 'object' || Array.isArray(e))
-        throw new CalendarDayFormatError(`"recommendations" holds a non-object ${describe(e)}`);
-      const { type, activity } = e as JsonObject;
-      if (type !== 'GOOD' && type !== 'AVOID') continue;
-      if (typeof activity !== 'string')
-        throw new CalendarDayFormatError('"recommendations.activity" must be a string');
-      (type === 'GOOD' ? goodFor : avoid).push(boundedText(activity, 'recommendations.activity'));
+        read.fail(`"recommendations" holds a non-object ${quoted(e)}`);
+      const o = e as JsonObject;
+      if (o.type !== 'GOOD' && o.type !== 'AVOID') continue;
+      const activity = read.text(o, 'activity', {
+        message: '"recommendations.activity" must be a string',
+      });
+      (o.type === 'GOOD' ? goodFor : avoid).push(boundText(activity, 'recommendations.activity', label));
     }
     return { goodFor, avoid };
   }
   if (typeof r === 'object') {
     const o = r as JsonObject;
     const list = (k: string) =>
-      o[k] === undefined || o[k] === null ? [] : stringList(o[k], `recommendations.${k}`);
+      o[k] === undefined || o[k] === null ? [] : read.strings(o[k], `recommendations.${k}`, bounded);
     return { goodFor: list('good_for'), avoid: list('avoid') };
   }
-  throw new CalendarDayFormatError('"recommendations" must be a list or an object');
+  return read.fail('"recommendations" must be a list or an object');
 }
 
 export interface CalendarDayFields {
@@ -148,19 +112,20 @@ export class CalendarDay {
   }
 
   static fromJson(json: unknown): CalendarDay {
-    if (!json || typeof json !== 'object' || Array.isArray(json))
-      throw new CalendarDayFormatError('a day must be a JSON object');
-    const o = json as JsonObject;
+    const o = read.object(json, 'a day', 'a day must be a JSON object');
     const dateText = requiredString(o, 'gregorianDate', 'gregorian_date');
     const gregorianDate = parseIsoDate(dateText);
-    if (!gregorianDate) throw new CalendarDayFormatError(`Invalid date format: ${dateText}`);
-    const isHoliday = pick(o, 'isHoliday', 'is_holiday');
-    if (isHoliday !== undefined && isHoliday !== null && typeof isHoliday !== 'boolean')
-      throw new CalendarDayFormatError('"isHoliday" must be a boolean');
-    const special = pick(o, 'specialEvent', 'special_event');
-    if (special !== undefined && special !== null && typeof special !== 'string')
-      throw new CalendarDayFormatError('"specialEvent" must be a string');
-    if (typeof special === 'string') boundedText(special, 'specialEvent');
+    if (!gregorianDate) read.fail(`Invalid date format: ${dateText}`);
+    const isHoliday = read.bool(o, 'isHoliday', false, {
+      alt: 'is_holiday',
+      message: '"isHoliday" must be a boolean',
+    });
+    const special = read.text(o, 'specialEvent', {
+      alt: 'special_event',
+      fallback: null,
+      max: label,
+      message: '"specialEvent" must be a string',
+    });
     const { goodFor, avoid } = recommendations(o);
     return new CalendarDay({
       gregorianDate,
@@ -170,8 +135,8 @@ export class CalendarDay {
       lunarPhase: requiredString(o, 'lunarPhase', 'lunar_phase'),
       lunarDate: requiredInt(o, 'lunarDate', 'lunar_date'),
       fortuneRemainder: requiredInt(o, 'fortuneRemainder', 'fortune_remainder'),
-      isHoliday: isHoliday ?? false,
-      specialEvent: special ?? null,
+      isHoliday,
+      specialEvent: special,
       dayTypes: nestedNames(o, 'dayTypes', 'day_types', 'type'),
       dayNames: nestedNames(o, 'dayNames', 'day_names', 'name'),
       goodFor,

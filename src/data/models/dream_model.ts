@@ -1,4 +1,7 @@
-import { asList, asObject, requiredText, type JsonObject } from './json_fields';
+import { JsonReader, readEach, type JsonObject, type ReadList } from '../../../domain/json_fields';
+import { dreamLimits } from '../../../domain/text_limits';
+
+const read: JsonReader = new JsonReader('TypeError');
 
 /** One entry of the dream dictionary. */
 export class DreamModel {
@@ -14,20 +17,31 @@ export class DreamModel {
   }
 
   static fromJson(value: unknown): DreamModel {
-    const json = asObject(value, 'dream entry');
+    const json = read.object(value, 'dream entry');
+    const numbers = json.lucky_numbers;
     return new DreamModel(
-      requiredText(json, 'id'),
-      requiredText(json, 'keyword'),
-      requiredText(json, 'category'),
-      requiredText(json, 'meaning'),
-      luckyNumbers(json.lucky_numbers),
-      popular(json.is_popular),
+      read.text(json, 'id', { max: dreamLimits.id }),
+      read.text(json, 'keyword', { max: dreamLimits.keyword }),
+      read.text(json, 'category', { max: dreamLimits.category }),
+      read.text(json, 'meaning', { max: dreamLimits.meaning }),
+      numbers === undefined || numbers === null
+        ? []
+        : read.strings(numbers, 'lucky_numbers', {
+            max: dreamLimits.luckyNumbers,
+            maxEach: dreamLimits.luckyNumber,
+            message: (got) => `"lucky_numbers" must be a list, got ${got}`,
+          }),
+      read.bool(json, 'is_popular', false),
     );
   }
 
-  /** A JSON array of entry objects; one bad element fails the whole list. */
-  static listFromJson(value: unknown): DreamModel[] {
-    return asList(value, 'dream list').map((e) => DreamModel.fromJson(e));
+  /**
+   * A JSON array of entry objects. An entry with a text over its limit is left out (`refused`);
+   * any other bad element fails the whole list, as does a list over the dictionary's size.
+   */
+  static listFromJson(value: unknown): ReadList<DreamModel> {
+    const list = read.list(value, 'dream list', { max: dreamLimits.entries });
+    return readEach(list, (e) => DreamModel.fromJson(e));
   }
 
   toJson(): JsonObject {
@@ -40,18 +54,4 @@ export class DreamModel {
       is_popular: this.is_popular,
     };
   }
-}
-
-function luckyNumbers(v: unknown): string[] {
-  if (v === undefined || v === null) return [];
-  return asList(v, '"lucky_numbers"').map((n) => {
-    if (typeof n !== 'string') throw new TypeError(`"lucky_numbers" holds a non-string ${JSON.stringify(n)}`);
-    return n;
-  });
-}
-
-function popular(v: unknown): boolean {
-  if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean') throw new TypeError(`"is_popular" must be a boolean, got ${JSON.stringify(v)}`);
-  return v;
 }

@@ -1,12 +1,7 @@
-type JsonObject = Record<string, unknown>;
+import { JsonReader } from '../../../domain/json_fields';
+import { boundText, newsLimits } from '../../../domain/text_limits';
 
-/** Thrown when a news object cannot be read. */
-class NewsFormatError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
+const read: JsonReader = new JsonReader('FormatException');
 
 const isoDateTime =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -27,24 +22,24 @@ export class NewsTimestamp {
 
   static parse(text: string): NewsTimestamp {
     const m = isoDateTime.exec(text.trim());
-    if (!m) throw new NewsFormatError(`Invalid date format: ${text}`);
+    if (!m) read.fail(`Invalid date format: ${text}`);
     const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
     const [h, mi, s] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
     const ms = Math.round(Number(`0.${m[7] ?? '0'}`) * 1000);
     if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59)
-      throw new NewsFormatError(`Invalid date format: ${text}`);
+      read.fail(`Invalid date format: ${text}`);
     const zone = m[8];
     if (!zone) {
       const local = new Date(2000, 0, 1);
       local.setFullYear(y, mo - 1, d);
       local.setHours(h, mi, s, ms);
-      if (local.getDate() !== d) throw new NewsFormatError(`Invalid date format: ${text}`);
+      if (local.getDate() !== d) read.fail(`Invalid date format: ${text}`);
       return new NewsTimestamp(y, mo, d, local, false);
     }
     const offset = zone.toUpperCase() === 'Z' ? 0 : offsetMinutes(zone);
     const utc = new Date(Date.UTC(2000, 0, 1));
     utc.setUTCFullYear(y, mo - 1, d);
-    if (utc.getUTCDate() !== d) throw new NewsFormatError(`Invalid date format: ${text}`);
+    if (utc.getUTCDate() !== d) read.fail(`Invalid date format: ${text}`);
     utc.setUTCHours(h, mi - offset, s, ms);
     return new NewsTimestamp(utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate(), utc, true);
   }
@@ -54,13 +49,6 @@ function offsetMinutes(zone: string): number {
   const sign = zone[0] === '-' ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-}
-
-function text(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new NewsFormatError(`"${key}" must be a string, got ${JSON.stringify(v)}`);
-  return v;
 }
 
 /** One item of the news service. */
@@ -78,24 +66,27 @@ export class NewsArticle {
   }
 
   static fromJson(json: unknown): NewsArticle {
-    if (!json || typeof json !== 'object' || Array.isArray(json))
-      throw new NewsFormatError('a news item must be a JSON object');
-    const o = json as JsonObject;
+    const o = read.object(json, 'a news item', 'a news item must be a JSON object');
     // A number and a string of the same digits give the same id; 12.5 or letters are no id.
     const idText = jsonText(o.id ?? 0);
-    if (!/^[+-]?\d+$/.test(idText)) throw new NewsFormatError(`Invalid radix-10 number: ${idText}`);
-    const image = o.imageUrl ?? o.image_url;
-    if (image !== undefined && image !== null && typeof image !== 'string')
-      throw new NewsFormatError('"imageUrl" must be a string');
+    if (!/^[+-]?\d+$/.test(idText)) read.fail(`Invalid radix-10 number: ${idText}`);
+    const text = (key: 'title' | 'summary' | 'content' | 'category') =>
+      read.text(o, key, { fallback: '', max: newsLimits[key] });
+    const image = read.text(o, 'imageUrl', {
+      alt: 'image_url',
+      fallback: null,
+      max: newsLimits.imageUrl,
+      message: '"imageUrl" must be a string',
+    });
     const created = o.createdAt ?? o.created_at;
     return new NewsArticle(
       Number(idText),
-      text(o, 'title'),
-      text(o, 'summary'),
-      text(o, 'content'),
-      text(o, 'category'),
-      typeof image === 'string' ? image : null,
-      NewsTimestamp.parse(jsonText(created)),
+      text('title'),
+      text('summary'),
+      text('content'),
+      text('category'),
+      image,
+      NewsTimestamp.parse(boundText(jsonText(created), 'createdAt', newsLimits.createdAt)),
     );
   }
 

@@ -1,4 +1,6 @@
-import { asObject, optionalText, requiredText } from './json_fields';
+import { JsonReader } from '../../../domain/json_fields';
+
+const read: JsonReader = new JsonReader('TypeError');
 
 /** One year of the twelve-year cycle with its relic temple. */
 export class ZodiacModel {
@@ -12,12 +14,12 @@ export class ZodiacModel {
   ) {}
 
   static fromJson(value: unknown): ZodiacModel {
-    const json = asObject(value, 'zodiac record');
+    const json = read.object(value, 'zodiac record');
     return new ZodiacModel(
-      requiredText(json, 'zodiac_year'),
-      requiredText(json, 'zodiac_animal'),
-      requiredText(json, 'temple_name'),
-      optionalText(json, 'location', ZodiacModel.unknownLocation),
+      read.text(json, 'zodiac_year'),
+      read.text(json, 'zodiac_animal'),
+      read.text(json, 'temple_name'),
+      read.text(json, 'location', { fallback: ZodiacModel.unknownLocation }),
     );
   }
 

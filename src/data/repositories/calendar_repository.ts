@@ -1,15 +1,16 @@
-import { DailyColor, isIsoDateText } from '../../core/numerology_engines_extended';
+import { ColorEngine, DailyColor, isIsoDateText } from '../../core/numerology_engines_extended';
+import { isoWeekday, parseIsoDate } from '../../../domain/dates';
 import type { HttpClient } from '../../platform/http';
 import type { AssetBundle } from '../../platform/assets';
 import { errorText, type Logger } from '../../platform/log';
 import type { Clock } from '../../platform/clock';
 import { CalendarDay } from '../models/calendar_day';
 import { ZodiacModel } from '../models/zodiac_model';
-import { asList, asObject } from '../models/json_fields';
+import { JsonReader } from '../../../domain/json_fields';
 import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
 import { calendarAssetPath, calendarYearOf, shippedCalendarYears } from './calendar_years';
 import { buildCalendarYear } from './device_calendar';
-import { boundedList } from '../../../domain/text_limits';
+import { textLimits } from '../../../domain/text_limits';
 import { IncompleteYearError, wholeYearProblem } from './whole_year';
 
 export interface CalendarRepositoryDeps {
@@ -19,9 +20,22 @@ export interface CalendarRepositoryDeps {
   clock: Clock;
 }
 
-function readDays(list: unknown, what: string): CalendarDay[] {
-  if (!Array.isArray(list)) throw new TypeError(`${what} is not a list of days`);
-  return list.map((e) => CalendarDay.fromJson(e));
+const read: JsonReader = new JsonReader('TypeError');
+
+function readDays(list: unknown, what: string, max?: number): CalendarDay[] {
+  return read
+    .list(list, what, { max, message: `${what} is not a list of days` })
+    .map((e) => CalendarDay.fromJson(e));
+}
+
+/** Why a colour reply does not answer `targetDate` (its date or weekday is another's), or null when it does. */
+function otherDayOf(data: unknown, color: DailyColor, targetDate: string): string | null {
+  const date = (data as Record<string, unknown>).date;
+  if (date !== undefined && date !== null && date !== targetDate)
+    return `it is for ${JSON.stringify(date).slice(0, 40)}, not ${targetDate}`;
+  const weekday = ColorEngine.getColorForDay(isoWeekday(parseIsoDate(targetDate)!)).day;
+  if (color.day !== weekday) return `it is for วัน${color.day}, not วัน${weekday} (${targetDate})`;
+  return null;
 }
 
 /**
@@ -72,8 +86,7 @@ export class CalendarRepository {
       if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
         decoded = (decoded as Record<string, unknown>).data;
       }
-      if (Array.isArray(decoded)) boundedList(decoded, 'month reply');
-      days.push(...readDays(decoded, 'month reply'));
+      days.push(...readDays(decoded, 'month reply', textLimits.listEntries));
     }
     // Only the whole and true year may replace the one shown; a part of it would lose today.
     const problem = days.length > 0 ? wholeYearProblem(days, year) : null;
@@ -134,7 +147,14 @@ export class CalendarRepository {
           throw new RangeError(`${key} is not a YYYY-MM-DD date: ${JSON.stringify(value)}`);
         query[key] = value;
       }
-      return DailyColor.fromJson(await this.backend.getData('/api/calendar/colors', query));
+      const data = await this.backend.getData('/api/calendar/colors', query);
+      const color = DailyColor.fromJson(data);
+      const otherDay = targetDate === '' ? null : otherDayOf(data, color, targetDate);
+      if (otherDay) {
+        this.deps.logger.log(`Colour reply ignored: ${otherDay}`);
+        return null;
+      }
+      return color;
     } catch (e) {
       // A refusal or a reply of another shape is no answer; only a broken one is worth a line.
       if (e instanceof UnauthorizedError || e instanceof BadStatusError || e instanceof NotEnvelopeError)
@@ -148,7 +168,7 @@ export class CalendarRepository {
   async loadZodiacs(): Promise<ZodiacModel[]> {
     try {
       const text = await this.deps.assets.loadString('assets/data/zodiac_temples.json');
-      const list = asList(asObject(JSON.parse(text), 'zodiac file').zodiac_temples, '"zodiac_temples"');
+      const list = read.list(read.object(JSON.parse(text), 'zodiac file').zodiac_temples, '"zodiac_temples"');
       return list.map((e) => ZodiacModel.fromJson(e));
     } catch (e) {
       this.deps.logger.log(`Error loading zodiacs: ${errorText(e)}`);

@@ -60,7 +60,7 @@ afterEach(() => {
 });
 
 describe('DreamRepository load order', () => {
-  test.each<[string, Cache, Backend, Asset, string[], string[], 'backend' | 'unchanged']>([
+  test.each<[string, Cache, Backend, Asset, string[], string[], 'backend' | 'unchanged' | 'dropped']>([
     [
       'cache, then the backend replaces it',
       'good',
@@ -114,7 +114,7 @@ describe('DreamRepository load order', () => {
       'good',
       ['a1', 'a2'],
       ['Error parsing SharedPreferences cache: ', statusLine(500), assetLine],
-      'unchanged',
+      'dropped',
     ],
     ['no cache, refused key', 'none', '401', 'good', ['a1', 'a2'], [statusLine(401), assetLine], 'unchanged'],
     [
@@ -187,6 +187,7 @@ describe('DreamRepository load order', () => {
     wantLines.forEach((line, i) => expect(p.logger.lines[i].startsWith(line), p.logger.lines[i]).toBe(true));
     const stored = p.prefs.raw.get(cachedDreamsKey);
     if (cacheAfter === 'unchanged') expect(stored).toBe(before);
+    else if (cacheAfter === 'dropped') expect(stored).toBeUndefined();
     else {
       expect(stored).toBe(`s:${JSON.stringify(backend === 'empty' ? [] : backendList)}`);
     }
@@ -237,6 +238,95 @@ describe('DreamRepository load order', () => {
     expect(p.logger.lines[1]).toMatch(
       /^Error loading fallback dreams data: TypeError: "lucky_numbers" holds a non-string 12/,
     );
+  });
+});
+
+describe('DreamRepository over-long entries', () => {
+  const long = 'ก'.repeat(30000);
+  const longEntry = entry('x1', 'ยาว', { meaning: long });
+  const refusedLine = (n: string, at: number, field = 'meaning') =>
+    `Refused ${n} dream entries over a length limit, the first at ${at}: FormatException: "${field}" is`;
+  const many = Array.from({ length: 10_001 }, (_, i) => entry(`m${i}`, `สิ่ง${i}`));
+
+  test.each<
+    [string, { cache?: unknown[]; backend?: unknown[]; asset?: unknown[] }, string[], string[], string]
+  >([
+    [
+      'one long entry in the backend reply: the rest is kept and cached',
+      { backend: [entry('b1', 'งู'), longEntry, entry('b2', 'ช้าง')], asset: assetList },
+      ['b1', 'b2'],
+      [refusedLine('1 of 3', 2), backendLine],
+      JSON.stringify([entry('b1', 'งู'), entry('b2', 'ช้าง')]),
+    ],
+    [
+      'a reply of long entries only: the asset',
+      { backend: [longEntry, { ...longEntry, id: 'x2' }], asset: assetList },
+      ['a1', 'a2'],
+      [refusedLine('2 of 2', 1), fetchError('RangeError: no dream entry is short enough'), assetLine],
+      'none',
+    ],
+    [
+      'a reply of more entries than a dictionary holds: the asset',
+      { backend: many, asset: assetList },
+      ['a1', 'a2'],
+      [fetchError('FormatException: "dream list" has 10001 entries, more than 10000'), assetLine],
+      'none',
+    ],
+    [
+      'a cache holding one long entry, the backend down: the cache is dropped, the asset used',
+      { cache: [longEntry], asset: assetList },
+      ['a1', 'a2'],
+      [
+        'Error parsing SharedPreferences cache: FormatException: "meaning" is 30000 characters long, more than 1000. Dropped the cache.',
+        fetchError('TypeError: Failed to fetch'),
+        assetLine,
+      ],
+      'none',
+    ],
+    [
+      'a cache with one long lucky number among good entries is dropped whole',
+      {
+        cache: [entry('c1', 'แมว'), entry('c2', 'หมา', { lucky_numbers: ['1'.repeat(11)] })],
+        asset: assetList,
+      },
+      ['a1', 'a2'],
+      [
+        'Error parsing SharedPreferences cache: FormatException: "lucky_numbers" is 11 characters',
+        fetchError('TypeError: Failed to fetch'),
+        assetLine,
+      ],
+      'none',
+    ],
+    [
+      'one long keyword in the asset: the rest of it is kept',
+      { asset: [entry('a1', long), entry('a2', 'เต่า')] },
+      ['a2'],
+      [fetchError('TypeError: Failed to fetch'), refusedLine('1 of 2', 1, 'keyword'), assetLine],
+      'none',
+    ],
+  ])('%s', async (_, sources, wantIds, wantLines, cacheAfter) => {
+    const p = platformWith('none', 'down', 'missing');
+    if (sources.cache) p.prefs.raw.set(cachedDreamsKey, `s:${JSON.stringify(sources.cache)}`);
+    if (sources.backend) p.http.setHandler(() => jsonResponse({ success: true, data: sources.backend }));
+    if (sources.asset) p.assets.files[dreamsAssetPath] = JSON.stringify(sources.asset);
+    const repo = new DreamRepository(p);
+    await repo._loadDreams();
+    expect(ids(repo._dreams)).toEqual(wantIds);
+    expect(p.logger.lines).toHaveLength(wantLines.length);
+    wantLines.forEach((line, i) => expect(p.logger.lines[i].startsWith(line), p.logger.lines[i]).toBe(true));
+    const stored = p.prefs.raw.get(cachedDreamsKey);
+    expect(stored === undefined ? 'none' : stored.slice(2)).toBe(cacheAfter);
+  });
+
+  test('the copy cached from a reply with a long entry reads back whole on the next visit', async () => {
+    const p = platformWith('none', 'ok', 'good');
+    p.http.setHandler(() => jsonResponse({ success: true, data: [entry('b1', 'งู'), longEntry] }));
+    await new DreamRepository(p)._loadDreams();
+    p.http.setHandler(() => Promise.reject(new TypeError('Failed to fetch')));
+    p.logger.lines.length = 0;
+    const next = new DreamRepository(p);
+    expect(ids(await next.searchDreams('งู'))).toEqual(['b1']);
+    expect(p.logger.lines[0]).toBe(cacheLine);
   });
 });
 

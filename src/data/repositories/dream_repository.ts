@@ -3,11 +3,14 @@ import type { HttpClient } from '../../platform/http';
 import { errorText, type Logger } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
 import type { Clock } from '../../platform/clock';
-import { readStored, writeStored } from '../stored_settings';
+import { readStored, removeStored, writeStored } from '../stored_settings';
 import { BackendClient, BadStatusError, NotEnvelopeError, UnauthorizedError } from '../backend_client';
 import { DreamModel } from '../models/dream_model';
 import { DreamIndex } from './dream_search';
-import { asList } from '../models/json_fields';
+import { JsonReader } from '../../../domain/json_fields';
+import { logRefused } from '../refused_items';
+
+const dreamData: JsonReader = new JsonReader('TypeError');
 
 const dreamsPath = '/api/v1/dreams';
 export const dreamsAssetPath = 'assets/data/dreams.json';
@@ -81,17 +84,26 @@ export class DreamRepository {
     try {
       const cached = await readStored(this.deps, 'cachedDreams');
       if (cached !== null) {
-        this._dreams = DreamModel.listFromJson(JSON.parse(cached));
+        // The copy holds only entries read whole before: one that does not is not that copy.
+        const read = DreamModel.listFromJson(JSON.parse(cached));
+        if (read.refused.length > 0) throw read.refused[0].error;
+        this._dreams = read.records;
         logger.log('Loaded dreams from SharedPreferences cache');
       }
     } catch (e) {
-      logger.log(`Error parsing SharedPreferences cache: ${errorText(e)}`);
+      logger.log(`Error parsing SharedPreferences cache: ${errorText(e)}. Dropped the cache.`);
+      await removeStored(this.deps, 'cachedDreams').catch(() => {});
     }
 
     try {
-      const data = asList(await this.backend.getData(dreamsPath), '"data"');
-      this._dreams = DreamModel.listFromJson(data);
-      await writeStored(this.deps, 'cachedDreams', JSON.stringify(data));
+      const data = dreamData.list(await this.backend.getData(dreamsPath), '"data"');
+      const read = DreamModel.listFromJson(data);
+      logRefused(logger, 'dream entries', read);
+      if (read.records.length === 0 && data.length > 0)
+        throw new RangeError('no dream entry is short enough');
+      this._dreams = read.records;
+      // Only what was taken is kept, so the copy reads back whole.
+      await writeStored(this.deps, 'cachedDreams', JSON.stringify(read.taken));
       logger.log('Successfully loaded and cached dreams from Backend API');
       return;
     } catch (e) {
@@ -113,7 +125,9 @@ export class DreamRepository {
     if (this.loaded) return;
     try {
       const text = await this.deps.assets.loadString(dreamsAssetPath);
-      this._dreams = DreamModel.listFromJson(JSON.parse(text));
+      const read = DreamModel.listFromJson(JSON.parse(text));
+      logRefused(logger, 'dream entries', read);
+      this._dreams = read.records;
       logger.log('Successfully loaded dreams from local fallback asset');
     } catch (e) {
       this._dreams = [];

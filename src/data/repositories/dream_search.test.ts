@@ -4,7 +4,7 @@ import { DreamModel } from '../models/dream_model';
 import { DreamIndex, dreamQuery } from './dream_search';
 import { dreamSynonyms } from './dream_synonyms';
 
-const shipped = DreamModel.listFromJson(JSON.parse(readFileSync('assets/data/dreams.json', 'utf8')));
+const shipped = DreamModel.listFromJson(JSON.parse(readFileSync('assets/data/dreams.json', 'utf8'))).records;
 const keywords = (list: DreamModel[]) => list.map((d) => d.keyword);
 const entry = (id: string, keyword: string, meaning: string) => new DreamModel(id, keyword, 'ก', meaning);
 

@@ -4,7 +4,8 @@ import { jsonResponse, textResponse, type HttpResponse } from '../../platform/ht
 import { ApiConfig } from '../../core/api_config';
 import { CalendarRepository } from './calendar_repository';
 
-const colours = { day: 'อังคาร', lucky: ['ชมพู', 'ม่วง'], wealth: ['ส้ม', 'ทอง'], taboo: 'ขาว/ครีม' };
+// The colours of a Monday birth for Sunday 4 January 2026.
+const colours = { day: 'อาทิตย์', lucky: ['เขียว', 'ชมพู'], wealth: ['ม่วง', 'ดำ'], taboo: 'น้ำเงิน/ฟ้า' };
 const failLine = 'Failed to fetch auspicious colors from API: ';
 
 let p: FakePlatform;
@@ -91,6 +92,21 @@ describe('fetchAuspiciousColors reply', () => {
     expect(await repo.fetchAuspiciousColors('1990-01-01', '2026-01-04')).toBeNull();
     expect(p.logger.lines).toHaveLength(1);
     expect(p.logger.lines[0].startsWith(failLine + error)).toBe(true);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['another weekday', { ...colours, day: 'จันทร์' }, 'it is for วันจันทร์, not วันอาทิตย์ (2026-01-04)'],
+    ['another date', { ...colours, date: '2026-01-11' }, 'it is for "2026-01-11", not 2026-01-04'],
+    ['a date that is no text', { ...colours, date: 20260104 }, 'it is for 20260104, not 2026-01-04'],
+  ])('a reply for %s is no answer, with one line', async (_, data, why) => {
+    p.http.setHandler(() => jsonResponse({ success: true, data }));
+    expect(await repo.fetchAuspiciousColors('1990-01-01', '2026-01-04')).toBeNull();
+    expect(p.logger.lines).toEqual([`Colour reply ignored: ${why}`]);
+  });
+
+  test('a reply naming the day it answers is taken', async () => {
+    p.http.setHandler(() => jsonResponse({ success: true, data: { ...colours, date: '2026-01-04' } }));
+    expect((await repo.fetchAuspiciousColors('1990-01-01', '2026-01-04'))?.toJson()).toEqual(colours);
   });
 
   test('a backend slower than 4 seconds times out, logs and yields nothing', async () => {

@@ -148,6 +148,35 @@ describe('fetchRecentNews', () => {
   });
 });
 
+describe('fetchRecentNews over-long replies', () => {
+  const long = 'ก'.repeat(30000);
+  test.each<[string, object[], number[], string]>([
+    [
+      'one item with 30,000-character texts is left out, the rest kept',
+      [item({ id: 3 }), item({ id: 4, title: long, content: long }), item({ id: 5 })],
+      [3, 5],
+      'Refused 1 of 3 news items over a length limit, the first at 2: FormatException: "title" is 30000 characters long, more than 200',
+    ],
+    [
+      'every item too long: none',
+      [item({ summary: long }), item({ category: long })],
+      [],
+      'Refused 2 of 2 news items over a length limit, the first at 1: FormatException: "summary" is 30000',
+    ],
+    [
+      'more items than a reply holds: none',
+      Array.from({ length: 101 }, (_, i) => item({ id: i })),
+      [],
+      'Error fetching news: FormatException: "data" has 101 entries, more than 100',
+    ],
+  ])('%s', async (_, data, ids, line) => {
+    const { p, news } = repo((p) => p.http.setHandler(async () => jsonResponse({ success: true, data })));
+    expect((await news.fetchRecentNews()).map((a) => a.id)).toEqual(ids);
+    expect(p.logger.lines).toHaveLength(1);
+    expect(p.logger.lines[0].startsWith(line), p.logger.lines[0]).toBe(true);
+  });
+});
+
 describe('checkNewNews', () => {
   const list = (...ids: number[]) => ids.map((id) => NewsArticle.fromJson(item({ id })));
   test.each([

@@ -5,6 +5,11 @@ import type { Clock } from '../../platform/clock';
 import { errorText, type Logger } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
 import { readStored, writeStored } from '../stored_settings';
+import { JsonReader, readEach } from '../../../domain/json_fields';
+import { newsLimits } from '../../../domain/text_limits';
+import { logRefused } from '../refused_items';
+
+const read: JsonReader = new JsonReader('TypeError');
 
 const newsPath = '/api/calendar/news';
 
@@ -28,12 +33,16 @@ export class NewsRepository {
   /** The recent items in the backend's order; an empty list on any failure. */
   async fetchRecentNews(): Promise<NewsArticle[]> {
     try {
-      const data = await this.backend.getData(newsPath);
-      if (!Array.isArray(data)) throw new TypeError('"data" is not a list of news items');
-      // Every item is read before any is dropped, so one bad item empties the list.
-      const articles = data.map((e) => NewsArticle.fromJson(e));
+      const data = read.list(await this.backend.getData(newsPath), '"data"', {
+        max: newsLimits.articles,
+        message: '"data" is not a list of news items',
+      });
+      // Every item is read before any is dropped, so one unreadable item empties the list; one
+      // too long is left out on its own.
+      const articles = readEach(data, (e) => NewsArticle.fromJson(e));
+      logRefused(this.deps.logger, 'news items', articles);
       const now = this.deps.clock.now();
-      return articles.filter((a) => a.isRecentAt(now));
+      return articles.records.filter((a) => a.isRecentAt(now));
     } catch (e) {
       // A refusal or a reply of another shape is no news; only a broken one is worth a line.
       if (e instanceof UnauthorizedError || e instanceof BadStatusError || e instanceof NotEnvelopeError)

@@ -103,10 +103,10 @@ describe('fetchPersonalizedColors with a birth date', () => {
 
   test('asks the backend for the stored birth date and the selected day, and shows its answer', async () => {
     p.http.setHandler(() => jsonResponse({ success: true, data: backendColour }));
-    const host = new Host(p, sunday);
+    const host = new Host(p, tuesday);
     await fetchPersonalizedColors(host);
     expect(p.http.requests.map((r) => r.url)).toEqual([
-      `${ApiConfig.baseUrl}/api/calendar/colors?birthDate=1992-01-01&targetDate=2026-01-04`,
+      `${ApiConfig.baseUrl}/api/calendar/colors?birthDate=1992-01-01&targetDate=2026-01-06`,
     ]);
     expect(host._personalColor?.toJson()).toEqual(backendColour);
     // One for the stored birth date read, one for the colours.
