@@ -214,7 +214,10 @@ describe('long and huge replies', () => {
       else await page.getByText('ไม่มีข่าวสารใหม่ในขณะนี้').waitFor();
       const colourTitle = page.getByTestId('color-card-title');
       await expect.poll(() => colourTitle.innerText(), { timeout: 4000 }).toBe('สีมงคลวันนี้ (วันอังคาร)');
-      await expect(page.getByTestId('color-card-taboo').innerText()).resolves.toContain('ขาว/ครีม');
+      // The stored birth date recolours the card after its first frame.
+      await expect
+        .poll(() => page.getByTestId('color-card-taboo').innerText(), { timeout: 4000 })
+        .toContain('ขาว/ครีม');
 
       const day = await dayChange(page);
       // The first opening also fetches the dialog's code; the second is the dialog alone.

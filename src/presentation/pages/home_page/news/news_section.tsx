@@ -1,4 +1,5 @@
-import { lazy, memo, Suspense, useState, type CSSProperties } from 'react';
+import { lazy, memo, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { afterFirstView } from '../../../../core/first_view';
 import { gold } from '../../../tokens';
 import type { NewsArticle } from '../../../../data/models/news_article';
 import { ProgressSpinner } from '../../../widgets/progress_spinner';
@@ -6,7 +7,9 @@ import { NewsPicture } from './news_picture';
 import type { NewsSection as NewsState } from './news_state';
 import { mitrText as line } from '../../../text_style';
 
-// The dialog's controls are fetched when an item is first opened, not with the screen.
+// The dialog's controls are not part of the first view. They are mounted (closed) in idle time once
+// there is an item to open: a lazy part first drawn on the tap would wait out React's reveal delay
+// of suspended content, about 300 ms, even with its code already fetched.
 const NewsDetailDialog = lazy(() => import('./news_detail_dialog'));
 
 const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', marginBottom: 12 };
@@ -85,6 +88,10 @@ export const NewsSectionView = memo(function NewsSectionView({
 }) {
   const [wanted, setWanted] = useState(false);
   if (open !== null && !wanted) setWanted(true);
+  const hasItems = list.length > 0;
+  useEffect(() => {
+    if (hasItems) afterFirstView(() => setWanted(true));
+  }, [hasItems]);
   return (
     <section aria-label="ข่าวสาร">
       <div style={headerRow}>
