@@ -83,8 +83,8 @@ export function policyOfPage(html: string): string | null {
   return found ? found[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&') : null;
 }
 
-/** The policy of the built page in `dir`; a folder without one gets nothing but its own files. */
-export function policyOfBuild(dir: string): string {
+/** The policy of the built page in `dir`; null for a folder whose page has none (a bench's page). */
+export function policyOfBuild(dir: string): string | null {
   const page = join(dir, 'index.html');
-  return (existsSync(page) && policyOfPage(readFileSync(page, 'utf8'))) || "default-src 'self'";
+  return existsSync(page) ? policyOfPage(readFileSync(page, 'utf8')) : null;
 }

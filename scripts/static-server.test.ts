@@ -103,6 +103,21 @@ describe('serveStatic', () => {
     expect([res.status, await res.text()]).toEqual([200, body]);
   });
 
+  it('serves a folder whose page has no policy without one', async () => {
+    const plain = mkdtempSync(join(tmpdir(), 'static-'));
+    writeFileSync(join(plain, 'index.html'), '<!doctype html><style>p{}</style><p>หน้า</p>');
+    const other = await serveStatic(plain, await freePort());
+    try {
+      const res = await fetch(`http://127.0.0.1:${(other.address() as { port: number }).port}/`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-security-policy')).toBeNull();
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    } finally {
+      await new Promise((r) => other.close(r));
+      rmSync(plain, { recursive: true, force: true });
+    }
+  });
+
   it.each([
     ['bundle/index-abc.js', 'public, max-age=31536000, immutable'],
     ['index.html', 'no-cache'],

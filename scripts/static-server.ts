@@ -59,8 +59,9 @@ export function fileFor(root: string, url: string): string | 400 | 403 {
 /** Serves a built app folder on loopback, precompressed where the build allows; resolves once listening. */
 export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = resolve(dir);
+  const policy = policyOfBuild(root);
   const security = {
-    'Content-Security-Policy': headerPolicy(policyOfBuild(root)),
+    ...(policy ? { 'Content-Security-Policy': headerPolicy(policy) } : {}),
     'X-Content-Type-Options': 'nosniff',
   };
   const plain = (res: ServerResponse, status: number, text: string) =>
