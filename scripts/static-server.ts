@@ -44,7 +44,7 @@ export function cacheControl(relativePath: string): string {
  * The file an address names under `root`: 400 for an address no file can have (a broken escape,
  * a NUL byte), 403 for one that leads out of the folder.
  */
-export function fileFor(root: string, url: string): string | 400 | 403 {
+function fileFor(root: string, url: string): string | 400 | 403 {
   let path: string;
   try {
     path = decodeURIComponent(url.split(/[?#]/)[0]);
