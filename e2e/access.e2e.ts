@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -13,7 +14,8 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** axe-core's findings on names, roles and headings; contrast is ours (it cannot see over pictures). */
 async function axeViolations(page: Page, include?: string) {
-  await page.addScriptTag({ path: axePath });
+  // Run as the test's own code: the page's policy refuses an added script element.
+  await page.evaluate(readFileSync(axePath, 'utf8'));
   const result = await page.evaluate(
     (context) =>
       (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe.run(

@@ -141,7 +141,8 @@ export async function openInContext(context: BrowserContext, options: OpenOption
     Object.entries(options.prefs ?? {}).map(([k, v]) => [`CapacitorStorage.${k}`, encodePref(v)]),
   );
   await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
+    // Frames are not seeded: the reward card's sandboxed frame has no storage to touch.
+    if (window !== window.top || sessionStorage.getItem('__seeded')) return;
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
   }, stored);

@@ -44,8 +44,7 @@ function pngSize(bytes: Buffer) {
 /** Decodes the PNG in the page: pixel fingerprint, distinct colours and opaque share. */
 function inspect(page: Page, bytes: Buffer) {
   return page.evaluate(async (b64) => {
-    const blob = await (await fetch(`data:image/png;base64,${b64}`)).blob();
-    const bitmap = await createImageBitmap(blob);
+    const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))]));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(bitmap, 0, 0);

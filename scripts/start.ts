@@ -37,11 +37,34 @@ for (const [port, variable] of [
 }
 
 await build({ logLevel: 'warn' });
+const appUrl = `http://127.0.0.1:${appPort}/`;
+// The channel closes however this process ends, and the backend ends with it.
 const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  stdio: 'inherit',
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: { ...process.env, PORT: String(backendPort) },
 });
-backend.once('exit', (code) => fail(`The backend stopped (exit code ${code}).`));
+let running = false;
+backend.once('exit', (code, signal) => {
+  const how = signal ? `signal ${signal}` : `exit code ${code}`;
+  if (!running) fail(`The backend stopped (${how}).`);
+  // The app goes on, so that it can be tried without its backend.
+  console.error(`The backend stopped (${how}): the app is still served at ${appUrl}; Ctrl-C ends it.`);
+});
+
+/** Ends the backend, then this process; a backend that does not end in time is killed. */
+function stop(): void {
+  if (backend.exitCode !== null || backend.signalCode !== null) process.exit(0);
+  backend.removeAllListeners('exit');
+  backend.once('exit', () => process.exit(0));
+  backend.kill('SIGTERM');
+  setTimeout(() => {
+    backend.kill('SIGKILL');
+    process.exit(0);
+  }, 5000).unref();
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+
 await serveStatic('dist', appPort).catch((e: Error) => fail(`Cannot serve the app: ${e.message}`));
 
 /** Waits until the address answers at all (any status counts: the server is up). */
@@ -58,15 +81,7 @@ async function answers(url: string, timeoutMs = 20_000): Promise<boolean> {
   return false;
 }
 
-const appUrl = `http://127.0.0.1:${appPort}/`;
 if (!(await answers(`http://127.0.0.1:${backendPort}/`))) fail('The backend does not answer.');
 if (!(await answers(appUrl))) fail('The app server does not answer.');
+running = true;
 console.log(`Lumora is running: open ${appUrl} (backend ${process.env.VITE_BACKEND_BASE_URL})`);
-
-const stop = () => {
-  backend.removeAllListeners('exit');
-  backend.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);

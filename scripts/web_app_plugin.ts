@@ -6,7 +6,10 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { packagingSettings } from '../src/core/config.ts';
+import { rewardPage } from '../src/presentation/pages/home_page/ads/reward_page.ts';
 import { isPrecached } from '../src/service_worker/precache.ts';
+import { inlineScripts, pagePolicy, withPolicyMeta } from './page_policy.ts';
 
 export const webManifest = {
   name: 'ลูโมรา (Lumora)',
@@ -143,14 +146,26 @@ export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
   };
 }
 
+/**
+ * The built page with its policy written in: the page's own inline scripts and those of the
+ * reward card's frame are allowed by their hashes, so no other inline script runs.
+ */
+export function withPagePolicy(html: string, env: Record<string, unknown>): string {
+  const settings = packagingSettings(env);
+  const scripts = [...inlineScripts(html), ...inlineScripts(rewardPage(settings))];
+  return withPolicyMeta(html, pagePolicy(settings, scripts));
+}
+
 export function webApp({ assetsDir }: { assetsDir: string }): Plugin {
   let outDir = 'dist';
+  let env: Record<string, unknown> = {};
   return {
     name: 'web-app',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      env = config.env;
     },
     buildStart() {
       this.emitFile({ type: 'chunk', id: resolve('src/service_worker/sw.ts'), fileName: 'sw.js' });
@@ -161,6 +176,9 @@ export function webApp({ assetsDir }: { assetsDir: string }): Plugin {
         fileName: 'manifest.webmanifest',
         source: JSON.stringify(webManifest, null, 2),
       });
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset' || typeof page.source !== 'string') throw new Error('page missing');
+      page.source = withPagePolicy(page.source, env);
       const sw = bundle['sw.js'];
       if (!sw || sw.type !== 'chunk') throw new Error('service worker chunk missing');
       if (sw.imports.length > 0) throw new Error(`service worker must stand alone, imports ${sw.imports}`);

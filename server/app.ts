@@ -22,6 +22,13 @@ export interface ServerOptions {
 export function createApp(options: ServerOptions): Hono {
   const faults = options.faults ?? {};
   const app = new Hono();
+  // No reply of this server is a page: none may run anything or be framed, and none is sniffed
+  // into another type.
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+  });
   // The app runs from another origin (the web view or a dev server), so the API answers CORS.
   app.use(
     '/api/*',

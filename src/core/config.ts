@@ -10,20 +10,25 @@ export interface PackagingSettings {
   rewardAppKey: string;
 }
 
-import { developmentRewardAppKey } from './reward_app_key';
+import { developmentRewardAppKey } from './reward_app_key.ts';
 
-const env = import.meta.env ?? {};
+type Env = Record<string, unknown>;
 
-function read(name: string, fallback: string): string {
+function read(env: Env, name: string, fallback: string): string {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-export const settings: PackagingSettings = {
-  backendBaseUrl: read('VITE_BACKEND_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
-  backendApiKey: read('VITE_BACKEND_API_KEY', 'lm_000000000000000000000000000000000000000000000000'),
-  // Google's public test banner unit: never serves real ads.
-  bannerAdUnitId: read('VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
-  rewardScriptOrigin: read('VITE_REWARD_SCRIPT_ORIGIN', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
-  rewardAppKey: read('VITE_REWARD_APP_KEY', developmentRewardAppKey),
-};
+/** The settings from a build's environment; the build reads them too, for the page's policy. */
+export function packagingSettings(env: Env): PackagingSettings {
+  return {
+    backendBaseUrl: read(env, 'VITE_BACKEND_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+    backendApiKey: read(env, 'VITE_BACKEND_API_KEY', 'lm_000000000000000000000000000000000000000000000000'),
+    // Google's public test banner unit: never serves real ads.
+    bannerAdUnitId: read(env, 'VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
+    rewardScriptOrigin: read(env, 'VITE_REWARD_SCRIPT_ORIGIN', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+    rewardAppKey: read(env, 'VITE_REWARD_APP_KEY', developmentRewardAppKey),
+  };
+}
+
+export const settings: PackagingSettings = packagingSettings(import.meta.env ?? {});
