@@ -1,4 +1,5 @@
-import { DailyColor, isIsoDateText } from '../../core/numerology_engines_extended';
+import { DailyColor } from '../../../domain/fortune/daily_color';
+import { isIsoDateText } from '../../../domain/dates';
 import type { HttpClient } from '../../platform/http';
 import type { AssetBundle } from '../../platform/assets';
 import { errorText, type Logger } from '../../platform/log';

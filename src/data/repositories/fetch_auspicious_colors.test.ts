@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { jsonResponse, textResponse, type HttpResponse } from '../../platform/http';
-import { ApiConfig } from '../../core/api_config';
+import { ApiConfig } from '../api_config';
 import { CalendarRepository } from './calendar_repository';
 
 const colours = { day: 'อังคาร', lucky: ['ชมพู', 'ม่วง'], wealth: ['ส้ม', 'ทอง'], taboo: 'ขาว/ครีม' };

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { undertakings } from '../../../../almanac/lore/undertakings';
-import { _getDayOfWeekThaiName, thaiDateText } from '../../../core/thai_dates';
+import { _getDayOfWeekThaiName, thaiDateText } from '../../../../domain/thai_dates';
 import type { Platform } from '../../../platform';
 import { DayRequests } from '../../state/day_requests';
 import { useNavigator } from '../../navigation/navigator_view';

@@ -14,7 +14,7 @@ import { HomeSnackBar } from './home_snack_bar';
 import { DatePickerPromptHost } from '../../widgets/date_picker';
 import { VantuBanner } from './ads/vantu_banner';
 import { BannerBar } from './ads/banner_bar';
-import { formatIsoDate } from '../../../core/thai_dates';
+import { formatIsoDate } from '../../../../domain/dates';
 import { TimePickerPromptHost } from '../../widgets/time_picker';
 import { safeArea } from './safe_area';
 import { Gap } from './gap';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { sp } from '../../../core/text_scale';
-import { buddhistYear } from '../../../core/thai_dates';
+import { buddhistYear } from '../../../../domain/dates';
 import { lastAnnouncedYear } from '../../../../almanac/year_range';
 import { KeepTogether } from '../../widgets/thai_text';
 import { productName } from './welcome_header';

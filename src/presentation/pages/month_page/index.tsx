@@ -3,7 +3,7 @@ import type { Platform } from '../../../platform';
 import { phoneWidthMax } from '../../../platform/screen';
 import type { MonthOfYear } from '../../../core/month_of_year';
 import { sp } from '../../../core/text_scale';
-import { buddhistYear } from '../../../core/thai_dates';
+import { buddhistYear } from '../../../../domain/dates';
 import { dayClassWords, type DayClass } from '../../../../domain/day_class';
 import { gold, ground, mitr, white } from '../../tokens';
 import { useScreenState } from '../../state/use_screen_state';

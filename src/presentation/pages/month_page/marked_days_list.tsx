@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { _getShortDayName } from '../../../core/thai_dates';
+import { _getShortDayName } from '../../../../domain/thai_dates';
 import { sp } from '../../../core/text_scale';
 import { gold, mitr, white } from '../../tokens';
 import { Icon } from '../../widgets/icons';

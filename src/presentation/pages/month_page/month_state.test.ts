@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform } from '../../../platform/fakes';
-import { formatIsoDate } from '../../../core/thai_dates';
+import { formatIsoDate } from '../../../../domain/dates';
 import { CalendarRepository } from '../../../data/repositories/calendar_repository';
 import { yearAsset } from '../../../testing/calendar_fixture';
 import { generatorWait } from '../../../testing/generator_wait';

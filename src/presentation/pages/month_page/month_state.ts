@@ -1,7 +1,7 @@
 import type { Platform } from '../../../platform';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import { CalendarRepository } from '../../../data/repositories/calendar_repository';
-import { thaiMonthYearText } from '../../../core/thai_dates';
+import { thaiMonthYearText } from '../../../../domain/thai_dates';
 import { monthOfDate, stepMonth, type MonthOfYear } from '../../../core/month_of_year';
 import { ScreenState } from '../../state/screen_state';
 import type { DayRequests } from '../../state/day_requests';

@@ -2,7 +2,7 @@ import { useId, useRef, type CSSProperties } from 'react';
 import { sp } from '../../../core/text_scale';
 import { GlassCard } from '../../widgets/glass_card';
 import { Icon } from '../../widgets/icons';
-import { thaiDateText } from '../../../core/thai_dates';
+import { thaiDateText } from '../../../../domain/thai_dates';
 import { KeepWhole } from './keep_whole';
 import { gold, goldA, line, maroon, maroonA, whiteA } from './zodiac_styles';
 import './zodiac_page.css';

@@ -1,4 +1,4 @@
-import { formatIsoDate } from '../../../core/thai_dates';
+import { formatIsoDate } from '../../../../domain/dates';
 import { ZodiacEngine } from '../../../core/zodiac_engine';
 import { parseIsoDate } from '../../../data/models/calendar_day';
 import type { ZodiacModel } from '../../../data/models/zodiac_model';

@@ -1,5 +1,5 @@
 import { memo, useState, type CSSProperties } from 'react';
-import { settings } from '../../../../core/config';
+import { settings } from '../../../../packaging/config';
 import { rewardBackground, rewardPage } from './reward_page';
 
 const frameStyle: CSSProperties = {

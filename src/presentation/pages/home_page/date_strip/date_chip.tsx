@@ -1,13 +1,8 @@
 import { memo, type CSSProperties } from 'react';
 import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
-import {
-  _getDayOfWeekThaiName,
-  _getShortDayName,
-  buddhistYear,
-  isoWeekday,
-  thaiMonthNames,
-} from '../../../../core/thai_dates';
+import { _getDayOfWeekThaiName, _getShortDayName, thaiMonthNames } from '../../../../../domain/thai_dates';
+import { buddhistYear, isoWeekday } from '../../../../../domain/dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { chipWidth, stripHeight } from './geometry';
 import { inkClass, plainButton } from '../ink';

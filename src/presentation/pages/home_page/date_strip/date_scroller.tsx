@@ -1,7 +1,8 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
-import { buddhistYear, sameYmd, thaiMonthNames } from '../../../../core/thai_dates';
+import { buddhistYear, sameYmd } from '../../../../../domain/dates';
+import { thaiMonthNames } from '../../../../../domain/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import type { ScrollController } from './scroll_controller';
 import { DateChip } from './date_chip';

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
-import { thaiDateText } from '../../../../core/thai_dates';
+import { thaiDateText } from '../../../../../domain/thai_dates';
 import { animalYearText } from '../../../../core/lanna_year';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { dayClassOf } from '../../../../../domain/day_class';

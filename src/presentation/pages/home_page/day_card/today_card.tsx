@@ -1,7 +1,7 @@
 import { memo, useCallback, type CSSProperties } from 'react';
 import { gold } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
-import { sameYmd } from '../../../../core/thai_dates';
+import { sameYmd } from '../../../../../domain/dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';
 import {

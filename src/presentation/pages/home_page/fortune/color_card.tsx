@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
-import type { DailyColor } from '../../../../core/numerology_engines_extended';
-import { _getDayOfWeekThaiName, isoWeekday, sameYmd } from '../../../../core/thai_dates';
+import type { DailyColor } from '../../../../../domain/fortune/daily_color';
+import { _getDayOfWeekThaiName } from '../../../../../domain/thai_dates';
+import { isoWeekday, sameYmd } from '../../../../../domain/dates';
 import { GlassCard } from '../../../widgets/glass_card';
 import { KeepTogether } from '../../../widgets/thai_text';
 import { Icon } from '../../../widgets/icons';

@@ -1,5 +1,6 @@
-import { ColorEngine, type DailyColor } from '../../../../core/numerology_engines_extended';
-import { formatIsoDate, isoWeekday } from '../../../../core/thai_dates';
+import { ColorEngine } from '../../../../core/numerology_engines_extended';
+import { type DailyColor } from '../../../../../domain/fortune/daily_color';
+import { formatIsoDate, isoWeekday } from '../../../../../domain/dates';
 import { withTimeout } from '../../../../platform/timeout';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { parseIsoDate } from '../../../../data/models/calendar_day';

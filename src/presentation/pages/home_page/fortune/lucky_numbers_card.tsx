@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { LuckyNumberEngine, type LuckyNumbers } from '../../../../core/numerology_engines_extended';
 import { sp } from '../../../../core/text_scale';
-import { isoWeekday } from '../../../../core/thai_dates';
+import { isoWeekday } from '../../../../../domain/dates';
 import { mitr, sarabun } from '../../../tokens';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';

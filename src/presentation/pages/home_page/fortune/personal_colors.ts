@@ -1,8 +1,8 @@
-import { ColorEngine, type DailyColor } from '../../../../core/numerology_engines_extended';
-import { isoWeekday } from '../../../../core/thai_dates';
+import { ColorEngine } from '../../../../core/numerology_engines_extended';
+import { type DailyColor } from '../../../../../domain/fortune/daily_color';
+import { isIsoDateText, isoWeekday } from '../../../../../domain/dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import type { Clock } from '../../../../platform/clock';
-import { isIsoDateText } from '../../../../core/numerology_engines_extended';
 
 export const birthDateKey = 'birth_date';
 
