@@ -31,6 +31,16 @@ const enginesPath = {
   message:
     'The app reaches the engines through core/numerology_engines_extended, other shared rules by their own file.',
 };
+// Colours are named once, in tokens.ts (and the theme built from it): no hex, rgb() or "r,g,b" texts elsewhere.
+const colourText = String.raw`/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgb|rgba|hsl|hsla)\(|^\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*$/`;
+const colourMessage = 'Colours come from src/presentation/tokens.ts (withAlpha for a translucent one).';
+const noColourLiterals = {
+  'no-restricted-syntax': [
+    'error',
+    { selector: `Literal[value=${colourText}]`, message: colourMessage },
+    { selector: `TemplateElement[value.raw=${colourText}]`, message: colourMessage },
+  ],
+};
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default tseslint.config(
@@ -88,6 +98,19 @@ export default tseslint.config(
     files: ['src/presentation/pages/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: restrict(plugins, testing, widgetInternals, enginesPath),
+  },
+  {
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/tokens.ts', 'src/presentation/theme.ts', ...testFiles],
+    rules: noColourLiterals,
+  },
+  // The poster is a picture on paper that leaves the app: its ink and paper are the art's own, not the dark theme's.
+  {
+    files: [
+      'src/presentation/widgets/lanna_day_poster/poster_view.tsx',
+      'src/presentation/widgets/lanna_day_poster/poster_content.ts',
+    ],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   prettier,
 );

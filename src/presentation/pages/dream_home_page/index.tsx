@@ -19,9 +19,9 @@ import { Icon } from '../../widgets/icons';
 import { _DreamHomePageState } from './dream_home_state';
 import { DreamCard } from './dream_card';
 import { firstResultRows, moreResultRows } from './result_rows';
-import { centred, gold, screenFrame } from './dream_styles';
+import { centred, screenFrame } from './dream_styles';
 import './dream_search.css';
-import { ground, white } from '../../tokens';
+import { gold, ground, white, withAlpha } from '../../tokens';
 import { mitrText } from '../../text_style';
 
 const searchHint = 'พิมพ์สิ่งที่คุณฝันเห็น...';
@@ -35,7 +35,7 @@ const fieldStyle: CSSProperties = {
   border: 'none',
   borderRadius: 30,
   outline: 'none',
-  backgroundColor: 'rgba(255,255,255,0.10)',
+  backgroundColor: withAlpha(white, 0.1),
   color: white,
   fontFamily: 'inherit',
   fontSize: sp(16),
@@ -58,7 +58,7 @@ const columnStyle: CSSProperties = {
   padding: '4px 16px 24px',
 };
 const headingStyle: CSSProperties = { ...mitrText(20, white, true), margin: '4px 0 6px' };
-const emptyStyle = mitrText(15, 'rgba(255,255,255,0.70)');
+const emptyStyle = mitrText(15, withAlpha(white, 0.7));
 const endStyle: CSSProperties = { height: 1 };
 
 const PopularView = memo(function PopularView({
@@ -173,7 +173,7 @@ export function DreamHomePage({ platform }: { platform: Platform }) {
     <div style={screenFrame}>
       <PageAppBar title="ทำนายฝัน" onBack={() => navigator.back()} />
       <div style={fieldBox}>
-        <Icon name="search" size={24} color="rgba(255,255,255,0.70)" style={fieldIcon} />
+        <Icon name="search" size={24} color={withAlpha(white, 0.7)} style={fieldIcon} />
         <input
           type="search"
           enterKeyHint="search"

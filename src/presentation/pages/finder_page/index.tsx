@@ -12,7 +12,7 @@ import { LannaBackground } from '../../widgets/lanna_background';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { KeepTogether } from '../../widgets/thai_text';
 import { Icon } from '../../widgets/icons';
-import { gold } from '../../tokens';
+import { gold, space, white } from '../../tokens';
 import { StatusBadge } from '../home_page/day_card/badges';
 import { presetLengths } from './finder_query';
 import type { FinderResult } from './finder_results';
@@ -48,7 +48,12 @@ const ResultRow = memo(function ResultRow({
       <button type="button" style={s.resultButton} onClick={() => onOpen(result)} aria-label={label}>
         <GlassCard padding={[14, 16]}>
           <span
-            style={{ display: 'flex', justifyContent: 'space-between', gap: 8, alignItems: 'flex-start' }}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: space.sm,
+              alignItems: 'flex-start',
+            }}
           >
             <span style={{ minWidth: 0 }}>
               <span style={{ ...s.resultTitle, display: 'block' }}>{result.dateText}</span>
@@ -59,7 +64,7 @@ const ResultRow = memo(function ResultRow({
             <StatusBadge dayClass={result.dayClass} />
           </span>
           {(result.marks.length > 0 || result.kalakini) && (
-            <span style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+            <span style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: space.sm }}>
               {result.marks.map((m) => (
                 <span key={m} style={s.markChip}>
                   {m}
@@ -148,12 +153,12 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
               </p>
             )}
             {results === null ? (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+              <div style={{ display: 'flex', justifyContent: 'center', padding: space.xxl }}>
                 <CircularProgress sx={{ color: gold }} aria-label="กำลังค้นหา" />
               </div>
             ) : results.length === 0 ? (
               <GlassCard padding={16}>
-                <p style={{ ...s.note, color: '#FFFFFF' }} role="status">
+                <p style={{ ...s.note, color: white }} role="status">
                   <Whole>ไม่พบวันที่เหมาะกับ</Whole>
                   <Whole>{undertaking.thai}</Whole>
                   <Whole>ในช่วงวันที่เลือก</Whole>
@@ -161,7 +166,7 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
                 {wider && (
                   <button
                     type="button"
-                    style={{ ...s.actionButton, marginTop: 12, width: '100%' }}
+                    style={{ ...s.actionButton, marginTop: space.md, width: '100%' }}
                     onClick={state._widen}
                   >
                     ค้นหาช่วงที่กว้างขึ้น ถึง <span style={{ whiteSpace: 'nowrap' }}>{thaiDateText(wider.to)}</span>

@@ -30,13 +30,14 @@ const HomeColumnRest = lazy(async () => {
 });
 import { useNavigator } from '../../navigation/navigator_view';
 import { monthOfDate } from '../../../core/month_of_year';
+import { ground, white } from '../../tokens';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   height: '100dvh',
-  backgroundColor: '#121212',
-  color: '#FFFFFF',
+  backgroundColor: ground,
+  color: white,
   // Clear of the navigation bar and side cut-outs where the phone draws the app edge to edge.
   paddingBottom: safeArea('bottom'),
   paddingLeft: safeArea('left'),

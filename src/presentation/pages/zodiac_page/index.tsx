@@ -13,8 +13,8 @@ import { _ZodiacPageState } from './zodiac_state';
 import { SearchSection } from './search_section';
 import { ResultSection } from './result_section';
 import { ZodiacList } from './zodiac_list';
-import { gold, line, maroon } from './zodiac_styles';
-import { ground, white } from '../../tokens';
+import { line } from './zodiac_styles';
+import { gold, ground, maroon, radius, space, white } from '../../tokens';
 
 const frame: CSSProperties = {
   position: 'relative',
@@ -32,12 +32,12 @@ const scroll: CSSProperties = {
   position: 'relative',
   overflowAnchor: 'none',
 };
-const column: CSSProperties = { padding: 20, display: 'flex', flexDirection: 'column' };
+const column: CSSProperties = { padding: space.xl, display: 'flex', flexDirection: 'column' };
 const illustration: CSSProperties = {
   width: '100%',
   height: 140,
   objectFit: 'cover',
-  borderRadius: 20,
+  borderRadius: radius.xxl,
   display: 'block',
 };
 
