@@ -15,7 +15,7 @@ import { ProgressSpinner } from '../../widgets/progress_spinner';
 import { Icon } from '../../widgets/icons';
 import { inkClass, installInk, plainButton } from '../home_page/ink';
 import { safeArea } from '../home_page/safe_area';
-import { _MonthPageState } from './month_state';
+import { MonthPageState } from './month_state';
 import { classLooks, MonthGrid, minCellPx } from './month_grid';
 import { MarkedDaysList } from './marked_days_list';
 import { dayOffWord, buddhistHolyDay } from './month_days';
@@ -201,7 +201,7 @@ function Legend() {
 export function MonthPage({ platform, month }: { platform: Platform; month: MonthOfYear | null }) {
   const navigator = useNavigator();
   const state = useScreenState(
-    () => new _MonthPageState(platform, month, navigator, DayRequests.of(platform)),
+    () => new MonthPageState(platform, month, navigator, DayRequests.of(platform)),
   );
   useEffect(() => installInk(), []);
   const cells = state._cells();
@@ -217,19 +217,19 @@ export function MonthPage({ platform, month }: { platform: Platform; month: Mont
                 label="เดือนก่อน"
                 icon="chevronLeft"
                 enabled={state._canGoBack}
-                onPress={state._previousMonth}
+                onPress={state.previousMonth}
               />
               <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
                 <h2 style={titleStyle} aria-live="polite">
                   {state._title}
                 </h2>
-                <p style={lannaStyle}>{state._lannaMonths || ' '}</p>
+                <p style={lannaStyle}>{state.lannaMonths || ' '}</p>
               </div>
               <MonthArrow
                 label="เดือนถัดไป"
                 icon="chevronRight"
                 enabled={state._canGoForward}
-                onPress={state._nextMonth}
+                onPress={state.nextMonth}
               />
             </div>
             {state._days ? (
@@ -238,7 +238,7 @@ export function MonthPage({ platform, month }: { platform: Platform; month: Mont
                   cells={cells}
                   blanks={state._leadingBlanks}
                   title={state._title}
-                  onOpenDay={state._openDay}
+                  onOpenDay={state.openDay}
                   onStep={(delta) => state._stepMonth(delta)}
                 />
                 <Legend />
@@ -248,7 +248,7 @@ export function MonthPage({ platform, month }: { platform: Platform; month: Mont
                     type="button"
                     className={inkClass}
                     style={yearFileButton}
-                    onClick={() => void state._addYearToCalendar()}
+                    onClick={() => void state.addYearToCalendar()}
                   >
                     <Icon name="eventAvailable" size={18} color={gold} />
                     <span>

@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import type { ZodiacModel } from '../../../data/models/zodiac_model';
 import { Icon } from '../../widgets/icons';
 import { recordYearText } from '../../../core/lanna_year';
-import { _getShortProvince, zodiacMark } from './zodiac_lookups';
+import { getShortProvince, zodiacMark } from './zodiac_lookups';
 import { KeepWhole } from './keep_whole';
 import { line } from './zodiac_styles';
 import { black, gold, maroon, space, white, withAlpha } from '../../tokens';
@@ -72,7 +72,7 @@ const ZodiacRow = memo(function ZodiacRow({
           <span style={line(14, selected ? gold : white, 700)}>
             <KeepWhole text={recordYearText(record.zodiac_year, record.zodiac_animal)} />
           </span>
-          <span style={badge}>{_getShortProvince(record.location)}</span>
+          <span style={badge}>{getShortProvince(record.location)}</span>
         </span>
         <span style={{ ...line(11.5, withAlpha(white, 0.6)), marginTop: 3 }}>
           <KeepWhole text={record.temple_name} />

@@ -49,7 +49,7 @@ class Host implements FortuneHost {
     return this.fortune._personalColor;
   }
   get _personalColorRequest(): number {
-    return this.fortune._personalColorRequest;
+    return this.fortune.personalColorRequest;
   }
   async _openDatePicker() {
     return null;

@@ -102,7 +102,7 @@ export const NewsSectionView = memo(function NewsSectionView({
       )}
       {wanted && (
         <Suspense fallback={null}>
-          <NewsDetailDialog article={open} onClose={news._closeNewsDetailDialog} />
+          <NewsDetailDialog article={open} onClose={news.closeNewsDetailDialog} />
         </Suspense>
       )}
     </section>
