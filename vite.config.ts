@@ -4,7 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appHead, webApp } from './scripts/web_app_plugin.ts';
 import { firstViewChunks } from './scripts/first_view_chunks.ts';
-import { checkRewardAppKey } from './src/core/reward_app_key.ts';
+import { checkRewardAppKey } from './src/packaging/reward_app_key.ts';
 
 const assetsDir = resolve(import.meta.dirname, 'assets');
 const types: Record<string, string> = {

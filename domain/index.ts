@@ -1,5 +1,3 @@
-// The day rules shared by the app and the reference backend: no React, no platform.
-export { DailyColor } from './fortune/daily_color';
+// The day rules the reference backend uses; the app imports each rule's own file.
 export { ColorEngine } from './fortune/color_engine';
-export { LuckyNumberEngine, LuckyNumbers } from './fortune/lucky_number_engine';
 export { isIsoDateText, parseIsoDate, isoWeekday } from './dates';

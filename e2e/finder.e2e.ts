@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import ICAL from 'ical.js';
-import { thaiMonthNames } from '../src/core/thai_dates';
+import { thaiMonthNames } from '../domain/thai_dates';
 import { expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { generateYear } from '../almanac/index';

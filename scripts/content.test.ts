@@ -8,7 +8,7 @@ import { parseDreamTable, type DreamEntry } from './content/build-dreams.ts';
 import { readPngSize } from './content/png.ts';
 import { ART_JOBS, MAX_IMAGE_BYTES } from './render-images.ts';
 import { zodiacCycle } from '../src/core/zodiac_engine.ts';
-import { _getShortProvince } from '../src/presentation/pages/zodiac_page/zodiac_lookups.ts';
+import { getShortProvince } from '../src/presentation/pages/zodiac_page/zodiac_lookups.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const readJson = (path: string): unknown => JSON.parse(readFileSync(join(root, path), 'utf8'));
@@ -119,7 +119,7 @@ describe('zodiac_temples.json', () => {
   });
 
   it('writes the province as จ. for relics in Thailand and names India, Burma or heaven for the others', () => {
-    const badges = Object.fromEntries(zodiacs.map((z) => [z.zodiac_animal, _getShortProvince(z.location)]));
+    const badges = Object.fromEntries(zodiacs.map((z) => [z.zodiac_animal, getShortProvince(z.location)]));
     expect(badges).toEqual({
       หนู: 'เชียงใหม่',
       วัว: 'ลำปาง',

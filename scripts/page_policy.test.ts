@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { packagingSettings } from '../src/core/config';
+import { packagingSettings } from '../src/packaging/config';
 import { rewardPage } from '../src/presentation/pages/home_page/ads/reward_page';
 import { inlineScripts, pagePolicy, policyOfPage, scriptHash, withPolicyMeta } from './page_policy';
 import { withPagePolicy } from './web_app_plugin';

@@ -18,7 +18,7 @@ function posterPreview(): Plugin {
            window.openPoster = (json) => LannaDayPoster.showShareDialog(createDefaultPlatform(), CalendarDay.fromJson(json));`
         : undefined,
     configureServer(server) {
-      server.middlewares.use(page, async (_req, res) => {
+      server.middlewares.use(page, async (req, res) => {
         const html = await server.transformIndexHtml(
           page,
           `<!doctype html><html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>

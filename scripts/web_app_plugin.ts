@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
-import { packagingSettings } from '../src/core/config.ts';
+import { packagingSettings } from '../src/packaging/config.ts';
 import { rewardPage } from '../src/presentation/pages/home_page/ads/reward_page.ts';
 import { isPrecached } from '../src/service_worker/precache.ts';
 import { inlineScripts, pagePolicy, withPolicyMeta } from './page_policy.ts';

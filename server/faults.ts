@@ -74,7 +74,7 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
 }
 
 export function delay(faults: Faults): MiddlewareHandler {
-  return async (_c, next) => {
+  return async (c, next) => {
     if (faults.delayMs) await new Promise((r) => setTimeout(r, faults.delayMs));
     return next();
   };

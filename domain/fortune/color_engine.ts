@@ -77,23 +77,23 @@ export class ColorEngine {
   private static dailyTable?: ReadonlyMap<number, DailyColor>;
   private static personalTable?: ReadonlyMap<number, ReadonlyMap<number, DailyColor>>;
 
-  private static get _dailyColors() {
+  private static get dailyColors() {
     return (ColorEngine.dailyTable ??= buildDailyColors());
   }
-  private static get _personalizedColors() {
+  private static get personalizedColors() {
     return (ColorEngine.personalTable ??= buildPersonalizedColors());
   }
 
   /** Weekday-table entry of an ISO weekday 1..7; any other number is a programming error. */
   static getColorForDay(weekday: number): DailyColor {
-    const color = ColorEngine._dailyColors.get(weekday);
+    const color = ColorEngine.dailyColors.get(weekday);
     if (!color) throw new RangeError(`no colour entry for weekday ${weekday}`);
     return color;
   }
 
   /** Personalised entry for two ISO weekdays; the weekday table of the target when either has none. */
   static getPersonalizedColor(birthWeekday: number, targetWeekday: number): DailyColor {
-    const byTarget = ColorEngine._personalizedColors.get(tableNumber(birthWeekday));
+    const byTarget = ColorEngine.personalizedColors.get(tableNumber(birthWeekday));
     return byTarget?.get(tableNumber(targetWeekday)) ?? ColorEngine.getColorForDay(targetWeekday);
   }
 

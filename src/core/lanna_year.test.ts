@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { branches } from '../../almanac/lore/wan_thai';
 import { buildCalendarYear } from '../data/repositories/device_calendar';
 import { firstCalendarYear, lastCalendarYear } from '../data/repositories/calendar_years';
-import { formatIsoDate } from './thai_dates';
+import { formatIsoDate } from '../../domain/dates';
 import {
   animalYearOf,
   animalYearText,

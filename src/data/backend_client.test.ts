@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { createFakePlatform } from '../platform/fakes';
 import { jsonResponse, textResponse, type HttpResponse } from '../platform/http';
-import { ApiConfig } from '../core/api_config';
+import { ApiConfig } from './api_config';
 import {
   BackendClient,
   BadBodyError,

@@ -1,4 +1,4 @@
-import { ApiConfig } from '../core/api_config';
+import { ApiConfig } from './api_config';
 import { decodeBody, type HttpClient } from '../platform/http';
 import { garbledTextReason } from './garbled_text';
 

@@ -6,7 +6,7 @@ const plugin = vi.hoisted(() => {
   return {
     listeners,
     initialize: vi.fn(async () => {}),
-    showBanner: vi.fn(async (_: unknown) => {}),
+    showBanner: vi.fn<(options: unknown) => Promise<void>>(async () => {}),
     removeBanner: vi.fn(async () => {}),
     addListener: vi.fn(async (event: string, fn: Listener) => {
       listeners.set(event, fn);

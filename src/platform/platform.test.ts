@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { LocalStoragePreferences, MemoryPreferenceStore } from './preferences';
 import { decodeBody } from './http';
-import { _getDayOfWeekThaiName, _getShortDayName } from '../core/thai_dates';
+import { _getDayOfWeekThaiName, _getShortDayName } from '../../domain/thai_dates';
 
 describe('preference store', () => {
   test("in a browser it reads and writes the plugin's own local storage entries", async () => {

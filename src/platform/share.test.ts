@@ -16,7 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('WebShareSheet', () => {
   test('uses the browser share sheet when it takes files', async () => {
-    const share = vi.fn(async (_: ShareData) => {});
+    const share = vi.fn<(data: ShareData) => Promise<void>>(async () => {});
     const nav = { canShare: () => true, share } as unknown as Navigator;
     const outcome = await new WebShareSheet(await filesWithPng(), nav).shareFiles(
       ['/cache/lanna_day_1.png'],

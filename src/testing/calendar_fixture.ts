@@ -1,4 +1,5 @@
-import { _getDayOfWeekThaiName, formatIsoDate, isoWeekday } from '../core/thai_dates';
+import { _getDayOfWeekThaiName } from '../../domain/thai_dates';
+import { formatIsoDate, isoWeekday } from '../../domain/dates';
 
 /** Day objects as the asset file writes them, one per date from `first` to `last` inclusive. */
 export function dayObjects(first: Date, last: Date, extra: (date: Date) => object = () => ({})): object[] {

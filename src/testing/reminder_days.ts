@@ -1,5 +1,5 @@
 import { CalendarDay } from '../data/models/calendar_day';
-import { isoWeekday } from '../core/thai_dates';
+import { isoWeekday } from '../../domain/dates';
 
 /** A day's class, optionally also a วันพระ: 'good holy' is an auspicious holy day. */
 export type Mark = 'good' | 'bad' | 'plain' | 'holy' | 'good holy' | 'bad holy';

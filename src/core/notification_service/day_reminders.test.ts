@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { CalendarDay } from '../../data/models/calendar_day';
-import { formatIsoDate } from '../thai_dates';
+import { formatIsoDate } from '../../../domain/dates';
 import { NotificationService } from './notification_service';
 import { reminderDayClass } from './day_class';
 import { reminderTexts } from './reminder_texts';

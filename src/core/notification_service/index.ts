@@ -1,5 +1,4 @@
 export { NotificationService, type NotificationPlatform } from './notification_service';
 /** @public A top-level function of this module by name; start-up registers it from its own file. */
 export { _firebaseMessagingBackgroundHandler } from './background_handler';
-export { daysCoveringWindow } from './reminder_window';
 export { _getNotificationDetails } from './notification_details';

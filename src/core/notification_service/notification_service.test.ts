@@ -33,7 +33,7 @@ describe('NotificationService set-up', () => {
     await service.init();
     expect(initializeCalls).toBe(1);
     expect(service._isInitialized).toBe(true);
-    expect(service._localZone).toBe('Asia/Bangkok');
+    expect(service.localZone).toBe('Asia/Bangkok');
     expect(p.notifications.initializedWith).toEqual({
       defaultIcon: '@drawable/ic_stat_lumora',
       channels: ['news_channel', 'before_day_channel', 'on_day_channel'],
@@ -71,7 +71,7 @@ describe('NotificationService set-up', () => {
       for (const m of missing) p.timeZone.missing.add(m);
     });
     await service.init();
-    expect(service._localZone).toBe(zone);
+    expect(service.localZone).toBe(zone);
     const line = p.logger.lines.find((l) => l.startsWith('Timezone initialization failed: '));
     expect(Boolean(line)).toBe(logged);
     if (line)

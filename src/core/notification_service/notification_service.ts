@@ -43,7 +43,7 @@ export class NotificationService {
   _isInitialized = false;
   _pendingInit: Promise<void> | null = null;
   /** The zone reminder times are expressed in. */
-  _localZone = 'UTC';
+  localZone = 'UTC';
 
   private constructor(
     private readonly platform: NotificationPlatform,
@@ -64,13 +64,13 @@ export class NotificationService {
   private async _doInit(): Promise<void> {
     const { timeZone, push, logger } = this.platform;
     try {
-      this._localZone = timeZone.lookUp(await timeZone.deviceZoneName());
+      this.localZone = timeZone.lookUp(await timeZone.deviceZoneName());
     } catch (e) {
       logger.log(`Timezone initialization failed: ${errorText(e)}. Falling back to ${fallbackZone}.`);
       try {
-        this._localZone = timeZone.lookUp(fallbackZone);
+        this.localZone = timeZone.lookUp(fallbackZone);
       } catch {
-        this._localZone = 'UTC';
+        this.localZone = 'UTC';
       }
     }
     // Unguarded: without local notifications the service is of no use.
@@ -153,10 +153,10 @@ export class NotificationService {
   private async scheduleOne(notification: LocalNotification, at: Date): Promise<void> {
     const facility = this._localNotifications;
     try {
-      await facility.scheduleAt(notification, at, this._localZone, 'exactAllowWhileIdle');
+      await facility.scheduleAt(notification, at, this.localZone, 'exactAllowWhileIdle');
     } catch {
       // Exact alarms refused (or any other failure): the platform's batching will do.
-      await facility.scheduleAt(notification, at, this._localZone, 'inexactAllowWhileIdle');
+      await facility.scheduleAt(notification, at, this.localZone, 'inexactAllowWhileIdle');
     }
   }
 }

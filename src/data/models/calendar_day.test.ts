@@ -68,14 +68,7 @@ describe('CalendarDay.fromJson', () => {
   });
 
   test('defaults: no isHoliday is false, no specialEvent is null, no lists are empty', () => {
-    const {
-      is_holiday: _h,
-      special_event: _s,
-      day_types: _t,
-      day_names: _n,
-      recommendations: _r,
-      ...bare
-    } = snake;
+    const { is_holiday, special_event, day_types, day_names, recommendations, ...bare } = snake;
     const day = CalendarDay.fromJson(bare);
     expect([day.isHoliday, day.specialEvent, day.dayTypes, day.dayNames, day.goodFor, day.avoid]).toEqual([
       false,

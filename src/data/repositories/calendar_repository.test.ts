@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { jsonResponse, textResponse } from '../../platform/http';
-import { ApiConfig } from '../../core/api_config';
+import { ApiConfig } from '../api_config';
 import { CalendarRepository } from './calendar_repository';
 import { dayObjects, monthReplies } from '../../testing/calendar_fixture';
 

@@ -1,5 +1,6 @@
-import { ColorEngine, DailyColor, isIsoDateText } from '../../core/numerology_engines_extended';
-import { isoWeekday, parseIsoDate } from '../../../domain/dates';
+import { _getDayOfWeekThaiName } from '../../../domain/thai_dates';
+import { DailyColor } from '../../../domain/fortune/daily_color';
+import { isIsoDateText, isoWeekday, parseIsoDate } from '../../../domain/dates';
 import type { HttpClient } from '../../platform/http';
 import type { AssetBundle } from '../../platform/assets';
 import { errorText, type Logger } from '../../platform/log';
@@ -33,7 +34,7 @@ function otherDayOf(data: unknown, color: DailyColor, targetDate: string): strin
   const date = (data as Record<string, unknown>).date;
   if (date !== undefined && date !== null && date !== targetDate)
     return `it is for ${JSON.stringify(date).slice(0, 40)}, not ${targetDate}`;
-  const weekday = ColorEngine.getColorForDay(isoWeekday(parseIsoDate(targetDate)!)).day;
+  const weekday = _getDayOfWeekThaiName(isoWeekday(parseIsoDate(targetDate)!));
   if (color.day !== weekday) return `it is for วัน${color.day}, not วัน${weekday} (${targetDate})`;
   return null;
 }

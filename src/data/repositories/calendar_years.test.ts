@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fakes';
-import { formatIsoDate } from '../../core/thai_dates';
+import { formatIsoDate } from '../../../domain/dates';
 import { CalendarRepository } from './calendar_repository';
 import { calendarYearOf, shippedCalendarYears } from './calendar_years';
 import * as device from './device_calendar';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { jsonResponse, textResponse, type HttpResponse } from '../../platform/http';
-import { ColorEngine } from '../../core/numerology_engines_extended';
+import { ColorEngine } from '../../../domain/fortune/color_engine';
 import { CalendarDay } from '../models/calendar_day';
 import { dayObjects, monthReplies, yearAsset } from '../../testing/calendar_fixture';
 import { FortuneState } from '../../presentation/pages/home_page/fortune/fortune_state';

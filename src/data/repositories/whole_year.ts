@@ -1,4 +1,5 @@
-import { _getDayOfWeekThaiName, formatIsoDate, isoWeekday, sameYmd } from '../../core/thai_dates';
+import { _getDayOfWeekThaiName } from '../../../domain/thai_dates';
+import { formatIsoDate, isoWeekday, sameYmd } from '../../../domain/dates';
 import type { CalendarDay } from '../models/calendar_day';
 
 /** A year from the backend that may not replace the one shown; the message says why. */

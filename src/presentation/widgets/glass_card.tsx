@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ground, white, withAlpha } from '../tokens';
 
 // The white fill and gradient lie on a veil of the dark ground, so the background picture (its
 // moon above all) does not show through the panel as a grey disk.
 const panelStyle: CSSProperties = {
   boxSizing: 'border-box',
-  backgroundColor: 'rgba(18,18,18,0.8)',
-  backgroundImage:
-    'linear-gradient(to bottom right, rgba(255,255,255,0.10), rgba(255,255,255,0.05)), linear-gradient(rgba(255,255,255,0.05), rgba(255,255,255,0.05))',
-  border: '1px solid rgba(255,255,255,0.10)',
+  backgroundColor: withAlpha(ground, 0.8),
+  backgroundImage: `linear-gradient(to bottom right, ${withAlpha(white, 0.1)}, ${withAlpha(white, 0.05)}), linear-gradient(${withAlpha(white, 0.05)}, ${withAlpha(white, 0.05)})`,
+  border: `1px solid ${withAlpha(white, 0.1)}`,
 };
 
 const looks = new Map<string, CSSProperties>();

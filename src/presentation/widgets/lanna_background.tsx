@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { black, withAlpha } from '../tokens';
 
 /** The Lanna picture covering a screen, darkened by black at 90%. */
 export const LannaBackground = memo(function LannaBackground({ imageUrl }: { imageUrl: string }) {
@@ -8,7 +9,7 @@ export const LannaBackground = memo(function LannaBackground({ imageUrl }: { ima
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundImage: `linear-gradient(rgba(0,0,0,0.9), rgba(0,0,0,0.9)), url("${imageUrl}")`,
+        backgroundImage: `linear-gradient(${withAlpha(black, 0.9)}, ${withAlpha(black, 0.9)}), url("${imageUrl}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}

@@ -7,17 +7,10 @@ import { useNavigator } from '../../navigation/navigator_view';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { Icon } from '../../widgets/icons';
 import { KeepTogether } from '../../widgets/thai_text';
-import {
-  cardColor,
-  centred,
-  dreamTitle,
-  gold,
-  primaryTint,
-  screenFrame,
-} from '../dream_home_page/dream_styles';
+import { cardColor, centred, dreamTitle, primaryTint, screenFrame } from '../dream_home_page/dream_styles';
 import { mitrText } from '../../text_style';
 import { _DreamDetailPageState } from './dream_detail_state';
-import { black, white } from '../../tokens';
+import { black, gold, white, withAlpha } from '../../tokens';
 
 const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
 const columnStyle: CSSProperties = {
@@ -48,7 +41,7 @@ const panelStyle: CSSProperties = {
   padding: 20,
   borderRadius: 16,
   backgroundColor: cardColor,
-  boxShadow: '0 2px 8px rgba(0,0,0,0.35)',
+  boxShadow: `0 2px 8px ${withAlpha(black, 0.35)}`,
   marginBottom: 28,
 };
 const meaningStyle: CSSProperties = { ...mitrText(16), lineHeight: 1.6, textAlign: 'justify' };
@@ -63,7 +56,7 @@ const numberCircle: CSSProperties = {
   width: 80,
   height: 80,
   borderRadius: '50%',
-  backgroundImage: `linear-gradient(to bottom right, ${gold}, rgba(212,175,55,0.70))`,
+  backgroundImage: `linear-gradient(to bottom right, ${gold}, ${withAlpha(gold, 0.7)})`,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -125,7 +118,7 @@ export function DreamDetailPage({
         <DreamBody dream={shown} />
       ) : (
         <div style={centred}>
-          <p style={mitrText(15, 'rgba(255,255,255,0.70)')}>ไม่พบคำทำนายฝันที่คุณค้นหา</p>
+          <p style={mitrText(15, withAlpha(white, 0.7))}>ไม่พบคำทำนายฝันที่คุณค้นหา</p>
         </div>
       )}
     </div>

@@ -3,7 +3,7 @@ import type { DreamModel } from '../../../data/models/dream_model';
 import { Icon } from '../../widgets/icons';
 import { KeepTogether } from '../../widgets/thai_text';
 import { cardColor, dreamLead } from './dream_styles';
-import { white } from '../../tokens';
+import { black, white, withAlpha } from '../../tokens';
 import { mitrText } from '../../text_style';
 
 const cardStyle: CSSProperties = {
@@ -18,7 +18,7 @@ const cardStyle: CSSProperties = {
   border: 'none',
   borderRadius: 12,
   backgroundColor: cardColor,
-  boxShadow: '0 1px 2px rgba(0,0,0,0.5)',
+  boxShadow: `0 1px 2px ${withAlpha(black, 0.5)}`,
   textAlign: 'left',
   cursor: 'pointer',
   font: 'inherit',
@@ -30,7 +30,7 @@ const cardStyle: CSSProperties = {
 const textColumn: CSSProperties = { flex: 1, minWidth: 0 };
 const titleStyle: CSSProperties = { ...mitrText(18, white, true), display: 'block' };
 // Whole: a line cut short could drop the "but if ..." half of an omen.
-const meaningStyle: CSSProperties = { ...mitrText(14, 'rgba(255,255,255,0.70)'), display: 'block' };
+const meaningStyle: CSSProperties = { ...mitrText(14, withAlpha(white, 0.7)), display: 'block' };
 // The keyword moves to the next line whole when it fits there, and wraps between its words when not.
 const keywordStyle: CSSProperties = { display: 'inline-block' };
 
@@ -55,7 +55,7 @@ export const DreamCard = memo(function DreamCard({
           <KeepTogether text={dream.meaning} />
         </span>
       </span>
-      <Icon name="arrowForwardIos" size={16} color="rgba(255,255,255,0.70)" />
+      <Icon name="arrowForwardIos" size={16} color={withAlpha(white, 0.7)} />
     </button>
   );
 });

@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
-import { gold, ground, white } from '../../tokens';
+import { cardGround, gold, ground, white, withAlpha } from '../../tokens';
 
 /** The dark theme's card colour, a step above the screen's ground. */
-export const cardColor = '#1F1F1F';
-export const primaryTint = 'rgba(212,175,55,0.10)';
-export { gold };
+export const cardColor = cardGround;
+export const primaryTint = withAlpha(gold, 0.1);
 
 /** A pushed screen: the title bar over a body that fills the rest. */
 export const screenFrame: CSSProperties = {

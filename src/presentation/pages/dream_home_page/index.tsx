@@ -17,8 +17,8 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import { _DreamHomePageState } from './dream_home_state';
 import { DreamCard } from './dream_card';
 import { firstResultRows, moreResultRows } from './result_rows';
-import { centred, gold, screenFrame } from './dream_styles';
-import { ground, white } from '../../tokens';
+import { centred, screenFrame } from './dream_styles';
+import { gold, ground, white, withAlpha } from '../../tokens';
 import { SearchField } from './search_field';
 import { mitrText } from '../../text_style';
 
@@ -40,7 +40,7 @@ const columnStyle: CSSProperties = {
   padding: '4px 16px 24px',
 };
 const headingStyle: CSSProperties = { ...mitrText(20, white, true), margin: '4px 0 6px' };
-const emptyStyle = mitrText(15, 'rgba(255,255,255,0.70)');
+const emptyStyle = mitrText(15, withAlpha(white, 0.7));
 const endStyle: CSSProperties = { height: 1 };
 
 const PopularView = memo(function PopularView({

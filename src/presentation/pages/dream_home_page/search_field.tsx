@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { sp } from '../../../core/text_scale';
 import { Icon } from '../../widgets/icons';
-import { white } from '../../tokens';
+import { white, withAlpha } from '../../tokens';
 import './dream_search.css';
 
 const searchHint = 'พิมพ์สิ่งที่คุณฝันเห็น...';
@@ -15,7 +15,7 @@ const fieldStyle: CSSProperties = {
   border: 'none',
   borderRadius: 30,
   outline: 'none',
-  backgroundColor: 'rgba(255,255,255,0.10)',
+  backgroundColor: withAlpha(white, 0.1),
   color: white,
   fontFamily: 'inherit',
   fontSize: sp(16),
@@ -62,7 +62,7 @@ export const SearchField = memo(function SearchField({
   };
   return (
     <div style={fieldBox}>
-      <Icon name="search" size={24} color="rgba(255,255,255,0.70)" style={fieldIcon} />
+      <Icon name="search" size={24} color={withAlpha(white, 0.7)} style={fieldIcon} />
       <input
         type="search"
         enterKeyHint="search"

@@ -1,6 +1,6 @@
 import { dayClassOf, dayClassWords, type DayClass } from '../../../../domain/day_class';
 import { daySuits, suitingMarks } from '../../../../domain/undertaking_suit';
-import { _getDayOfWeekThaiName, thaiDateText } from '../../../core/thai_dates';
+import { _getDayOfWeekThaiName, thaiDateText } from '../../../../domain/thai_dates';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { FinderQuery } from './finder_query';
 

@@ -1,12 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { yearDays } from '../../../../almanac/test_support';
 import { createFakePlatform } from '../../../platform/fakes';
-import { _FinderPageState, type FinderParams } from './finder_state';
+import { FinderPageState, type FinderParams } from './finder_state';
 import { queryOf, widerRange } from './finder_query';
 
 const wedding = 'แต่งงาน / มงคลสมรส';
 // Days the generator builds: the first import compiles it.
-const settled = async (s: _FinderPageState) => {
+const settled = async (s: FinderPageState) => {
   for (let i = 0; i < 200 && s._results === null; i++) await new Promise((r) => setTimeout(r, 25));
 };
 
@@ -15,7 +15,7 @@ async function opened(params: FinderParams, birthDate?: string, now = new Date(2
   if (birthDate) p.prefs.raw.set('birth_date', `s:${birthDate}`);
   const addresses: Required<FinderParams>[] = [];
   const opened: Date[] = [];
-  const s = new _FinderPageState(p, params, {
+  const s = new FinderPageState(p, params, {
     onQueryChanged: (q) => addresses.push(q),
     onOpenDay: (d) => opened.push(d),
   });
@@ -118,7 +118,7 @@ describe('the finder screen', () => {
       addresses,
       opened: days,
     } = await opened({ activity: 'wedding', from: '2027-01-01', to: '2027-12-31' });
-    s._chooseUndertaking('cremation');
+    s.chooseUndertaking('cremation');
     expect(s._results).toBeNull();
     await settled(s);
     expect(addresses.at(-1)).toEqual({ activity: 'cremation', from: '2027-01-01', to: '2027-12-31' });
@@ -126,18 +126,18 @@ describe('the finder screen', () => {
     expect(s._results!.length).toBe(
       yearDays(2027).filter((d) => !d.avoid.includes('ฌาปนกิจศพ (เผาศพ)')).length,
     );
-    s._choosePreset(30);
+    s.choosePreset(30);
     await settled(s);
     expect(addresses.at(-1)).toEqual({ activity: 'cremation', from: '2026-12-20', to: '2027-01-18' });
     expect(s._preset).toBe(30);
-    s._openDay(s._results![0]);
+    s.openDay(s._results![0]);
     expect(days).toEqual([s._results![0].day.gregorianDate]);
   });
 
   test('two dates from the picker, the end held within three years of the start', async () => {
     const { s, addresses } = await opened({ activity: 'moving', from: '2027-01-01', to: '2027-01-31' });
-    const picking = s._pickTo();
-    const request = s._datePicker.request.value!;
+    const picking = s.pickTo();
+    const request = s.datePicker.request.value!;
     expect(request.first).toEqual(new Date(2027, 0, 1));
     expect(request.last).toEqual(new Date(2029, 11, 31));
     request.settle(new Date(2027, 5, 30));
@@ -145,8 +145,8 @@ describe('the finder screen', () => {
     await settled(s);
     expect(addresses.at(-1)).toEqual({ activity: 'moving', from: '2027-01-01', to: '2027-06-30' });
     expect(s._preset).toBeNull();
-    const start = s._pickFrom();
-    s._datePicker.request.value!.settle(new Date(2031, 0, 1));
+    const start = s.pickFrom();
+    s.datePicker.request.value!.settle(new Date(2031, 0, 1));
     await start;
     expect(addresses.at(-1)).toEqual({ activity: 'moving', from: '2031-01-01', to: '2033-12-31' });
   });
@@ -155,7 +155,7 @@ describe('the finder screen', () => {
     // Late January 2027 lists no wedding.
     const { s } = await opened({ activity: 'wedding', from: '2027-01-21', to: '2027-01-24' });
     expect(s._results).toEqual([]);
-    s._widen();
+    s.widen();
     await settled(s);
     expect(s._query.to).toEqual(new Date(2027, 1, 19));
     expect(s._results!.length).toBeGreaterThan(0);
@@ -178,13 +178,13 @@ describe('the finder screen', () => {
     const [file] = p.calendarFiles.files;
     expect(file.fileName).toBe('lumora-wedding-2027-01-01-2027-12-31.ics');
     expect(file.text.match(/^BEGIN:VEVENT\r$/gm)).toHaveLength(s._results!.length);
-    expect(s._calendarMessage?.text).toBe('ดาวน์โหลดไฟล์ปฏิทิน (.ics) แล้ว เปิดไฟล์เพื่อเพิ่มลงปฏิทิน');
+    expect(s.calendarMessage?.text).toBe('ดาวน์โหลดไฟล์ปฏิทิน (.ics) แล้ว เปิดไฟล์เพื่อเพิ่มลงปฏิทิน');
   });
 
   test('a later search wins over one still running', async () => {
     const { s } = await opened({ activity: 'wedding', from: '2027-01-01', to: '2027-12-31' });
-    s._chooseUndertaking('moving');
-    s._chooseUndertaking('business');
+    s.chooseUndertaking('moving');
+    s.chooseUndertaking('business');
     await settled(s);
     await new Promise((r) => setTimeout(r, 50));
     expect(s._query.undertaking.id).toBe('business');

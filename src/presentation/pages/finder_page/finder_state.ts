@@ -39,19 +39,19 @@ export interface FinderHost {
 export const resultPage = 60;
 
 /** The day finder: an undertaking, a range, and the days of that range that suit it. */
-export class _FinderPageState extends ScreenState {
+export class FinderPageState extends ScreenState {
   readonly _repository: CalendarRepository;
-  readonly _datePicker: DatePickerPrompt;
+  readonly datePicker: DatePickerPrompt;
   _query: FinderQuery;
   /** The found days; null while a search runs. */
   _results: FinderResult[] | null = null;
-  _shownCount = resultPage;
+  shownCount = resultPage;
   /** The ISO weekday marked as the stored birth weekday's กาลกิณี, or null without a birth date. */
   _kalakiniWeekday: number | null = null;
   /** Milliseconds the last search took, once its years were at hand and once building them included. */
-  _lastSearchMs: { search: number; withYears: number } | null = null;
+  lastSearchMs: { search: number; withYears: number } | null = null;
   /** The line shown after "เพิ่มลงปฏิทิน"; `key` makes a repeated text show again. */
-  _calendarMessage: { text: string; key: number } | null = null;
+  calendarMessage: { text: string; key: number } | null = null;
   private readonly years = new Map<number, Promise<CalendarDay[]>>();
   private search = 0;
 
@@ -62,7 +62,7 @@ export class _FinderPageState extends ScreenState {
   ) {
     super();
     this._repository = new CalendarRepository(platform);
-    this._datePicker = new DatePickerPrompt(AppNavigator.of(platform));
+    this.datePicker = new DatePickerPrompt(AppNavigator.of(platform));
     this._query = queryOf(params, this.today);
   }
 
@@ -78,15 +78,15 @@ export class _FinderPageState extends ScreenState {
   }
 
   protected override dispose(): void {
-    this._datePicker.dismiss();
+    this.datePicker.dismiss();
   }
 
   private async _start(): Promise<void> {
-    await this._loadBirthWeekday();
+    await this.loadBirthWeekday();
     await this._search();
   }
 
-  private async _loadBirthWeekday(): Promise<void> {
+  private async loadBirthWeekday(): Promise<void> {
     try {
       const stored = await readStored(this.platform, 'birthDate');
       const birth = stored ? parseIsoDate(stored) : null;
@@ -107,44 +107,44 @@ export class _FinderPageState extends ScreenState {
     return widerRange(this._query.from, this._query.to);
   }
 
-  readonly _chooseUndertaking = (id: string): void => {
+  readonly chooseUndertaking = (id: string): void => {
     const undertaking = undertakingOf(id);
-    if (undertaking) this._setQuery({ ...this._query, undertaking });
+    if (undertaking) this.setQuery({ ...this._query, undertaking });
   };
 
-  readonly _choosePreset = (days: number): void => {
-    this._setQuery({ ...this._query, ...presetRange(this.today, days) });
+  readonly choosePreset = (days: number): void => {
+    this.setQuery({ ...this._query, ...presetRange(this.today, days) });
   };
 
-  readonly _widen = (): void => {
+  readonly widen = (): void => {
     const wider = this._wider;
-    if (wider) this._setQuery({ ...this._query, ...wider });
+    if (wider) this.setQuery({ ...this._query, ...wider });
   };
 
-  readonly _pickFrom = async (): Promise<void> => {
+  readonly pickFrom = async (): Promise<void> => {
     const { from, to } = this._query;
     const first = new Date(firstCalendarYear, 0, 1);
     const last = new Date(lastCalendarYear, 11, 31);
-    const picked = await this._datePicker.open({ initial: from, first, last });
+    const picked = await this.datePicker.open({ initial: from, first, last });
     if (!picked || !this.mounted) return;
     // The end moves along when the new start would leave it too far off or behind.
     const end = to < picked || to > latestEnd(picked) ? latestEnd(picked) : to;
-    this._setQuery({ ...this._query, ...heldRange(picked, end) });
+    this.setQuery({ ...this._query, ...heldRange(picked, end) });
   };
 
-  readonly _pickTo = async (): Promise<void> => {
+  readonly pickTo = async (): Promise<void> => {
     const { from, to } = this._query;
     const last = heldRange(from, latestEnd(from)).to;
-    const picked = await this._datePicker.open({ initial: to, first: from, last });
+    const picked = await this.datePicker.open({ initial: to, first: from, last });
     if (!picked || !this.mounted) return;
-    this._setQuery({ ...this._query, ...heldRange(from, picked) });
+    this.setQuery({ ...this._query, ...heldRange(from, picked) });
   };
 
-  readonly _showMore = (): void => {
-    this.setState(() => (this._shownCount += resultPage));
+  readonly showMore = (): void => {
+    this.setState(() => (this.shownCount += resultPage));
   };
 
-  readonly _openDay = (result: FinderResult): void => {
+  readonly openDay = (result: FinderResult): void => {
     this.host.onOpenDay(result.day.gregorianDate);
   };
 
@@ -159,15 +159,15 @@ export class _FinderPageState extends ScreenState {
     );
     const fileName = `lumora-${undertaking.id}-${formatIsoDate(from)}-${formatIsoDate(to)}.ics`;
     const text = await addToCalendar(this.platform, entries, fileName);
-    this.setState(() => (this._calendarMessage = { text, key: (this._calendarMessage?.key ?? 0) + 1 }));
+    this.setState(() => (this.calendarMessage = { text, key: (this.calendarMessage?.key ?? 0) + 1 }));
   };
 
-  private _setQuery(query: FinderQuery): void {
+  private setQuery(query: FinderQuery): void {
     this.setState(() => {
-      this._calendarMessage = null;
+      this.calendarMessage = null;
       this._query = query;
       this._results = null;
-      this._shownCount = resultPage;
+      this.shownCount = resultPage;
     });
     this.host.onQueryChanged(queryParams(query));
     void this._search();
@@ -190,7 +190,7 @@ export class _FinderPageState extends ScreenState {
     performance.measure('finder-search-with-years', { start: started, end: ended });
     this.setState(() => {
       this._results = results;
-      this._lastSearchMs = { search: ended - searchStarted, withYears: ended - started };
+      this.lastSearchMs = { search: ended - searchStarted, withYears: ended - started };
     });
   }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../../../core/text_scale';
-import { gold, mitr, white, withAlpha } from '../../tokens';
+import { gold, ground, mitr, radius, redText, space, white, withAlpha } from '../../tokens';
 
 export const frame: CSSProperties = {
   position: 'relative',
@@ -8,14 +8,14 @@ export const frame: CSSProperties = {
   flexDirection: 'column',
   height: '100%',
   color: white,
-  backgroundColor: '#121212',
+  backgroundColor: ground,
 };
 export const scroll: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' };
 export const column: CSSProperties = {
-  padding: 20,
+  padding: space.xl,
   display: 'flex',
   flexDirection: 'column',
-  gap: 12,
+  gap: space.md,
   maxWidth: 560,
   margin: '0 auto',
   boxSizing: 'border-box',
@@ -27,13 +27,13 @@ export const heading: CSSProperties = {
   fontWeight: 700,
   color: gold,
 };
-export const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8 };
+export const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: space.sm };
 export const chip = (chosen: boolean): CSSProperties => ({
   minHeight: 44,
   padding: '8px 14px',
   borderRadius: 22,
-  border: `1px solid ${chosen ? gold : 'rgba(255,255,255,0.35)'}`,
-  backgroundColor: chosen ? withAlpha(gold, 0.2) : 'rgba(255,255,255,0.06)',
+  border: `1px solid ${chosen ? gold : withAlpha(white, 0.35)}`,
+  backgroundColor: chosen ? withAlpha(gold, 0.2) : withAlpha(white, 0.06),
   color: chosen ? gold : white,
   fontFamily: mitr,
   fontSize: sp(13),
@@ -45,9 +45,9 @@ export const dateButton: CSSProperties = {
   flex: '1 1 140px',
   minHeight: 44,
   padding: '8px 12px',
-  borderRadius: 12,
-  border: '1px solid rgba(255,255,255,0.35)',
-  backgroundColor: 'rgba(255,255,255,0.06)',
+  borderRadius: radius.lg,
+  border: `1px solid ${withAlpha(white, 0.35)}`,
+  backgroundColor: withAlpha(white, 0.06),
   color: white,
   fontFamily: mitr,
   fontSize: sp(13),
@@ -59,16 +59,16 @@ export const note: CSSProperties = {
   fontFamily: mitr,
   fontSize: sp(13),
   lineHeight: 1.5,
-  color: 'rgba(255,255,255,0.8)',
+  color: withAlpha(white, 0.8),
 };
 export const actionButton: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 8,
+  gap: space.sm,
   minHeight: 44,
   padding: '10px 16px',
-  borderRadius: 12,
+  borderRadius: radius.lg,
   border: `0.5px solid ${withAlpha(gold, 0.5)}`,
   backgroundColor: withAlpha(gold, 0.12),
   color: gold,
@@ -87,7 +87,7 @@ export const resultButton: CSSProperties = {
   font: 'inherit',
   textAlign: 'left',
   cursor: 'pointer',
-  borderRadius: 16,
+  borderRadius: radius.xl,
 };
 export const resultTitle: CSSProperties = {
   fontFamily: mitr,
@@ -100,12 +100,12 @@ export const resultLine: CSSProperties = {
   fontFamily: mitr,
   fontSize: sp(13),
   lineHeight: 1.5,
-  color: 'rgba(255,255,255,0.75)',
+  color: withAlpha(white, 0.75),
 };
 export const markChip: CSSProperties = {
   display: 'inline-block',
   padding: '2px 8px',
-  borderRadius: 10,
+  borderRadius: radius.md,
   border: `0.5px solid ${withAlpha(gold, 0.6)}`,
   color: gold,
   fontFamily: mitr,
@@ -114,6 +114,6 @@ export const markChip: CSSProperties = {
 };
 export const kalakiniChip: CSSProperties = {
   ...markChip,
-  border: '0.5px solid #FF8A80',
-  color: '#FF8A80',
+  border: `0.5px solid ${redText}`,
+  color: redText,
 };

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { undertakings } from '../../../../almanac/lore/undertakings';
-import { _getDayOfWeekThaiName, thaiDateText } from '../../../core/thai_dates';
+import { _getDayOfWeekThaiName, thaiDateText } from '../../../../domain/thai_dates';
 import type { Platform } from '../../../platform';
 import { DayRequests } from '../../state/day_requests';
 import { useNavigator } from '../../navigation/navigator_view';
@@ -12,11 +12,11 @@ import { LannaBackground } from '../../widgets/lanna_background';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { KeepTogether } from '../../widgets/thai_text';
 import { Icon } from '../../widgets/icons';
-import { gold } from '../../tokens';
+import { gold, space, white } from '../../tokens';
 import { StatusBadge } from '../home_page/day_card/badges';
 import { presetLengths } from './finder_query';
 import type { FinderResult } from './finder_results';
-import { _FinderPageState, resultPage, type FinderParams } from './finder_state';
+import { FinderPageState, resultPage, type FinderParams } from './finder_state';
 import * as s from './finder_styles';
 
 // Thai phrases the browser would break inside a word ("วัน|ที่"): each stays on one line, and a long
@@ -48,7 +48,12 @@ const ResultRow = memo(function ResultRow({
       <button type="button" style={s.resultButton} onClick={() => onOpen(result)} aria-label={label}>
         <GlassCard padding={[14, 16]}>
           <span
-            style={{ display: 'flex', justifyContent: 'space-between', gap: 8, alignItems: 'flex-start' }}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: space.sm,
+              alignItems: 'flex-start',
+            }}
           >
             <span style={{ minWidth: 0 }}>
               <span style={{ ...s.resultTitle, display: 'block' }}>{result.dateText}</span>
@@ -59,7 +64,7 @@ const ResultRow = memo(function ResultRow({
             <StatusBadge dayClass={result.dayClass} />
           </span>
           {(result.marks.length > 0 || result.kalakini) && (
-            <span style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+            <span style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: space.sm }}>
               {result.marks.map((m) => (
                 <span key={m} style={s.markChip}>
                   {m}
@@ -79,7 +84,7 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
   const navigator = useNavigator();
   const state = useScreenState(
     () =>
-      new _FinderPageState(platform, params, {
+      new FinderPageState(platform, params, {
         onQueryChanged: (q) => navigator.replaceTop({ name: 'find', ...q }),
         // The home screen lies right under the finder: it shows the day once the finder gives way.
         onOpenDay: (date) => {
@@ -110,7 +115,7 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
                   type="button"
                   style={s.chip(u.id === undertaking.id)}
                   aria-pressed={u.id === undertaking.id}
-                  onClick={() => state._chooseUndertaking(u.id)}
+                  onClick={() => state.chooseUndertaking(u.id)}
                 >
                   {u.thai}
                 </button>
@@ -126,17 +131,17 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
                   type="button"
                   style={s.chip(preset === n)}
                   aria-pressed={preset === n}
-                  onClick={() => state._choosePreset(n)}
+                  onClick={() => state.choosePreset(n)}
                 >
                   {n} วันข้างหน้า
                 </button>
               ))}
             </div>
             <div style={s.chipRow}>
-              <button type="button" style={s.dateButton} onClick={() => void state._pickFrom()}>
+              <button type="button" style={s.dateButton} onClick={() => void state.pickFrom()}>
                 ตั้งแต่ {thaiDateText(from)}
               </button>
-              <button type="button" style={s.dateButton} onClick={() => void state._pickTo()}>
+              <button type="button" style={s.dateButton} onClick={() => void state.pickTo()}>
                 ถึง {thaiDateText(to)}
               </button>
             </div>
@@ -148,12 +153,12 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
               </p>
             )}
             {results === null ? (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+              <div style={{ display: 'flex', justifyContent: 'center', padding: space.xxl }}>
                 <CircularProgress sx={{ color: gold }} aria-label="กำลังค้นหา" />
               </div>
             ) : results.length === 0 ? (
               <GlassCard padding={16}>
-                <p style={{ ...s.note, color: '#FFFFFF' }} role="status">
+                <p style={{ ...s.note, color: white }} role="status">
                   <Whole>ไม่พบวันที่เหมาะกับ</Whole>
                   <Whole>{undertaking.thai}</Whole>
                   <Whole>ในช่วงวันที่เลือก</Whole>
@@ -161,8 +166,8 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
                 {wider && (
                   <button
                     type="button"
-                    style={{ ...s.actionButton, marginTop: 12, width: '100%' }}
-                    onClick={state._widen}
+                    style={{ ...s.actionButton, marginTop: space.md, width: '100%' }}
+                    onClick={state.widen}
                   >
                     ค้นหาช่วงที่กว้างขึ้น ถึง <span style={{ whiteSpace: 'nowrap' }}>{thaiDateText(wider.to)}</span>
                   </button>
@@ -178,19 +183,19 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
                   <Icon name="eventAvailable" size={18} color={gold} />
                   เพิ่มลงปฏิทิน ({results.length} วัน)
                 </button>
-                {state._calendarMessage && (
-                  <p key={state._calendarMessage.key} style={s.note} role="status">
-                    {state._calendarMessage.text}
+                {state.calendarMessage && (
+                  <p key={state.calendarMessage.key} style={s.note} role="status">
+                    {state.calendarMessage.text}
                   </p>
                 )}
                 <ul style={{ margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-                  {results.slice(0, state._shownCount).map((r) => (
-                    <ResultRow key={r.day.gregorianDate.getTime()} result={r} onOpen={state._openDay} />
+                  {results.slice(0, state.shownCount).map((r) => (
+                    <ResultRow key={r.day.gregorianDate.getTime()} result={r} onOpen={state.openDay} />
                   ))}
                 </ul>
-                {results.length > state._shownCount && (
-                  <button type="button" style={s.actionButton} onClick={state._showMore}>
-                    แสดงเพิ่มอีก {Math.min(results.length - state._shownCount, resultPage)} วัน
+                {results.length > state.shownCount && (
+                  <button type="button" style={s.actionButton} onClick={state.showMore}>
+                    แสดงเพิ่มอีก {Math.min(results.length - state.shownCount, resultPage)} วัน
                   </button>
                 )}
               </>
@@ -199,7 +204,7 @@ export function FinderPage({ platform, params }: { platform: Platform; params: F
           </div>
         </div>
       </div>
-      <DatePickerPromptHost prompt={state._datePicker} />
+      <DatePickerPromptHost prompt={state.datePicker} />
     </div>
   );
 }

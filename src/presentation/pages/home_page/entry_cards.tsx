@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { gold, greenAccent, mitr, orangeAccent, purpleAccent, white } from '../../tokens';
+import { gold, greenAccent, mitr, orangeAccent, purpleAccent, radius, white, withAlpha } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { GlassCard } from '../../widgets/glass_card';
 import { useNavigator } from '../../navigation/navigator_view';
@@ -12,7 +12,7 @@ const buttonStyle: CSSProperties = {
   width: '100%',
   padding: 0,
   border: 'none',
-  borderRadius: 20,
+  borderRadius: radius.xxl,
   background: 'transparent',
   color: 'inherit',
   font: 'inherit',
@@ -33,7 +33,7 @@ const subtitleStyle: CSSProperties = {
   fontFamily: mitr,
   fontSize: sp(12),
   lineHeight: 1.45,
-  color: 'rgba(255,255,255,0.70)',
+  color: withAlpha(white, 0.7),
 };
 
 /** A tappable glass card that opens a screen (a route, or one made at the tap): tinted icon circle, title, subtitle, optional chevron. */

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { gold } from '../../tokens';
+import { gold, space } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { AppImage } from './app_image';
 import { safeArea } from './safe_area';
@@ -11,7 +11,7 @@ const barStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 8,
+  gap: space.sm,
   height: 56,
   paddingTop: safeArea('top'),
   boxSizing: 'content-box',

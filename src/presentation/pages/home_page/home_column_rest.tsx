@@ -103,7 +103,7 @@ export function HomeColumnRest({
         news={state._news}
         list={state._news._newsList}
         loading={state._news._isLoadingNews}
-        open={state._news._openArticle}
+        open={state._news.openArticle}
       />
     </>
   );

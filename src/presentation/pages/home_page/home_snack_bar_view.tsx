@@ -8,12 +8,17 @@ import {
 import { AppThemeProvider } from '../../widgets/app_theme_provider';
 import { useSnackBarTimer } from '../../widgets/snack_bar_timer';
 import type { HomeSnackBarProps } from './home_snack_bar';
-import { mitr, white } from '../../tokens';
+import { alertGround, mitr, white } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 
 // A darker red than the toolkit's accent, so white text on it reads (5:1), for the failure of a
 // user's own action (a refused permission).
-const alertStyle = { backgroundColor: '#D32F2F', color: white, fontFamily: mitr, fontSize: sp(13) } as const;
+const alertStyle = {
+  backgroundColor: alertGround,
+  color: white,
+  fontFamily: mitr,
+  fontSize: sp(13),
+} as const;
 
 /** The screen's snack bar: a short Thai confirmation, in the app's theme. */
 export default function HomeSnackBarView({ snack, onClose }: HomeSnackBarProps) {

@@ -3,7 +3,7 @@ import { buildCalendarYear } from '../../../data/repositories/device_calendar';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { jsonResponse, textResponse, type HttpResponse } from '../../../platform/http';
 import { CalendarDay } from '../../../data/models/calendar_day';
-import { formatIsoDate } from '../../../core/thai_dates';
+import { formatIsoDate } from '../../../../domain/dates';
 import { AnimationFrames } from '../../../testing/animation_frames';
 import type { Curve } from '../../widgets/expandable_page_view';
 import type { PageViewAttachment } from '../../widgets/expandable_page_view';

@@ -1,4 +1,4 @@
-import { sameYmd } from '../../../core/thai_dates';
+import { sameYmd } from '../../../../domain/dates';
 import type { Platform } from '../../../platform';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
@@ -7,7 +7,7 @@ import { browserFrames, Curves, type FrameScheduler } from '../../widgets/expand
 import { ScrollController } from './date_strip/scroll_controller';
 import { stripScrollTarget } from './date_strip/geometry';
 import { DatePickerPrompt, type DatePickerOptions } from '../../widgets/date_picker';
-import type { DailyColor } from '../../../core/numerology_engines_extended';
+import type { DailyColor } from '../../../../domain/fortune/daily_color';
 import { FortuneState } from './fortune/fortune_state';
 import { calendarYearOf, isCalendarYear } from '../../../data/repositories/calendar_years';
 import { DayRollover } from './calendar_year/day_rollover';
@@ -15,7 +15,7 @@ import { indexOfDate, pickerRange } from './calendar_year/year_days';
 import type { HomeSnack } from './home_snack_bar';
 import { TextSizeChoice } from './font_size/text_size_choice';
 import { standardBanner, type BannerAd } from '../../../platform/ads';
-import { settings } from '../../../core/config';
+import { settings } from '../../../packaging/config';
 import { NotificationSettings } from './notification_settings/notification_settings';
 import { NewsSection } from './news/news_state';
 import { afterFirstView, markFirstViewDrawn } from '../../../core/first_view';

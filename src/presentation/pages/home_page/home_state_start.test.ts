@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { createFakePlatform } from '../../../platform/fakes';
-import { formatIsoDate } from '../../../core/thai_dates';
+import { formatIsoDate } from '../../../../domain/dates';
 import { AnimationFrames } from '../../../testing/animation_frames';
 import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_fixture';
 import { jsonResponse } from '../../../platform/http';

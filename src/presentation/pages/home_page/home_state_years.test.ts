@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform } from '../../../platform/fakes';
 import { jsonResponse } from '../../../platform/http';
-import { formatIsoDate } from '../../../core/thai_dates';
+import { formatIsoDate } from '../../../../domain/dates';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import { AnimationFrames } from '../../../testing/animation_frames';
 import type { PageViewAttachment } from '../../widgets/expandable_page_view';

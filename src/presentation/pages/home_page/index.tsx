@@ -14,7 +14,7 @@ import { HomeSnackBar } from './home_snack_bar';
 import { DatePickerPromptHost } from '../../widgets/date_picker';
 import { VantuBanner } from './ads/vantu_banner';
 import { BannerBar } from './ads/banner_bar';
-import { formatIsoDate } from '../../../core/thai_dates';
+import { formatIsoDate } from '../../../../domain/dates';
 import { TimePickerPromptHost } from '../../widgets/time_picker';
 import { safeArea } from './safe_area';
 import { Gap } from './gap';
@@ -30,13 +30,14 @@ const HomeColumnRest = lazy(async () => {
 });
 import { useNavigator } from '../../navigation/navigator_view';
 import { monthOfDate } from '../../../core/month_of_year';
+import { ground, white } from '../../tokens';
 
 const frameStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   height: '100dvh',
-  backgroundColor: '#121212',
-  color: '#FFFFFF',
+  backgroundColor: ground,
+  color: white,
   // Clear of the navigation bar and side cut-outs where the phone draws the app edge to edge.
   paddingBottom: safeArea('bottom'),
   paddingLeft: safeArea('left'),

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { gold, mitr } from '../../tokens';
+import { gold, mitr, radius, toastGround, white, withAlpha } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { Icon } from '../../widgets/icons';
 
@@ -7,14 +7,14 @@ import { Icon } from '../../widgets/icons';
 export const settingsSavedSnackBarMs = 2000;
 
 export const settingsSavedSnackBarStyle: CSSProperties = {
-  backgroundColor: 'rgba(30,28,24,0.95)',
+  backgroundColor: withAlpha(toastGround, 0.95),
   border: `1px solid ${gold}`,
-  borderRadius: 10,
-  color: '#FFFFFF',
+  borderRadius: radius.md,
+  color: white,
 };
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10 };
-const textStyle: CSSProperties = { fontFamily: mitr, fontSize: sp(13), fontWeight: 500, color: '#FFFFFF' };
+const textStyle: CSSProperties = { fontFamily: mitr, fontSize: sp(13), fontWeight: 500, color: white };
 
 /** A settings confirmation: a gold check-circle outline and the message. */
 export function SettingsSavedMessage({ text }: { text: string }) {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { sp } from '../../../core/text_scale';
-import { buddhistYear } from '../../../core/thai_dates';
+import { buddhistYear } from '../../../../domain/dates';
 import { lastAnnouncedYear } from '../../../../almanac/year_range';
 import { KeepTogether } from '../../widgets/thai_text';
 import { productName } from './welcome_header';
+import { white, withAlpha } from '../../tokens';
 
 /** The version shown to the user; the Android package's version name is the same. */
 export const appVersion = '2.0.0';
@@ -20,7 +21,7 @@ export const VersionLine = memo(function VersionLine() {
       style={{
         textAlign: 'center',
         fontSize: sp(12),
-        color: 'rgba(255,255,255,0.6)',
+        color: withAlpha(white, 0.6),
         letterSpacing: 0.5,
       }}
     >

@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { sp } from '../../../core/text_scale';
 import { AppImage } from './app_image';
+import { white, withAlpha } from '../../tokens';
 
 export const productName = 'ลูโมรา';
 
@@ -11,8 +12,8 @@ export const WelcomeHeader = memo(function WelcomeHeader({ iconUrl }: { iconUrl:
   return (
     <div style={rowStyle}>
       <div>
-        <div style={{ fontSize: sp(12), color: 'rgba(255,255,255,0.7)' }}>ยินดีต้อนรับสู่</div>
-        <div style={{ fontSize: sp(20), fontWeight: 700, color: '#FFFFFF' }}>{productName}</div>
+        <div style={{ fontSize: sp(12), color: withAlpha(white, 0.7) }}>ยินดีต้อนรับสู่</div>
+        <div style={{ fontSize: sp(20), fontWeight: 700, color: white }}>{productName}</div>
       </div>
       <AppImage src={iconUrl} size={48} />
     </div>

@@ -3,9 +3,9 @@ import type { Platform } from '../../../platform';
 import { phoneWidthMax } from '../../../platform/screen';
 import type { MonthOfYear } from '../../../core/month_of_year';
 import { sp } from '../../../core/text_scale';
-import { buddhistYear } from '../../../core/thai_dates';
+import { buddhistYear } from '../../../../domain/dates';
 import { dayClassWords, type DayClass } from '../../../../domain/day_class';
-import { gold, ground, mitr, white } from '../../tokens';
+import { gold, ground, mitr, radius, redText, space, white, withAlpha } from '../../tokens';
 import { useScreenState } from '../../state/use_screen_state';
 import { DayRequests } from '../../state/day_requests';
 import { useNavigator } from '../../navigation/navigator_view';
@@ -14,9 +14,8 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import { ProgressSpinner } from '../../widgets/progress_spinner';
 import { Icon } from '../../widgets/icons';
 import { inkClass, installInk, plainButton } from '../home_page/ink';
-import { redText } from '../home_page/day_card/colors';
 import { safeArea } from '../home_page/safe_area';
-import { _MonthPageState } from './month_state';
+import { MonthPageState } from './month_state';
 import { classLooks, MonthGrid, minCellPx } from './month_grid';
 import { MarkedDaysList } from './marked_days_list';
 import { dayOffWord, buddhistHolyDay } from './month_days';
@@ -45,8 +44,8 @@ const headerStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  gap: 4,
-  marginBottom: 8,
+  gap: space.xs,
+  marginBottom: space.sm,
 };
 const arrowStyle: CSSProperties = {
   ...plainButton,
@@ -71,7 +70,7 @@ const lannaStyle: CSSProperties = {
   fontFamily: mitr,
   fontSize: sp(14),
   lineHeight: 1.4,
-  color: 'rgba(255,255,255,0.7)',
+  color: withAlpha(white, 0.7),
 };
 const legendStyle: CSSProperties = {
   display: 'flex',
@@ -83,7 +82,7 @@ const legendStyle: CSSProperties = {
   fontFamily: mitr,
   fontSize: sp(12),
   lineHeight: 1.4,
-  color: 'rgba(255,255,255,0.7)',
+  color: withAlpha(white, 0.7),
 };
 const legendItem: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: 6 };
 const swatch: CSSProperties = {
@@ -99,7 +98,7 @@ const sectionHeader: CSSProperties = {
   flexWrap: 'wrap',
   alignItems: 'center',
   justifyContent: 'space-between',
-  gap: 8,
+  gap: space.sm,
   margin: '24px 0 8px',
 };
 const sectionTitle: CSSProperties = {
@@ -114,12 +113,12 @@ const yearFileButton: CSSProperties = {
   ...plainButton,
   display: 'flex',
   alignItems: 'center',
-  gap: 8,
+  gap: space.sm,
   minHeight: 44,
   padding: '6px 12px',
-  borderRadius: 12,
-  border: '0.5px solid rgba(212,175,55,0.5)',
-  backgroundColor: 'rgba(212,175,55,0.12)',
+  borderRadius: radius.lg,
+  border: `0.5px solid ${withAlpha(gold, 0.5)}`,
+  backgroundColor: withAlpha(gold, 0.12),
   color: gold,
   fontFamily: mitr,
   fontSize: sp(13),
@@ -131,7 +130,7 @@ const yearFileNote: CSSProperties = {
   margin: '0 0 8px',
   fontFamily: mitr,
   fontSize: sp(13),
-  color: 'rgba(255,255,255,0.8)',
+  color: withAlpha(white, 0.8),
 };
 const centred: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '48px 0' };
 const messageStyle: CSSProperties = { ...lannaStyle, textAlign: 'center', padding: '48px 0' };
@@ -157,7 +156,7 @@ function MonthArrow({
       onClick={onPress}
       style={{
         ...arrowStyle,
-        color: enabled ? gold : 'rgba(255,255,255,0.24)',
+        color: enabled ? gold : withAlpha(white, 0.24),
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
@@ -202,7 +201,7 @@ function Legend() {
 export function MonthPage({ platform, month }: { platform: Platform; month: MonthOfYear | null }) {
   const navigator = useNavigator();
   const state = useScreenState(
-    () => new _MonthPageState(platform, month, navigator, DayRequests.of(platform)),
+    () => new MonthPageState(platform, month, navigator, DayRequests.of(platform)),
   );
   useEffect(() => installInk(), []);
   const cells = state._cells();
@@ -218,19 +217,19 @@ export function MonthPage({ platform, month }: { platform: Platform; month: Mont
                 label="เดือนก่อน"
                 icon="chevronLeft"
                 enabled={state._canGoBack}
-                onPress={state._previousMonth}
+                onPress={state.previousMonth}
               />
               <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
                 <h2 style={titleStyle} aria-live="polite">
                   {state._title}
                 </h2>
-                <p style={lannaStyle}>{state._lannaMonths || ' '}</p>
+                <p style={lannaStyle}>{state.lannaMonths || ' '}</p>
               </div>
               <MonthArrow
                 label="เดือนถัดไป"
                 icon="chevronRight"
                 enabled={state._canGoForward}
-                onPress={state._nextMonth}
+                onPress={state.nextMonth}
               />
             </div>
             {state._days ? (
@@ -239,7 +238,7 @@ export function MonthPage({ platform, month }: { platform: Platform; month: Mont
                   cells={cells}
                   blanks={state._leadingBlanks}
                   title={state._title}
-                  onOpenDay={state._openDay}
+                  onOpenDay={state.openDay}
                   onStep={(delta) => state._stepMonth(delta)}
                 />
                 <Legend />
@@ -249,7 +248,7 @@ export function MonthPage({ platform, month }: { platform: Platform; month: Mont
                     type="button"
                     className={inkClass}
                     style={yearFileButton}
-                    onClick={() => void state._addYearToCalendar()}
+                    onClick={() => void state.addYearToCalendar()}
                   >
                     <Icon name="eventAvailable" size={18} color={gold} />
                     <span>

@@ -1,18 +1,17 @@
 import { memo, type CSSProperties } from 'react';
-import { _getShortDayName } from '../../../core/thai_dates';
+import { _getShortDayName } from '../../../../domain/thai_dates';
 import { sp } from '../../../core/text_scale';
-import { gold, mitr, white } from '../../tokens';
+import { gold, mitr, redText, space, white, withAlpha } from '../../tokens';
 import { Icon } from '../../widgets/icons';
-import { redText } from '../home_page/day_card/colors';
 import { buddhistHolyDay, dayOffWord, type MarkedDay } from './month_days';
 
 const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'flex-start',
-  gap: 12,
+  gap: space.md,
   padding: '8px 0',
-  borderTop: '1px solid rgba(255,255,255,0.1)',
+  borderTop: `1px solid ${withAlpha(white, 0.1)}`,
 };
 const dateStyle: CSSProperties = {
   flexShrink: 0,
@@ -39,13 +38,13 @@ const emptyStyle: CSSProperties = {
   margin: 0,
   fontFamily: mitr,
   fontSize: sp(14),
-  color: 'rgba(255,255,255,0.7)',
+  color: withAlpha(white, 0.7),
 };
 
 function Name({ name }: { name: string }) {
   if (name === buddhistHolyDay)
     return (
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: gold }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, color: gold }}>
         <Icon name="moon" size={14} color={gold} />
         {name}
       </span>
@@ -66,7 +65,7 @@ export const MarkedDaysList = memo(function MarkedDaysList({ days }: { days: rea
               <span style={{ fontSize: sp(18), fontWeight: 700, color: day.isHoliday ? redText : white }}>
                 {date.getDate()}
               </span>
-              <span style={{ fontSize: sp(12), color: 'rgba(255,255,255,0.7)' }}>
+              <span style={{ fontSize: sp(12), color: withAlpha(white, 0.7) }}>
                 {_getShortDayName(day.dayOfWeekName)}
               </span>
             </span>

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { CalendarDay, type CalendarDayFields } from '../../../data/models/calendar_day';
-import { isoWeekday, _getDayOfWeekThaiName } from '../../../core/thai_dates';
+import { isoWeekday } from '../../../../domain/dates';
+import { _getDayOfWeekThaiName } from '../../../../domain/thai_dates';
 import { cellLabel, daysOfMonth, lannaMonthsLine, leadingBlanks, markedDays, monthCells } from './month_days';
 import { swipeStep } from './swipe';
 

@@ -1,5 +1,6 @@
 import { dayClassOf, dayClassWords, type DayClass } from '../../../../domain/day_class';
-import { _getDayOfWeekThaiName, sameYmd, thaiDateText } from '../../../core/thai_dates';
+import { _getDayOfWeekThaiName, thaiDateText } from '../../../../domain/thai_dates';
+import { sameYmd } from '../../../../domain/dates';
 import type { MonthOfYear } from '../../../core/month_of_year';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 

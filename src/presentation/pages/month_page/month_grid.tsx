@@ -2,27 +2,30 @@ import { memo, useRef, type CSSProperties, type PointerEvent } from 'react';
 import type { DayClass } from '../../../../domain/day_class';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import { sp } from '../../../core/text_scale';
-import { gold, mitr, white } from '../../tokens';
-import { Icon } from '../../widgets/icons';
-import { inkClass, plainButton } from '../home_page/ink';
 import {
   amber,
   amberAccent,
+  gold,
   green,
   greenAccent,
+  mitr,
+  radius,
   red,
   redAccent,
   redText,
-  rgba,
-} from '../home_page/day_card/colors';
+  white,
+  withAlpha,
+} from '../../tokens';
+import { Icon } from '../../widgets/icons';
+import { inkClass, plainButton } from '../home_page/ink';
 import { weekdayHeadings, type MonthCell } from './month_days';
 import { swipeStep } from './swipe';
 
 /** Each class in the colours of the day card's status badge: a tint over the cell, a bar under it. */
 export const classLooks: Record<DayClass, { tint: string; bar: string }> = {
-  auspicious: { tint: rgba(green, 0.2), bar: greenAccent },
-  inauspicious: { tint: rgba(red, 0.15), bar: redAccent },
-  neither: { tint: rgba(amber, 0.08), bar: amberAccent },
+  auspicious: { tint: withAlpha(green, 0.2), bar: greenAccent },
+  inauspicious: { tint: withAlpha(red, 0.15), bar: redAccent },
+  neither: { tint: withAlpha(amber, 0.08), bar: amberAccent },
 };
 
 /** The smallest cell: seven of them and the screen's edges fit 320 px. */
@@ -40,7 +43,7 @@ const headingStyle: CSSProperties = {
   fontFamily: mitr,
   fontSize: sp(12),
   lineHeight: 1.4,
-  color: 'rgba(255,255,255,0.7)',
+  color: withAlpha(white, 0.7),
 };
 const cellStyle: CSSProperties = {
   ...plainButton,
@@ -59,7 +62,7 @@ const boxStyle: CSSProperties = {
   justifyContent: 'flex-start',
   gap: 2,
   paddingTop: 5,
-  borderRadius: 8,
+  borderRadius: radius.sm,
   overflow: 'hidden',
   boxSizing: 'border-box',
 };

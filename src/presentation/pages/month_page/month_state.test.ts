@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform } from '../../../platform/fakes';
-import { formatIsoDate } from '../../../core/thai_dates';
+import { formatIsoDate } from '../../../../domain/dates';
 import { CalendarRepository } from '../../../data/repositories/calendar_repository';
 import { yearAsset } from '../../../testing/calendar_fixture';
 import { generatorWait } from '../../../testing/generator_wait';
 import { DayRequests } from '../../state/day_requests';
 import type { Route } from '../../navigation/routes';
 import type { MonthOfYear } from '../../../core/month_of_year';
-import { _MonthPageState, type MonthNavigation } from './month_state';
+import { MonthPageState, type MonthNavigation } from './month_state';
 
 class FakeNavigation implements MonthNavigation {
   addresses: Route[] = [];
@@ -30,7 +30,7 @@ function setup(month: MonthOfYear | null, now = new Date(2026, 2, 10, 9)) {
   p.assets.files['assets/data/calendar_2027.json'] = yearAsset(2027);
   const navigation = new FakeNavigation();
   const requests = new DayRequests();
-  const state = new _MonthPageState(p, month, navigation, requests);
+  const state = new MonthPageState(p, month, navigation, requests);
   return { p, state, navigation, requests };
 }
 
@@ -41,7 +41,7 @@ async function opened(month: MonthOfYear | null, now?: Date) {
   return s;
 }
 
-const isoDays = (state: _MonthPageState) => state._cells().map((c) => formatIsoDate(c.day.gregorianDate));
+const isoDays = (state: MonthPageState) => state._cells().map((c) => formatIsoDate(c.day.gregorianDate));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -74,7 +74,7 @@ describe('the month shown', () => {
     const { state } = await opened({ year: 2100, month: 2 });
     expect(isoDays(state)).toHaveLength(28);
     expect(state._cells().some((c) => c.holyDay)).toBe(true);
-    expect(state._lannaMonths).toMatch(/^เดือน \d+(–\d+)+ เหนือ$/);
+    expect(state.lannaMonths).toMatch(/^เดือน \d+(–\d+)+ เหนือ$/);
   });
 });
 
@@ -111,7 +111,7 @@ describe('stepping month by month', () => {
     const reads = vi.spyOn(CalendarRepository.prototype, 'loadCalendarFromAssets');
     const { state } = await opened({ year: 2026, month: 2 });
     for (let m = 3; m <= 11; m++) {
-      state._nextMonth();
+      state.nextMonth();
       // No wait for a read: the step draws the month in the same change.
       expect(state._days?.[0].gregorianDate.getMonth()).toBe(m - 1);
     }
@@ -123,7 +123,7 @@ describe('stepping month by month', () => {
     const { state } = await opened({ year: 2026, month: 12 });
     await vi.waitFor(() => expect(reads.mock.calls.map((c) => c[0])).toEqual([2026, 2027]));
     await vi.waitFor(() => {
-      state._nextMonth();
+      state.nextMonth();
       expect(state._days).not.toBeNull();
     });
     expect(state._title).toBe('มกราคม 2570');
@@ -132,12 +132,12 @@ describe('stepping month by month', () => {
   test('quick steps across years end on the last month asked for', async () => {
     const reads = vi.spyOn(CalendarRepository.prototype, 'loadCalendarFromAssets');
     const { state } = await opened({ year: 2026, month: 11 });
-    state._nextMonth();
-    state._nextMonth();
+    state.nextMonth();
+    state.nextMonth();
     // January's year is still being read when the user steps back twice.
     expect(state._days).toBeNull();
-    state._previousMonth();
-    state._previousMonth();
+    state.previousMonth();
+    state.previousMonth();
     await Promise.all(reads.mock.results.map((r) => r.value));
     await new Promise((settled) => setTimeout(settled));
     expect(state._title).toBe('พฤศจิกายน 2569');
@@ -150,7 +150,7 @@ test('a tap on a day asks the home screen for it and steps back there', async ()
   const { state, navigation, requests } = await opened({ year: 2027, month: 1 });
   const asked: string[] = [];
   requests.listen((d) => asked.push(formatIsoDate(d)));
-  state._openDay(state._cells()[4].day);
+  state.openDay(state._cells()[4].day);
   expect(asked).toEqual(['2027-01-05']);
   expect(navigation.backs).toBe(1);
 });
@@ -167,7 +167,7 @@ describe('the whole year into the phone calendar', () => {
   test("the shown year's วันพระ and days off go out as one file; the note stays with its year", async () => {
     // A year the device builds, so its days carry the generator's วันพระ.
     const { p, state } = await opened({ year: 2030, month: 12 });
-    await state._addYearToCalendar();
+    await state.addYearToCalendar();
     expect(p.calendarFiles.files.map((f) => f.fileName)).toEqual(['lumora-wanphra-2573.ics']);
     const text = p.calendarFiles.files[0].text;
     const days = await new CalendarRepository(p).loadCalendarFromAssets(2030);
@@ -176,14 +176,14 @@ describe('the whole year into the phone calendar', () => {
     for (const d of holy)
       expect(text).toContain(`DTSTART;VALUE=DATE:${formatIsoDate(d.gregorianDate).replace(/-/g, '')}`);
     expect(state._yearFileNote).toBe('ดาวน์โหลดไฟล์ปฏิทิน (.ics) แล้ว เปิดไฟล์เพื่อเพิ่มลงปฏิทิน');
-    state._nextMonth();
+    state.nextMonth();
     expect(state._yearFileNote).toBeNull();
   });
 
   test('a file that cannot be handed over says so in Thai', async () => {
     const { p, state } = await opened({ year: 2030, month: 1 });
     p.calendarFiles.failure = new Error('disk full');
-    await state._addYearToCalendar();
+    await state.addYearToCalendar();
     expect(state._yearFileNote).toBe('ไม่สามารถสร้างไฟล์ปฏิทินได้');
   });
 });

@@ -1,7 +1,7 @@
 import type { Platform } from '../../../platform';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import { CalendarRepository } from '../../../data/repositories/calendar_repository';
-import { thaiMonthYearText } from '../../../core/thai_dates';
+import { thaiMonthYearText } from '../../../../domain/thai_dates';
 import { monthOfDate, stepMonth, type MonthOfYear } from '../../../core/month_of_year';
 import { ScreenState } from '../../state/screen_state';
 import type { DayRequests } from '../../state/day_requests';
@@ -30,14 +30,14 @@ export interface MonthNavigation {
  * stepped month by month across the years. A year is read once and each of its months is a slice
  * of it; a step onto January or December reads the year beyond while the browser is idle.
  */
-export class _MonthPageState extends ScreenState {
+export class MonthPageState extends ScreenState {
   _shown: MonthOfYear;
   /** The shown month's days; null while its year is read. */
   _days: CalendarDay[] | null = null;
   /** The year read failed on the device: nothing to show. */
   _failed = false;
   /** What became of the last whole-year calendar file, shown under its button until the year changes. */
-  _yearFileMessage: { text: string; year: number } | null = null;
+  yearFileMessage: { text: string; year: number } | null = null;
   private readonly years: OfflineYears;
   /** The read years, for the steps within them. */
   private readonly readYears = new Map<number, CalendarDay[]>();
@@ -73,7 +73,7 @@ export class _MonthPageState extends ScreenState {
     return thaiMonthYearText(this._shown.year, this._shown.month);
   }
 
-  get _lannaMonths(): string {
+  get lannaMonths(): string {
     return this._days ? lannaMonthsLine(this._days) : '';
   }
 
@@ -97,8 +97,8 @@ export class _MonthPageState extends ScreenState {
     return stepMonth(this._shown, 1) !== null;
   }
 
-  readonly _previousMonth = (): void => this._stepMonth(-1);
-  readonly _nextMonth = (): void => this._stepMonth(1);
+  readonly previousMonth = (): void => this._stepMonth(-1);
+  readonly nextMonth = (): void => this._stepMonth(1);
 
   _stepMonth(delta: number): void {
     const next = stepMonth(this._shown, delta);
@@ -108,22 +108,22 @@ export class _MonthPageState extends ScreenState {
   }
 
   /** "วันพระและวันหยุดทั้งปี": the shown year's วันพระ and days off, in one file for the phone's calendar. */
-  readonly _addYearToCalendar = async (): Promise<void> => {
+  readonly addYearToCalendar = async (): Promise<void> => {
     const year = this._shown.year;
     // The button shows with the month, so its year is at hand.
     const days = this.readYears.get(year);
     if (!days) return;
     const text = await addYearHolyDaysAndHolidays(this.platform, year, days);
-    if (this.mounted) this.setState(() => (this._yearFileMessage = { text, year }));
+    if (this.mounted) this.setState(() => (this.yearFileMessage = { text, year }));
   };
 
   get _yearFileNote(): string | null {
-    const m = this._yearFileMessage;
+    const m = this.yearFileMessage;
     return m && m.year === this._shown.year ? m.text : null;
   }
 
   /** A tap on a day: the home screen shows it, and the month view gives way to it. */
-  readonly _openDay = (day: CalendarDay): void => {
+  readonly openDay = (day: CalendarDay): void => {
     this.dayRequests.request(day.gregorianDate);
     this.navigation.back();
   };

@@ -6,7 +6,8 @@ import {
   yearNamesOf,
   yearNamesText,
 } from '../../../core/lanna_year';
-import { buddhistYear, sameYmd, thaiDateText, thaiMonthNames } from '../../../core/thai_dates';
+import { buddhistYear, sameYmd } from '../../../../domain/dates';
+import { thaiDateText, thaiMonthNames } from '../../../../domain/thai_dates';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import {
   firstCalendarYear,

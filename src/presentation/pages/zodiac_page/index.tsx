@@ -13,8 +13,8 @@ import { _ZodiacPageState } from './zodiac_state';
 import { SearchSection } from './search_section';
 import { ResultSection } from './result_section';
 import { ZodiacList } from './zodiac_list';
-import { gold, line, maroon } from './zodiac_styles';
-import { ground, white } from '../../tokens';
+import { line } from './zodiac_styles';
+import { gold, ground, maroon, radius, space, white } from '../../tokens';
 
 const frame: CSSProperties = {
   position: 'relative',
@@ -32,19 +32,19 @@ const scroll: CSSProperties = {
   position: 'relative',
   overflowAnchor: 'none',
 };
-const column: CSSProperties = { padding: 20, display: 'flex', flexDirection: 'column' };
+const column: CSSProperties = { padding: space.xl, display: 'flex', flexDirection: 'column' };
 const illustration: CSSProperties = {
   width: '100%',
   height: 140,
   objectFit: 'cover',
-  borderRadius: 20,
+  borderRadius: radius.xxl,
   display: 'block',
 };
 
 /** The relic temple of a birth year: search by year, the result, and the twelve years. */
 export function ZodiacPage({ platform }: { platform: Platform }) {
   const state = useScreenState(() => new _ZodiacPageState(platform));
-  useSnackBarTimer(state._snackBar?.key ?? null, 4000, state._hideSnackBar);
+  useSnackBarTimer(state.snackBar?.key ?? null, 4000, state.hideSnackBar);
   const navigator = useNavigator();
   const url = (p: string) => platform.assets.url(p);
   const selected = state._selectedZodiac;
@@ -71,7 +71,7 @@ export function ZodiacPage({ platform }: { platform: Platform }) {
                 onYearChanged={state._onYearChanged}
                 onCheck={state._findZodiac}
               />
-              {state._isFinding && (
+              {state.isFinding && (
                 <div style={{ display: 'flex', justifyContent: 'center', marginTop: 25 }}>
                   <CircularProgress size={28} sx={{ color: gold }} aria-label="กำลังค้นหา" />
                 </div>
@@ -81,7 +81,7 @@ export function ZodiacPage({ platform }: { platform: Platform }) {
                   <div style={{ height: 25 }} />
                   <ResultSection
                     record={selected}
-                    dates={state._resultLine}
+                    dates={state.resultLine}
                     parchmentUrl={url('assets/images/parchment_bg.png')}
                     onOpenMap={() =>
                       void state._launchGoogleMaps(selected.temple_name, selected.zodiac_animal)
@@ -93,21 +93,21 @@ export function ZodiacPage({ platform }: { platform: Platform }) {
               <ZodiacList
                 zodiacs={state._zodiacs}
                 isSelected={(r) => state._isSelected(r)}
-                onSelect={state._selectZodiac}
+                onSelect={state.selectZodiac}
               />
               <div style={{ height: 40 }} />
             </div>
           </div>
         )}
       </div>
-      <DatePickerPromptHost prompt={state._datePicker} />
+      <DatePickerPromptHost prompt={state.datePicker} />
       <Snackbar
-        key={state._snackBar?.key}
-        open={state._snackBar !== null}
-        onClose={(_, reason) => reason !== 'clickaway' && state._hideSnackBar()}
+        key={state.snackBar?.key}
+        open={state.snackBar !== null}
+        onClose={(_, reason) => reason !== 'clickaway' && state.hideSnackBar()}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >
-        <SnackbarContent message={state._snackBar?.text} sx={{ backgroundColor: maroon, color: white }} />
+        <SnackbarContent message={state.snackBar?.text} sx={{ backgroundColor: maroon, color: white }} />
       </Snackbar>
     </div>
   );

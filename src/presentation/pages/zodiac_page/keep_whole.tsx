@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { thaiMonthNames } from '../../../core/thai_dates';
+import { thaiMonthNames } from '../../../../domain/thai_dates';
 
 // The browser's Thai line breaking does not know the names on this screen: it breaks
 // "ปีสะ|ง้า", "ตะ|โก้|ง", "หริ|ภุญชั|ย". These labels wrap only at blanks and at the points

@@ -4,18 +4,18 @@ import { Icon, type IconName } from '../../widgets/icons';
 import { _getTempleDetails, _getWorshipGuideDetail } from './zodiac_content';
 import { recordYearText } from '../../../core/lanna_year';
 import { KeepWhole } from './keep_whole';
-import { gold, goldA, line, longText, whiteA } from './zodiac_styles';
+import { line, longText } from './zodiac_styles';
 import './zodiac_page.css';
-import { black, white } from '../../tokens';
+import { black, gold, radius, space, white, withAlpha } from '../../tokens';
 
 // The parchment's frame: top and bottom slices hold its ornament band and corner motifs.
 const frame = { top: 44, side: 11 };
 
 const panelStyle = (parchmentUrl: string): CSSProperties =>
   ({
-    borderRadius: 20,
-    border: `1.5px solid ${goldA(0.7)}`,
-    boxShadow: `0 0 18px ${goldA(0.25)}`,
+    borderRadius: radius.xxl,
+    border: `1.5px solid ${withAlpha(gold, 0.7)}`,
+    boxShadow: `0 0 18px ${withAlpha(gold, 0.25)}`,
     padding: `${frame.top + 6}px 20px`,
     overflow: 'hidden',
     '--parchment': `url("${parchmentUrl}")`,
@@ -32,7 +32,7 @@ const centreBlock: CSSProperties = {
 const divider: CSSProperties = {
   alignSelf: 'stretch',
   height: 1,
-  backgroundColor: whiteA(0.2),
+  backgroundColor: withAlpha(white, 0.2),
   border: 'none',
   margin: '6px 0',
 };
@@ -40,7 +40,7 @@ const mapButton: CSSProperties = {
   marginTop: 10,
   display: 'inline-flex',
   alignItems: 'center',
-  gap: 8,
+  gap: space.sm,
   minHeight: 44,
   padding: '0 18px',
   border: 'none',
@@ -50,28 +50,28 @@ const mapButton: CSSProperties = {
   fontFamily: 'inherit',
   cursor: 'pointer',
 };
-const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 };
+const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: space.sm, marginTop: space.sm };
 const chip: CSSProperties = {
   ...line(11, white, 500),
   padding: '5px 10px',
-  borderRadius: 12,
-  backgroundColor: goldA(0.15),
-  border: `1px solid ${goldA(0.5)}`,
+  borderRadius: radius.lg,
+  backgroundColor: withAlpha(gold, 0.15),
+  border: `1px solid ${withAlpha(gold, 0.5)}`,
 };
 const wishBox: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  gap: 8,
-  marginTop: 8,
+  gap: space.sm,
+  marginTop: space.sm,
   padding: '10px 12px',
-  borderRadius: 10,
-  backgroundColor: goldA(0.15),
+  borderRadius: radius.md,
+  backgroundColor: withAlpha(gold, 0.15),
 };
 const heading = line(13, gold, 700);
 
 function InfoRow({ icon, title, children }: { icon: IconName; title: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 10, marginTop: 20 }}>
+    <div style={{ display: 'flex', gap: 10, marginTop: space.xl }}>
       <Icon name={icon} size={18} color={gold} style={{ marginTop: 2 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <h4 style={heading}>{title}</h4>
@@ -108,29 +108,32 @@ export function ResultSection({
           <KeepWhole text={recordYearText(record.zodiac_year, record.zodiac_animal)} />
         </p>
         {dates && (
-          <p style={{ ...line(12.5, whiteA(0.85)), marginTop: 2 }} data-testid="zodiac-result-dates">
+          <p
+            style={{ ...line(12.5, withAlpha(white, 0.85)), marginTop: 2 }}
+            data-testid="zodiac-result-dates"
+          >
             <KeepWhole text={dates} />
           </p>
         )}
         <hr style={divider} />
-        <p style={line(12, whiteA(0.7))}>พระธาตุล้านนาประจำปีเกิดคือ</p>
+        <p style={line(12, withAlpha(white, 0.7))}>พระธาตุล้านนาประจำปีเกิดคือ</p>
         <p
-          style={{ ...line(20, gold, 700), textShadow: '0 2px 4px rgba(0,0,0,0.8)' }}
+          style={{ ...line(20, gold, 700), textShadow: `0 2px 4px ${withAlpha(black, 0.8)}` }}
           data-testid="zodiac-result-temple"
         >
           <KeepWhole text={record.temple_name} />
         </p>
-        <p style={line(12, whiteA(0.7))}>
+        <p style={line(12, withAlpha(white, 0.7))}>
           <KeepWhole text={record.location} />
         </p>
         <button type="button" style={mapButton} onClick={onOpenMap}>
-          <Icon name="navigation" size={18} color="#000000" />
+          <Icon name="navigation" size={18} color={black} />
           <span style={line(12, black, 700)}>เปิดแผนที่นำทางด้วย Google Maps</span>
         </button>
       </div>
       <hr style={{ ...divider, margin: '20px 0 0' }} />
       <InfoRow icon="locationOn" title="สถานที่ตั้งและรายละเอียดวัด:">
-        <p style={{ ...longText, marginTop: 4 }}>{_getTempleDetails(record.zodiac_animal)}</p>
+        <p style={{ ...longText, marginTop: space.xs }}>{_getTempleDetails(record.zodiac_animal)}</p>
       </InfoRow>
       <InfoRow icon="florist" title="เครื่องสักการะแนะนำประจำปีเกิด:">
         <div style={chipRow}>
@@ -142,7 +145,7 @@ export function ResultSection({
         </div>
       </InfoRow>
       <InfoRow icon="autoAwesome" title="ขั้นตอนและประเพณีปฏิบัติล้านนา:">
-        <p style={{ ...longText, marginTop: 4 }}>{guide.ritual}</p>
+        <p style={{ ...longText, marginTop: space.xs }}>{guide.ritual}</p>
       </InfoRow>
       <InfoRow icon="star" title="อธิษฐานจิตเพื่อเสริมดวงชะตาด้าน:">
         <div style={wishBox}>

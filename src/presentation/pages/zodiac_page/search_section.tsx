@@ -2,11 +2,11 @@ import { useId, useRef, type CSSProperties } from 'react';
 import { sp } from '../../../core/text_scale';
 import { GlassCard } from '../../widgets/glass_card';
 import { Icon } from '../../widgets/icons';
-import { thaiDateText } from '../../../core/thai_dates';
+import { thaiDateText } from '../../../../domain/thai_dates';
 import { KeepWhole } from './keep_whole';
-import { gold, goldA, line, maroon, maroonA, whiteA } from './zodiac_styles';
+import { line } from './zodiac_styles';
 import './zodiac_page.css';
-import { white } from '../../tokens';
+import { black, gold, maroon, radius, space, white, withAlpha } from '../../tokens';
 
 const yearHint = 'ระบุปี พ.ศ. เกิด (เช่น 2530)';
 
@@ -17,8 +17,8 @@ const fieldStyle: CSSProperties = {
   boxSizing: 'border-box',
   // Room for the whole hint at the large text size on a 320 px phone.
   padding: '0 8px 0 42px',
-  borderRadius: 12,
-  backgroundColor: 'rgba(0,0,0,0.25)',
+  borderRadius: radius.lg,
+  backgroundColor: withAlpha(black, 0.25),
   color: white,
   fontFamily: 'inherit',
   fontSize: sp(14),
@@ -39,27 +39,27 @@ const dateButton: CSSProperties = {
 const checkButton: CSSProperties = {
   width: '100%',
   minHeight: 48,
-  marginTop: 12,
-  borderRadius: 12,
-  border: `1px solid ${goldA(0.6)}`,
+  marginTop: space.md,
+  borderRadius: radius.lg,
+  border: `1px solid ${withAlpha(gold, 0.6)}`,
   backgroundColor: maroon,
   color: white,
   fontFamily: 'inherit',
   fontSize: sp(14),
   fontWeight: 700,
   letterSpacing: 0.5,
-  boxShadow: '0 2px 4px rgba(0,0,0,0.45), 0 4px 8px rgba(0,0,0,0.3)',
+  boxShadow: `0 2px 4px ${withAlpha(black, 0.45)}, 0 4px 8px ${withAlpha(black, 0.3)}`,
   cursor: 'pointer',
 };
 const messageStyle: CSSProperties = {
   ...line(12.5, white, 500),
-  marginTop: 8,
+  marginTop: space.sm,
   padding: '8px 12px',
-  borderRadius: 10,
-  backgroundColor: maroonA(0.55),
+  borderRadius: radius.md,
+  backgroundColor: withAlpha(maroon, 0.55),
   border: `1px solid ${maroon}`,
 };
-const label = { ...line(13, whiteA(0.8), 500), marginTop: 12 };
+const label = { ...line(13, withAlpha(white, 0.8), 500), marginTop: space.md };
 
 function Message({ id, text }: { id: string; text: string | null }) {
   if (text === null) return null;
@@ -103,13 +103,13 @@ export function SearchSection({
       <button
         type="button"
         className="zodiac-field"
-        style={{ ...dateButton, marginTop: 8 }}
+        style={{ ...dateButton, marginTop: space.sm }}
         onClick={onPickBirthDate}
         aria-labelledby={`${ids.dateLabel} ${ids.dateText}`}
         aria-describedby={birthDateMessage === null ? undefined : ids.date}
       >
         <Icon name="cake" size={22} color={gold} />
-        <span id={ids.dateText} style={line(14, birthDate ? white : whiteA(0.6))}>
+        <span id={ids.dateText} style={line(14, birthDate ? white : withAlpha(white, 0.6))}>
           {birthDate ? thaiDateText(birthDate) : 'เลือกวัน เดือน ปีเกิด'}
         </span>
       </button>

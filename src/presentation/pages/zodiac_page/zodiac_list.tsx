@@ -2,10 +2,10 @@ import { memo, type CSSProperties } from 'react';
 import type { ZodiacModel } from '../../../data/models/zodiac_model';
 import { Icon } from '../../widgets/icons';
 import { recordYearText } from '../../../core/lanna_year';
-import { _getShortProvince, zodiacMark } from './zodiac_lookups';
+import { getShortProvince, zodiacMark } from './zodiac_lookups';
 import { KeepWhole } from './keep_whole';
-import { gold, goldA, line, maroonA, whiteA } from './zodiac_styles';
-import { black, white } from '../../tokens';
+import { line } from './zodiac_styles';
+import { black, gold, maroon, space, white, withAlpha } from '../../tokens';
 
 const rowBase: CSSProperties = {
   display: 'flex',
@@ -31,8 +31,8 @@ const ZodiacRow = memo(function ZodiacRow({
 }) {
   const box: CSSProperties = {
     ...rowBase,
-    backgroundColor: selected ? goldA(0.12) : whiteA(0.04),
-    border: selected ? `1.2px solid ${gold}` : `0.8px solid ${whiteA(0.08)}`,
+    backgroundColor: selected ? withAlpha(gold, 0.12) : withAlpha(white, 0.04),
+    border: selected ? `1.2px solid ${gold}` : `0.8px solid ${withAlpha(white, 0.08)}`,
   };
   const circle: CSSProperties = {
     width: 42,
@@ -42,16 +42,16 @@ const ZodiacRow = memo(function ZodiacRow({
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    border: `1px solid ${goldA(0.4)}`,
-    backgroundColor: selected ? gold : goldA(0.15),
+    border: `1px solid ${withAlpha(gold, 0.4)}`,
+    backgroundColor: selected ? gold : withAlpha(gold, 0.15),
     ...line(14, selected ? black : gold, 700),
   };
   const badge: CSSProperties = {
-    ...line(9.5, selected ? gold : whiteA(0.7), 500),
+    ...line(9.5, selected ? gold : withAlpha(white, 0.7), 500),
     padding: '1px 6px',
     borderRadius: 6,
-    backgroundColor: selected ? maroonA(0.2) : whiteA(0.06),
-    border: `1px solid ${selected ? maroonA(0.4) : whiteA(0.15)}`,
+    backgroundColor: selected ? withAlpha(maroon, 0.2) : withAlpha(white, 0.06),
+    border: `1px solid ${selected ? withAlpha(maroon, 0.4) : withAlpha(white, 0.15)}`,
     whiteSpace: 'nowrap',
   };
   return (
@@ -68,17 +68,17 @@ const ZodiacRow = memo(function ZodiacRow({
       </span>
       <span style={{ width: 15, flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' }}>
           <span style={line(14, selected ? gold : white, 700)}>
             <KeepWhole text={recordYearText(record.zodiac_year, record.zodiac_animal)} />
           </span>
-          <span style={badge}>{_getShortProvince(record.location)}</span>
+          <span style={badge}>{getShortProvince(record.location)}</span>
         </span>
-        <span style={{ ...line(11.5, whiteA(0.6)), marginTop: 3 }}>
+        <span style={{ ...line(11.5, withAlpha(white, 0.6)), marginTop: 3 }}>
           <KeepWhole text={record.temple_name} />
         </span>
       </span>
-      <Icon name="chevronRight" size={20} color={selected ? gold : whiteA(0.24)} />
+      <Icon name="chevronRight" size={20} color={selected ? gold : withAlpha(white, 0.24)} />
     </button>
   );
 });
@@ -94,7 +94,7 @@ export function ZodiacList({
   onSelect: (r: ZodiacModel) => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="zodiac-list">
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space.md }} data-testid="zodiac-list">
       {zodiacs.map((r, i) => (
         <ZodiacRow key={i} record={r} selected={isSelected(r)} onSelect={onSelect} />
       ))}

@@ -2,7 +2,7 @@ import { zodiacCycle } from '../../../core/zodiac_engine';
 import { _getMapQuery } from './zodiac_content';
 
 /** The province of a location for the list's badge. */
-export function _getShortProvince(location: string): string {
+export function getShortProvince(location: string): string {
   const at = location.indexOf('จ.');
   if (at !== -1) return location.slice(at + 2).trim();
   for (const place of ['อินเดีย', 'พม่า', 'สวรรค์']) if (location.includes(place)) return place;

@@ -5,7 +5,7 @@ import { createFakePlatform } from '../../../platform/fakes';
 import { answerDatePicker } from '../../../testing/date_picker_answer';
 import { generatorWait } from '../../../testing/generator_wait';
 import { emptyYearText, notAYearText, outOfSpanText, readTypedYear } from './birth_year';
-import { _getShortProvince, mapSearchUrl, zodiacMark } from './zodiac_lookups';
+import { getShortProvince, mapSearchUrl, zodiacMark } from './zodiac_lookups';
 import { _getMapQuery, _getTempleDetails, _getWorshipGuideDetail } from './zodiac_content';
 import { calendarFailedText, mapFailureText, _ZodiacPageState } from './zodiac_state';
 
@@ -89,7 +89,7 @@ describe('_ZodiacPageState', () => {
     const { s } = await opened();
     s._onYearChanged(typed);
     await s._findZodiac();
-    expect(s._resultLine).toBe(line);
+    expect(s.resultLine).toBe(line);
   });
 
   test.each([
@@ -99,7 +99,7 @@ describe('_ZodiacPageState', () => {
     ['31 December 2027', 'แพะ', at(2027, 12, 31), 'ปีเม็ด'],
   ])('a birth on %s shows the %s year', async (_, animal, date, lanna) => {
     const { s, p } = await opened(asset, at(2030, 1, 1));
-    answerDatePicker(s._datePicker, date);
+    answerDatePicker(s.datePicker, date);
     await s._selectBirthDate();
     expect(s._birthDate).toEqual(date);
     expect([s._selectedZodiac?.zodiac_animal, s._selectedZodiac?.zodiac_year]).toEqual([animal, lanna]);
@@ -111,14 +111,14 @@ describe('_ZodiacPageState', () => {
     await vi.waitFor(() => expect(s._selectedZodiac).not.toBeNull(), generatorWait);
     expect(s._birthDate).toEqual(at(2027, 1, 5));
     expect(s._selectedZodiac?.temple_name).toBe('พระธาตุตะโก้ง (ชเวดากอง)');
-    expect(s._resultLine).toBe('วันเกิด 5 มกราคม 2570 อยู่ในปีนักษัตรที่นับตั้งแต่ 19 มีนาคม 2569 ถึง 6 เมษายน 2570');
+    expect(s.resultLine).toBe('วันเกิด 5 มกราคม 2570 อยู่ในปีนักษัตรที่นับตั้งแต่ 19 มีนาคม 2569 ถึง 6 เมษายน 2570');
   });
 
   test('the picker opens on the stored date, from 1900 to today; cancelling changes nothing', async () => {
     const { s } = await opened(asset, new Date(2027, 2, 1, 15, 30), '1985-06-02');
     await vi.waitFor(() => expect(s._selectedZodiac).not.toBeNull(), generatorWait);
     const shown = s._selectedZodiac;
-    const { requests } = answerDatePicker(s._datePicker, null);
+    const { requests } = answerDatePicker(s.datePicker, null);
     await s._selectBirthDate();
     expect(requests).toEqual([{ initial: at(1985, 6, 2), first: at(1900, 1, 1), last: at(2027, 3, 1) }]);
     expect([s._birthDate, s._selectedZodiac]).toEqual([at(1985, 6, 2), shown]);
@@ -131,7 +131,7 @@ describe('_ZodiacPageState', () => {
       await vi.waitFor(() => expect(s._selectedZodiac).not.toBeNull(), generatorWait);
       s._onYearChanged(text);
       expect(await s._findZodiac()).toBe(false);
-      expect([s._selectedZodiac, s._resultLine]).toEqual([null, null]);
+      expect([s._selectedZodiac, s.resultLine]).toEqual([null, null]);
       expect(s._yearMessage).toBe((readTypedYear(text) as { message: string }).message);
       // A year then brings a result back and the message goes.
       s._onYearChanged('2570');
@@ -151,7 +151,7 @@ describe('_ZodiacPageState', () => {
     const { s } = await opened(asset, at(2027, 3, 1), stored);
     await vi.waitFor(() => expect(s._selectedZodiac).not.toBeNull(), generatorWait);
     expect(s._selectedZodiac?.zodiac_animal).toBe(animal);
-    if (line) expect(s._resultLine).toBe(line);
+    if (line) expect(s.resultLine).toBe(line);
   });
 
   test('a birth outside the calendar near the turn gets both years and no result', async () => {
@@ -165,7 +165,7 @@ describe('_ZodiacPageState', () => {
 
   test('a stored text that is no date shows no result', async () => {
     const { s } = await opened(asset, at(2027, 3, 1), '5/1/2570');
-    expect([s._birthDate, s._selectedZodiac, s._isFinding]).toEqual([null, null, false]);
+    expect([s._birthDate, s._selectedZodiac, s.isFinding]).toEqual([null, null, false]);
   });
 
   test('a calendar that fails to build says so and logs a line; the next try builds again', async () => {
@@ -178,7 +178,7 @@ describe('_ZodiacPageState', () => {
     });
     s.mount();
     await vi.waitFor(() => expect(s._isLoadingZodiacs).toBe(false));
-    answerDatePicker(s._datePicker, at(2027, 1, 5));
+    answerDatePicker(s.datePicker, at(2027, 1, 5));
     await s._selectBirthDate();
     expect([s._selectedZodiac, s._birthDateMessage]).toEqual([null, calendarFailedText]);
     expect(p.logger.lines).toEqual(['Error building calendar days: chunk failed']);
@@ -200,12 +200,12 @@ describe('_ZodiacPageState', () => {
     await vi.waitFor(() => expect(s._isLoadingZodiacs).toBe(false));
     s._onYearChanged('2570');
     const found = s._findZodiac();
-    expect(s._isFinding).toBe(true);
+    expect(s.isFinding).toBe(true);
     const row = s._zodiacs[0];
-    s._selectZodiac(row);
+    s.selectZodiac(row);
     release();
     expect(await found).toBe(false);
-    expect([s._selectedZodiac, s._resultLine, s._isFinding]).toEqual([row, null, false]);
+    expect([s._selectedZodiac, s.resultLine, s.isFinding]).toEqual([row, null, false]);
   });
 
   test('text that is no year keeps the keyboard', async () => {
@@ -226,8 +226,8 @@ describe('_ZodiacPageState', () => {
   test('a row tap ticks once and shows that row; tapping it again keeps it', async () => {
     const { s, p } = await opened();
     const row = s._zodiacs[5];
-    s._selectZodiac(row);
-    s._selectZodiac(row);
+    s.selectZodiac(row);
+    s.selectZodiac(row);
     expect(p.haptics.ticks).toBe(2);
     expect(s._selectedZodiac).toBe(row);
   });
@@ -238,7 +238,7 @@ describe('_ZodiacPageState', () => {
     expect(p.urlLauncher.launched).toEqual([
       'https://www.google.com/maps/search/?api=1&query=%E0%B8%A7%E0%B8%B1%E0%B8%94%E0%B8%9E%E0%B8%A3%E0%B8%B0%E0%B8%98%E0%B8%B2%E0%B8%95%E0%B8%B8%E0%B9%81%E0%B8%8A%E0%B9%88%E0%B9%81%E0%B8%AB%E0%B9%89%E0%B8%87%20%E0%B8%99%E0%B9%88%E0%B8%B2%E0%B8%99',
     ]);
-    expect(s._snackBar).toBeNull();
+    expect(s.snackBar).toBeNull();
   });
 
   test.each([
@@ -248,7 +248,7 @@ describe('_ZodiacPageState', () => {
     const { s, p } = await opened();
     spoil(p);
     await s._launchGoogleMaps('พระธาตุดอยตุง', 'ช้าง');
-    expect(s._snackBar?.text).toBe(mapFailureText);
+    expect(s.snackBar?.text).toBe(mapFailureText);
     expect(p.urlLauncher.launched).toEqual([]);
     expect(p.logger.lines).toEqual([]);
   });
@@ -264,7 +264,7 @@ describe('lookups', () => {
     ['วัดเจ็ดยอด จ.', ''],
     ['ไม่ระบุ', 'ไม่ระบุ'],
   ])('the badge of %j is %j', (location, badge) => {
-    expect(_getShortProvince(location)).toBe(badge);
+    expect(getShortProvince(location)).toBe(badge);
   });
 
   test('an animal outside the twelve: the fallback rows and the temple name as the map text', () => {

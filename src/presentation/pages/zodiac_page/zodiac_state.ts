@@ -1,4 +1,4 @@
-import { formatIsoDate } from '../../../core/thai_dates';
+import { formatIsoDate } from '../../../../domain/dates';
 import { ZodiacEngine } from '../../../core/zodiac_engine';
 import { parseIsoDate } from '../../../data/models/calendar_day';
 import type { ZodiacModel } from '../../../data/models/zodiac_model';
@@ -27,15 +27,15 @@ interface Messages {
 /** The zodiac screen: the twelve records, the birth date or typed year, and the record shown. */
 export class _ZodiacPageState extends ScreenState {
   readonly _repository: CalendarRepository;
-  readonly _datePicker: DatePickerPrompt;
+  readonly datePicker: DatePickerPrompt;
   private readonly lookup: AnimalYearLookup;
   _zodiacs: ZodiacModel[] = [];
   _selectedZodiac: ZodiacModel | null = null;
   /** The line under the shown record on the dates its year covers; none after a row tap. */
-  _resultLine: string | null = null;
+  resultLine: string | null = null;
   _isLoadingZodiacs = true;
   /** A birth date or year is being looked up (the calendar generator loads on first use). */
-  _isFinding = false;
+  isFinding = false;
   /** The birth date of the date button: the stored one at first, then the one picked. */
   _birthDate: Date | null = null;
   _birthDateMessage: string | null = null;
@@ -43,7 +43,7 @@ export class _ZodiacPageState extends ScreenState {
   _yearText = '';
   _yearMessage: string | null = null;
   /** The snack bar shown, if any; `key` makes a repeated text show again. */
-  _snackBar: { text: string; key: number } | null = null;
+  snackBar: { text: string; key: number } | null = null;
   /** Number of the latest look-up or row tap; an answer to an older one is dropped. */
   private request = 0;
   private picked = false;
@@ -54,7 +54,7 @@ export class _ZodiacPageState extends ScreenState {
   ) {
     super();
     this._repository = new CalendarRepository(platform);
-    this._datePicker = new DatePickerPrompt(AppNavigator.of(platform));
+    this.datePicker = new DatePickerPrompt(AppNavigator.of(platform));
     this.lookup = new AnimalYearLookup(yearSource);
   }
 
@@ -63,7 +63,7 @@ export class _ZodiacPageState extends ScreenState {
   }
 
   protected override dispose(): void {
-    this._datePicker.dismiss();
+    this.datePicker.dismiss();
   }
 
   /** The records, then the stored birth date's year, shown first when there is one. */
@@ -92,7 +92,7 @@ export class _ZodiacPageState extends ScreenState {
   /** The date button: the picker on the date shown, then that date's year. */
   readonly _selectBirthDate = async (): Promise<void> => {
     const shown = this._birthDate === null ? null : formatIsoDate(this._birthDate);
-    const date = await this._datePicker.open(birthDatePickerOptions(shown, this.platform.clock.now()));
+    const date = await this.datePicker.open(birthDatePickerOptions(shown, this.platform.clock.now()));
     if (!date) return;
     const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
     this.picked = true;
@@ -126,7 +126,7 @@ export class _ZodiacPageState extends ScreenState {
   /** Shows the record of an answer, or its message under the control it came from. */
   private async show(pending: Promise<AnimalYearAnswer>, from: keyof Messages): Promise<boolean> {
     const request = ++this.request;
-    this.setState(() => (this._isFinding = true));
+    this.setState(() => (this.isFinding = true));
     let answer: AnimalYearAnswer;
     try {
       answer = await pending;
@@ -146,14 +146,14 @@ export class _ZodiacPageState extends ScreenState {
 
   private showResult(record: ZodiacModel | null, line: string | null, messages: Messages): void {
     this._selectedZodiac = record;
-    this._resultLine = line;
+    this.resultLine = line;
     this._yearMessage = messages.year ?? null;
     this._birthDateMessage = messages.birthDate ?? null;
-    this._isFinding = false;
+    this.isFinding = false;
   }
 
   /** A tap on a list row: a light tick, then that record is shown. */
-  readonly _selectZodiac = (record: ZodiacModel): void => {
+  readonly selectZodiac = (record: ZodiacModel): void => {
     void this.platform.haptics.lightImpact();
     this.request++;
     this.setState(() => this.showResult(record, null, {}));
@@ -170,11 +170,11 @@ export class _ZodiacPageState extends ScreenState {
       if (!(await this.platform.urlLauncher.canLaunch(url))) throw new Error('Could not launch maps');
       await this.platform.urlLauncher.launch(url);
     } catch {
-      this.setState(() => (this._snackBar = { text: mapFailureText, key: (this._snackBar?.key ?? 0) + 1 }));
+      this.setState(() => (this.snackBar = { text: mapFailureText, key: (this.snackBar?.key ?? 0) + 1 }));
     }
   }
 
-  readonly _hideSnackBar = (): void => {
-    this.setState(() => (this._snackBar = null));
+  readonly hideSnackBar = (): void => {
+    this.setState(() => (this.snackBar = null));
   };
 }

@@ -1,8 +1,6 @@
 import type { CSSProperties } from 'react';
-import { gold, maroon, mitr, sarabun, white } from '../../tokens';
+import { mitr, sarabun, white, withAlpha } from '../../tokens';
 import { sp } from '../../../core/text_scale';
-
-export { gold, maroon };
 
 /** Text of a nominal size, never below the app's 12 px floor (the smaller sizes of the design grow to it). */
 export const line = (
@@ -21,10 +19,6 @@ export const line = (
 
 /** The two long texts of the result, in Sarabun. */
 export const longText: CSSProperties = {
-  ...line(12.5, 'rgba(255,255,255,0.90)', 500, sarabun),
+  ...line(12.5, withAlpha(white, 0.9), 500, sarabun),
   lineHeight: 1.4,
 };
-
-export const goldA = (a: number) => `rgba(212,175,55,${a})`;
-export const whiteA = (a: number) => `rgba(255,255,255,${a})`;
-export const maroonA = (a: number) => `rgba(128,0,0,${a})`;

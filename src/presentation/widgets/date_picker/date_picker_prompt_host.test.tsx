@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../../theme';
-import { formatIsoDate } from '../../../core/thai_dates';
+import { formatIsoDate } from '../../../../domain/dates';
 import { DatePickerPrompt } from './date_picker_prompt';
 import { DatePickerPromptHost } from './date_picker_prompt_host';
 

@@ -2,14 +2,14 @@ import { describe, expect, test } from 'vitest';
 import { Curves } from './animation';
 import { AnimationFrames } from '../../../testing/animation_frames';
 import { PageController } from './page_controller';
-import { _ExpandablePageViewState, pagesInView } from './expandable_page_view_state';
+import { ExpandablePageViewState, pagesInView } from './expandable_page_view_state';
 import { BouncingScrollPhysics } from './pager_position';
 
 function view(itemCount: number, initialPage: number) {
   const frames = new AnimationFrames();
   const controller = new PageController(initialPage);
   const changes: number[] = [];
-  const state = new _ExpandablePageViewState(
+  const state = new ExpandablePageViewState(
     { itemCount, controller, onPageChanged: (i) => changes.push(i), physics: BouncingScrollPhysics },
     frames,
   );
@@ -110,7 +110,7 @@ describe('expandable page view state', () => {
       const controller = new PageController(from);
       const changes: number[] = [];
       const config = { itemCount: count, controller, onPageChanged: (i: number) => changes.push(i) };
-      const state = new _ExpandablePageViewState({ ...config, itemKey: keys(from, 'old') }, frames);
+      const state = new ExpandablePageViewState({ ...config, itemKey: keys(from, 'old') }, frames);
       state.initState();
       state.attach().viewportWidth = 350;
       state._onSizeChange(from, 444);
@@ -130,7 +130,7 @@ describe('expandable page view state', () => {
     const controller = new PageController(40);
     controller.renumber(3, 10);
     expect(controller.startPage).toBe(3);
-    const state = new _ExpandablePageViewState({ itemCount: 10, controller }, new AnimationFrames());
+    const state = new ExpandablePageViewState({ itemCount: 10, controller }, new AnimationFrames());
     state.initState();
     state.attach();
     expect([state.page, state.range]).toEqual([3, [3, 3]]);

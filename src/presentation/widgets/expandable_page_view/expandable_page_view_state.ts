@@ -36,7 +36,7 @@ function nearestPage(page: number, itemCount: number): number {
  * State of an expandable page view, without React: the measured heights, the current page,
  * the pages drawn, and the page position the controller is attached to.
  */
-export class _ExpandablePageViewState {
+export class ExpandablePageViewState {
   readonly heights: PageHeights;
   private config: ExpandablePageViewConfig;
   private readonly frames: FrameScheduler | undefined;
@@ -186,12 +186,12 @@ export class _ExpandablePageViewState {
     const nearest = nearestPage(page, count);
     if (nearest !== this.lastReportedPage) {
       this.lastReportedPage = nearest;
-      this._handlePageChanged(nearest);
+      this.handlePageChanged(nearest);
     }
   }
 
   /** The page under the view changed, including each page passed during an animated jump. */
-  _handlePageChanged(index: number): void {
+  handlePageChanged(index: number): void {
     if (this.heights.setCurrentPage(index)) this.redraw();
     this.config.onPageChanged?.(index);
   }

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { easeInOutCubicCss } from './animation';
 import type { PageController } from './page_controller';
-import { _ExpandablePageViewState, type PageKey } from './expandable_page_view_state';
+import { ExpandablePageViewState, type PageKey } from './expandable_page_view_state';
 import { DragTracker } from './drag_tracker';
 import type { ScrollPhysics } from './pager_position';
 
@@ -100,7 +100,7 @@ const pageStyle: CSSProperties = { position: 'absolute', top: 0, width: '100%' }
 export function ExpandablePageView(props: ExpandablePageViewProps) {
   const { itemCount, controller, onPageChanged, physics, itemBuilder, itemKey } = props;
   const [state] = useState(
-    () => new _ExpandablePageViewState({ itemCount, controller, onPageChanged, physics, itemKey }),
+    () => new ExpandablePageViewState({ itemCount, controller, onPageChanged, physics, itemKey }),
   );
   useSyncExternalStore(state.subscribe, state.getVersion);
   state.update({ itemCount, controller, onPageChanged, physics, itemKey });
@@ -174,7 +174,7 @@ const PageSlot = memo(function PageSlot({
   itemBuilder,
 }: {
   index: number;
-  state: _ExpandablePageViewState;
+  state: ExpandablePageViewState;
   itemBuilder: (index: number) => ReactNode;
 }) {
   return (

@@ -1,12 +1,7 @@
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { DayClass } from '../../../../domain/day_class';
-import {
-  _getDayOfWeekThaiName,
-  buddhistYear,
-  isoWeekday,
-  sameYmd,
-  thaiMonthNames,
-} from '../../../core/thai_dates';
+import { _getDayOfWeekThaiName, thaiMonthNames } from '../../../../domain/thai_dates';
+import { buddhistYear, isoWeekday, sameYmd } from '../../../../domain/dates';
 import { toThaiNumerals } from './thai_numerals';
 import { maroon } from '../../tokens';
 

@@ -15,7 +15,7 @@ import type { CalendarDay } from '../../../data/models/calendar_day';
 import type { Platform } from '../../../platform';
 import { AppTheme } from '../../theme';
 import { AppNavigator } from '../../navigation/navigator';
-import { gold, mitr, redAccent, snackBarGrey } from '../../tokens';
+import { black, gold, mitr, redAccent, snackBarGrey, white, withAlpha } from '../../tokens';
 import { sp } from '../../../core/text_scale';
 import { useSnackBarTimer } from '../snack_bar_timer';
 import { LannaDayPosterView, posterHeight, posterWidth } from './poster_view';
@@ -130,7 +130,7 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
       maxWidth={false}
       slotProps={{
         transition: { onEntered: renderAhead, onExited: onDisposed },
-        backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.87)' } },
+        backdrop: { sx: { backgroundColor: withAlpha(black, 0.87) } },
         paper: {
           // The name belongs on the element with the dialog role, which is the paper.
           'aria-label': 'โปสเตอร์วันดีวันเสีย',
@@ -172,10 +172,10 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
             disableElevation
             sx={{
               ...buttonBase,
-              color: '#FFFFFF',
-              backgroundColor: 'rgba(255, 255, 255, 0.1)',
-              border: '1px solid rgba(255, 255, 255, 0.54)',
-              '&:hover': { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+              color: white,
+              backgroundColor: withAlpha(white, 0.1),
+              border: `1px solid ${withAlpha(white, 0.54)}`,
+              '&:hover': { backgroundColor: withAlpha(white, 0.16) },
             }}
           >
             ปิด
@@ -187,10 +187,10 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
             sx={{
               ...buttonBase,
               fontWeight: 700,
-              color: '#000000',
+              color: black,
               backgroundColor: gold,
-              boxShadow: '0 0 12px rgba(212, 175, 55, 0.6)',
-              '&:hover': { backgroundColor: gold, boxShadow: '0 0 16px rgba(212, 175, 55, 0.8)' },
+              boxShadow: `0 0 12px ${withAlpha(gold, 0.6)}`,
+              '&:hover': { backgroundColor: gold, boxShadow: `0 0 16px ${withAlpha(gold, 0.8)}` },
             }}
           >
             แชร์ภาพประกอบ
@@ -202,9 +202,9 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
             sx={{
               ...buttonBase,
               color: gold,
-              backgroundColor: 'rgba(212, 175, 55, 0.1)',
-              border: '1px solid rgba(212, 175, 55, 0.6)',
-              '&:hover': { backgroundColor: 'rgba(212, 175, 55, 0.18)' },
+              backgroundColor: withAlpha(gold, 0.1),
+              border: `1px solid ${withAlpha(gold, 0.6)}`,
+              '&:hover': { backgroundColor: withAlpha(gold, 0.18) },
             }}
           >
             แชร์เป็นข้อความ
@@ -221,7 +221,7 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
           message={snack?.text}
           sx={{
             backgroundColor: snack?.error === false ? snackBarGrey : redAccent,
-            color: '#FFFFFF',
+            color: white,
             fontFamily: mitr,
             fontSize: sp(13),
           }}

@@ -1,5 +1,5 @@
 import { dayClassOf, dayClassWords } from '../../../../domain/day_class';
-import { _getDayOfWeekThaiName, thaiDateText } from '../../../core/thai_dates';
+import { _getDayOfWeekThaiName, thaiDateText } from '../../../../domain/thai_dates';
 import type { CalendarDay } from '../../../data/models/calendar_day';
 import { _getLannaAdvice } from './advice';
 

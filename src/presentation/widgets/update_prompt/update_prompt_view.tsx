@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { gold } from '../../tokens';
+import { gold, white } from '../../tokens';
 import { AppThemeProvider } from '../app_theme_provider';
 import { type UpdatePrompt, updateAccept, updateLater, updateQuestion } from './update_prompt';
 
@@ -18,7 +18,7 @@ export default function UpdatePromptView({ prompt }: { prompt: UpdatePrompt }) {
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         action={
           <>
-            <Button sx={{ ...action, color: '#FFFFFF' }} onClick={() => prompt.later()}>
+            <Button sx={{ ...action, color: white }} onClick={() => prompt.later()}>
               {updateLater}
             </Button>
             <Button sx={{ ...action, color: gold }} onClick={() => prompt.accept()}>

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { createFakePlatform } from '../../../../platform/fakes';
 import type { FakeAdOutcome } from '../../../../platform/ads';
-import { settings } from '../../../../core/config';
+import { settings } from '../../../../packaging/config';
 import { AnimationFrames } from '../../../../testing/animation_frames';
 import { _HomePageState } from '../home_state';
 import { yearAsset } from '../../../../testing/calendar_fixture';

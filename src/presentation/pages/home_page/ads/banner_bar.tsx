@@ -1,11 +1,12 @@
 import { memo, type CSSProperties } from 'react';
 import { standardBanner } from '../../../../platform/ads';
+import { adGround } from '../../../tokens';
 
 const barStyle: CSSProperties = {
   flexShrink: 0,
   display: 'flex',
   justifyContent: 'center',
-  backgroundColor: '#0D0D0D',
+  backgroundColor: adGround,
   // The screen's frame keeps it above the system's bottom inset.
 };
 const boxStyle: CSSProperties = { width: standardBanner.width, height: standardBanner.height };

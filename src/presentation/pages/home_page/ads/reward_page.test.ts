@@ -41,7 +41,7 @@ describe('the reward page', () => {
     );
     const css = doc.querySelector('style')!.textContent!.replace(/\s+/g, ' ');
     expect(css).toContain(
-      'html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: #0d0d0d; }',
+      'html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: #0D0D0D; }',
     );
     expect(css).toContain('#vantu-sdk-container { width: 100%; height: 100%; }');
     expect(css).toContain('.tavik-ad-container { border-radius: 1px; overflow: hidden; }');

@@ -1,8 +1,8 @@
+import { adGround } from '../../../tokens';
 /** Where the reward script lives under its origin. */
 const rewardScriptPath = '/sdk/tavik-vantu.js';
 const rewardContainerId = 'vantu-sdk-container';
 const instanceIdPrefix = 'MOBILE_APP_';
-export const rewardBackground = '#0d0d0d';
 
 export interface RewardPageSettings {
   /** Scheme and host, no trailing slash. */
@@ -40,7 +40,7 @@ window.addEventListener('error', function (e) {
 }, true);
 </script>
 <style>
-html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: ${rewardBackground}; }
+html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: ${adGround}; }
 #${rewardContainerId} { width: 100%; height: 100%; }
 .tavik-ad-container { border-radius: 1px; overflow: hidden; }
 </style>

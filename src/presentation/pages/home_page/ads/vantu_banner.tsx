@@ -1,15 +1,15 @@
 import { memo, type CSSProperties } from 'react';
-import { gold, mitr, sarabun, withAlpha } from '../../../tokens';
+import { gold, mitr, radius, sarabun, space, white, withAlpha } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../../../widgets/icons';
 import { VantuWebView } from './vantu_web_view';
 
-const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
+const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: space.md };
 const starBox: CSSProperties = {
   display: 'flex',
-  padding: 8,
-  borderRadius: 10,
+  padding: space.sm,
+  borderRadius: radius.md,
   backgroundColor: withAlpha(gold, 0.1),
 };
 const titleStyle: CSSProperties = {
@@ -25,21 +25,21 @@ const subtitleStyle: CSSProperties = {
   fontFamily: mitr,
   fontSize: sp(13),
   fontWeight: 700,
-  color: '#FFFFFF',
+  color: white,
 };
 const descriptionStyle: CSSProperties = {
   margin: '12px 0',
   fontFamily: sarabun,
   fontSize: sp(12),
   lineHeight: 1.4,
-  color: 'rgba(255,255,255,0.7)',
+  color: withAlpha(white, 0.7),
 };
 const viewBox: CSSProperties = {
   width: '100%',
   height: 180,
   boxSizing: 'border-box',
-  border: '1px solid rgba(255,255,255,0.1)',
-  borderRadius: 12,
+  border: `1px solid ${withAlpha(white, 0.1)}`,
+  borderRadius: radius.lg,
   overflow: 'hidden',
 };
 

@@ -1,13 +1,14 @@
 import { memo, useState, type CSSProperties } from 'react';
-import { settings } from '../../../../core/config';
-import { rewardBackground, rewardPage } from './reward_page';
+import { settings } from '../../../../packaging/config';
+import { rewardPage } from './reward_page';
+import { adGround } from '../../../tokens';
 
 const frameStyle: CSSProperties = {
   display: 'block',
   width: '100%',
   height: '100%',
   border: 0,
-  backgroundColor: rewardBackground,
+  backgroundColor: adGround,
 };
 
 /**

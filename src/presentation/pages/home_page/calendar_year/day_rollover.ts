@@ -1,4 +1,4 @@
-import { sameYmd } from '../../../../core/thai_dates';
+import { sameYmd } from '../../../../../domain/dates';
 import type { Clock } from '../../../../platform/clock';
 
 /** Time from `now` to the next local midnight, in ms. */

@@ -173,14 +173,14 @@ export abstract class HomeYearsState extends ScreenState {
         // The refresh's reading and redraw come after the year's first frame, not in it, and in a
         // task of their own rather than in the next frame's callbacks.
         this.addPostFrameCallback(() =>
-          this.later(0, () => void this._syncCalendarFromApiInBackground(year, load)),
+          this.later(0, () => void this.syncCalendarFromApiInBackground(year, load)),
         );
         return;
       }
     } catch (e) {
       this.platform.logger.log(`Error loading calendar from offline assets: ${errorText(e)}`);
     }
-    void this._syncCalendarFromApiInBackground(year, load);
+    void this.syncCalendarFromApiInBackground(year, load);
   }
 
   /**
@@ -260,7 +260,7 @@ export abstract class HomeYearsState extends ScreenState {
     }
   }
 
-  async _syncCalendarFromApiInBackground(
+  async syncCalendarFromApiInBackground(
     year = this._calendarYear ?? calendarYearOf(this.today),
     load = this.yearLoad,
   ): Promise<void> {

@@ -1,4 +1,4 @@
-import { sameYmd } from '../../../../core/thai_dates';
+import { sameYmd } from '../../../../../domain/dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import {
   calendarYearOf,

@@ -1,13 +1,8 @@
 import { memo, type CSSProperties } from 'react';
-import { gold } from '../../../tokens';
+import { black, gold, radius, white, withAlpha } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
-import {
-  _getDayOfWeekThaiName,
-  _getShortDayName,
-  buddhistYear,
-  isoWeekday,
-  thaiMonthNames,
-} from '../../../../core/thai_dates';
+import { _getDayOfWeekThaiName, _getShortDayName, thaiMonthNames } from '../../../../../domain/thai_dates';
+import { buddhistYear, isoWeekday } from '../../../../../domain/dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { chipWidth, stripHeight } from './geometry';
 import { inkClass, plainButton } from '../ink';
@@ -24,42 +19,42 @@ const looks: Record<ChipLook, { box: CSSProperties; name: CSSProperties; number:
   selected: {
     box: {
       backgroundColor: gold,
-      borderColor: '#FFFFFF',
+      borderColor: white,
       borderWidth: 1.5,
-      boxShadow: '0 2px 4px rgba(212,175,55,0.4)',
+      boxShadow: `0 2px 4px ${withAlpha(gold, 0.4)}`,
     },
-    name: { color: 'rgba(0,0,0,0.87)', fontWeight: 700 },
-    number: { color: '#000000' },
+    name: { color: withAlpha(black, 0.87), fontWeight: 700 },
+    number: { color: black },
   },
   today: {
     box: {
-      backgroundColor: 'rgba(255,255,255,0.12)',
+      backgroundColor: withAlpha(white, 0.12),
       borderColor: gold,
       borderWidth: 1.5,
       boxShadow: 'none',
     },
     name: { color: gold, fontWeight: 700 },
-    number: { color: '#FFFFFF' },
+    number: { color: white },
   },
   auspicious: {
     box: {
-      backgroundColor: 'rgba(255,255,255,0.04)',
-      borderColor: 'rgba(212,175,55,0.4)',
+      backgroundColor: withAlpha(white, 0.04),
+      borderColor: withAlpha(gold, 0.4),
       borderWidth: 1,
       boxShadow: 'none',
     },
-    name: { color: 'rgba(255,255,255,0.6)', fontWeight: 400 },
+    name: { color: withAlpha(white, 0.6), fontWeight: 400 },
     number: { color: gold },
   },
   other: {
     box: {
-      backgroundColor: 'rgba(255,255,255,0.04)',
-      borderColor: 'rgba(255,255,255,0.1)',
+      backgroundColor: withAlpha(white, 0.04),
+      borderColor: withAlpha(white, 0.1),
       borderWidth: 1,
       boxShadow: 'none',
     },
-    name: { color: 'rgba(255,255,255,0.6)', fontWeight: 400 },
-    number: { color: '#FFFFFF' },
+    name: { color: withAlpha(white, 0.6), fontWeight: 400 },
+    number: { color: white },
   },
 };
 
@@ -73,7 +68,7 @@ const boxStyle: CSSProperties = {
   height: stripHeight - 2 * chipPadding,
   boxSizing: 'border-box',
   borderStyle: 'solid',
-  borderRadius: 10,
+  borderRadius: radius.md,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',

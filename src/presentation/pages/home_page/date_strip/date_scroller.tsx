@@ -1,7 +1,8 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { gold } from '../../../tokens';
+import { gold, white, withAlpha } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
-import { buddhistYear, sameYmd, thaiMonthNames } from '../../../../core/thai_dates';
+import { buddhistYear, sameYmd } from '../../../../../domain/dates';
+import { thaiMonthNames } from '../../../../../domain/thai_dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import type { ScrollController } from './scroll_controller';
 import { DateChip } from './date_chip';
@@ -59,7 +60,7 @@ const returnPill: CSSProperties = {
   padding: '4px 10px',
   borderRadius: 10,
   border: `0.5px solid ${gold}`,
-  backgroundColor: 'rgba(212,175,55,0.1)',
+  backgroundColor: withAlpha(gold, 0.1),
   color: gold,
   fontSize: sp(12),
   fontWeight: 700,
@@ -118,7 +119,7 @@ function ArrowButton({
       onClick={onPress}
       style={{
         ...arrowStyle,
-        color: enabled ? gold : 'rgba(255,255,255,0.24)',
+        color: enabled ? gold : withAlpha(white, 0.24),
         cursor: enabled ? 'pointer' : 'default',
       }}
     >

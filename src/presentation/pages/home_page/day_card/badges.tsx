@@ -7,40 +7,41 @@ import {
   amberAccent,
   green,
   greenAccent,
-  greenAccentRgb,
+  radius,
   red,
   redAccent,
-  redAccentRgb,
   redText,
-  rgba,
-} from './colors';
+  space,
+  white,
+  withAlpha,
+} from '../../../tokens';
 
 const statusBase: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',
-  gap: 4,
+  gap: space.xs,
   flexShrink: 0,
   padding: '4px 10px',
-  borderRadius: 20,
+  borderRadius: radius.xxl,
   fontSize: sp(12),
   fontWeight: 700,
   whiteSpace: 'nowrap',
 };
 const auspiciousStyle: CSSProperties = {
   ...statusBase,
-  backgroundColor: rgba(green, 0.2),
+  backgroundColor: withAlpha(green, 0.2),
   border: `0.5px solid ${greenAccent}`,
   color: greenAccent,
 };
 const cautionStyle: CSSProperties = {
   ...statusBase,
-  backgroundColor: rgba(red, 0.15),
+  backgroundColor: withAlpha(red, 0.15),
   border: `0.5px solid ${redAccent}`,
   color: redText,
 };
 const normalStyle: CSSProperties = {
   ...statusBase,
-  backgroundColor: rgba(amber, 0.2),
+  backgroundColor: withAlpha(amber, 0.2),
   border: `0.5px solid ${amberAccent}`,
   color: amberAccent,
 };
@@ -67,28 +68,28 @@ export function StatusBadge({ dayClass }: { dayClass: DayClass }) {
 const smallBase: CSSProperties = {
   display: 'inline-block',
   padding: '2px 8px',
-  borderRadius: 12,
+  borderRadius: radius.lg,
   fontSize: sp(12),
 };
 const unluckyTypeStyle: CSSProperties = {
   ...smallBase,
-  backgroundColor: rgba(red, 0.15),
-  border: `0.5px solid ${rgba(redAccentRgb, 0.5)}`,
+  backgroundColor: withAlpha(red, 0.15),
+  border: `0.5px solid ${withAlpha(redAccent, 0.5)}`,
   color: redText,
   fontWeight: 700,
 };
 const typeStyle: CSSProperties = {
   ...smallBase,
-  backgroundColor: rgba(green, 0.15),
-  border: `0.5px solid ${rgba(greenAccentRgb, 0.5)}`,
+  backgroundColor: withAlpha(green, 0.15),
+  border: `0.5px solid ${withAlpha(greenAccent, 0.5)}`,
   color: greenAccent,
   fontWeight: 700,
 };
 const nameStyle: CSSProperties = {
   ...smallBase,
-  backgroundColor: 'rgba(255,255,255,0.08)',
-  border: '0.5px solid rgba(255,255,255,0.24)',
-  color: 'rgba(255,255,255,0.7)',
+  backgroundColor: withAlpha(white, 0.08),
+  border: `0.5px solid ${withAlpha(white, 0.24)}`,
+  color: withAlpha(white, 0.7),
   fontWeight: 400,
 };
 

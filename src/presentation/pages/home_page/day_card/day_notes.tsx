@@ -1,12 +1,11 @@
 import type { CSSProperties } from 'react';
-import { gold } from '../../../tokens';
+import { amber, amberAccent, black, gold, maroon, radius, space, white, withAlpha } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { lastAnnouncedYear } from '../../../../../almanac/year_range';
 import { mixedMarksNote } from '../../../../../domain/day_class';
 import { Icon } from '../../../widgets/icons';
 import { KeepTogether } from '../../../widgets/thai_text';
-import { amber, amberAccent, rgba } from './colors';
 
 export const holidayMark = 'วันหยุดราชการ';
 export const computedMark = 'คำนวณล่วงหน้า';
@@ -16,13 +15,13 @@ const eventRow: CSSProperties = {
   flexWrap: 'wrap',
   alignItems: 'center',
   gap: 6,
-  marginTop: 8,
+  marginTop: space.sm,
 };
 const eventStyle: CSSProperties = {
   padding: '4px 8px',
   borderRadius: 5,
-  backgroundColor: 'rgba(128,0,0,0.3)',
-  border: '0.5px solid rgba(212,175,55,0.5)',
+  backgroundColor: withAlpha(maroon, 0.3),
+  border: `0.5px solid ${withAlpha(gold, 0.5)}`,
   fontSize: sp(12),
   fontWeight: 700,
   color: gold,
@@ -33,20 +32,20 @@ const holidayStyle: CSSProperties = {
   backgroundColor: gold,
   fontSize: sp(12),
   fontWeight: 700,
-  color: '#000000',
+  color: black,
   whiteSpace: 'nowrap',
 };
 const computedStyle: CSSProperties = {
   alignSelf: 'flex-start',
   display: 'inline-flex',
   alignItems: 'center',
-  gap: 4,
+  gap: space.xs,
   marginTop: 6,
   padding: '2px 8px',
-  borderRadius: 12,
-  border: '0.5px solid rgba(255,255,255,0.4)',
+  borderRadius: radius.lg,
+  border: `0.5px solid ${withAlpha(white, 0.4)}`,
   fontSize: sp(12),
-  color: 'rgba(255,255,255,0.8)',
+  color: withAlpha(white, 0.8),
 };
 const marksStyle: CSSProperties = {
   display: 'flex',
@@ -54,9 +53,9 @@ const marksStyle: CSSProperties = {
   gap: 6,
   marginTop: 10,
   padding: '6px 10px',
-  borderRadius: 8,
-  backgroundColor: rgba(amber, 0.1),
-  border: `0.5px solid ${rgba(amber, 0.4)}`,
+  borderRadius: radius.sm,
+  backgroundColor: withAlpha(amber, 0.1),
+  border: `0.5px solid ${withAlpha(amber, 0.4)}`,
   fontSize: sp(12),
   lineHeight: 1.4,
   color: amberAccent,

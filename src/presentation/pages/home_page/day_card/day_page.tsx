@@ -1,7 +1,18 @@
 import { memo, type CSSProperties } from 'react';
-import { gold } from '../../../tokens';
+import {
+  gold,
+  green,
+  greenAccent,
+  radius,
+  red,
+  redAccent,
+  redText,
+  space,
+  white,
+  withAlpha,
+} from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
-import { thaiDateText } from '../../../../core/thai_dates';
+import { thaiDateText } from '../../../../../domain/thai_dates';
 import { animalYearText } from '../../../../core/lanna_year';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { dayClassOf } from '../../../../../domain/day_class';
@@ -12,7 +23,6 @@ import { inkClass, plainButton } from '../ink';
 import { AdviceBox } from './advice_box';
 import { DayNameBadge, DayTypeBadge, StatusBadge } from './badges';
 import { ComputedNote, EventLine, MarksNote } from './day_notes';
-import { green, greenAccent, greenAccentRgb, red, redAccent, redAccentRgb, redText } from './colors';
 
 export const todayHeader = 'วันนี้ (Today)';
 const selectedHeader = 'วันที่เลือก (Selected Day)';
@@ -29,7 +39,7 @@ const headerRow: CSSProperties = {
   flexWrap: 'wrap',
   justifyContent: 'space-between',
   alignItems: 'center',
-  gap: 8,
+  gap: space.sm,
 };
 const headerText: CSSProperties = {
   margin: 0,
@@ -47,19 +57,19 @@ const dateButton: CSSProperties = {
   minHeight: 44,
   marginTop: 10,
   padding: '4px 0',
-  borderRadius: 8,
+  borderRadius: radius.sm,
   justifyContent: 'flex-start',
   fontFamily: 'inherit',
-  color: '#FFFFFF',
+  color: white,
 };
 const dateText: CSSProperties = { fontSize: sp(24), fontWeight: 700, textAlign: 'left' };
-const lannaStyle: CSSProperties = { marginTop: 4, fontSize: sp(14), color: 'rgba(255,255,255,0.7)' };
-const badgeWrap: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 };
+const lannaStyle: CSSProperties = { marginTop: space.xs, fontSize: sp(14), color: withAlpha(white, 0.7) };
+const badgeWrap: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: space.md };
 const divider = (marginTop: number): CSSProperties => ({
   height: 1,
   marginTop,
-  marginBottom: 12,
-  backgroundColor: 'rgba(255,255,255,0.12)',
+  marginBottom: space.md,
+  backgroundColor: withAlpha(white, 0.12),
 });
 const shareButton: CSSProperties = {
   ...plainButton,
@@ -68,12 +78,12 @@ const shareButton: CSSProperties = {
   display: 'flex',
   width: '100%',
   minHeight: 44,
-  gap: 8,
+  gap: space.sm,
   padding: '10px 0',
-  borderRadius: 10,
+  borderRadius: radius.md,
   // 10% rather than 15%: the gold text keeps 4.5:1 on it.
-  backgroundColor: 'rgba(212,175,55,0.1)',
-  border: '0.5px solid rgba(212,175,55,0.4)',
+  backgroundColor: withAlpha(gold, 0.1),
+  border: `0.5px solid ${withAlpha(gold, 0.4)}`,
   color: gold,
   fontFamily: 'inherit',
   fontSize: sp(12),
@@ -81,9 +91,9 @@ const shareButton: CSSProperties = {
 };
 // Faint, yet 4.5:1 over the card on the dark ground.
 const hintStyle: CSSProperties = {
-  marginTop: 8,
+  marginTop: space.sm,
   fontSize: sp(12),
-  color: 'rgba(255,255,255,0.6)',
+  color: withAlpha(white, 0.6),
   textAlign: 'center',
 };
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'stretch' };
@@ -148,8 +158,8 @@ export const DayPage = memo(function DayPage({
                   heading="สิ่งควรทำ (Good For):"
                   entries={day.goodFor}
                   accent={greenAccent}
-                  accentRgb={greenAccentRgb}
-                  fillRgb={green}
+                  outline={greenAccent}
+                  fill={green}
                 />
               )}
               {day.goodFor.length > 0 && <div style={{ height: 12 }} />}
@@ -159,8 +169,8 @@ export const DayPage = memo(function DayPage({
                   heading="สิ่งควรเลี่ยง (Avoid):"
                   entries={day.avoid}
                   accent={redText}
-                  accentRgb={redAccentRgb}
-                  fillRgb={red}
+                  outline={redAccent}
+                  fill={red}
                 />
               )}
             </>
@@ -173,7 +183,7 @@ export const DayPage = memo(function DayPage({
           <button
             type="button"
             className={inkClass}
-            style={{ ...shareButton, marginTop: 8 }}
+            style={{ ...shareButton, marginTop: space.sm }}
             onClick={() => onAddToCalendar(day)}
           >
             <Icon name="eventAvailable" size={16} />

@@ -1,7 +1,7 @@
 import { memo, useCallback, type CSSProperties } from 'react';
-import { gold } from '../../../tokens';
+import { gold, white, withAlpha } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
-import { sameYmd } from '../../../../core/thai_dates';
+import { sameYmd } from '../../../../../domain/dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';
 import {
@@ -51,7 +51,7 @@ export const TodayCard = memo(function TodayCard(props: TodayCardProps) {
           <span style={{ fontSize: sp(14), color: gold }}>{todayHeader}</span>
           <Icon name="autoAwesome" size={20} color={gold} />
         </div>
-        <div style={{ marginTop: 10, fontSize: sp(20), color: 'rgba(255,255,255,0.7)' }}>ไม่พบข้อมูลปฏิทินวันนี้</div>
+        <div style={{ marginTop: 10, fontSize: sp(20), color: withAlpha(white, 0.7) }}>ไม่พบข้อมูลปฏิทินวันนี้</div>
       </GlassCard>
     );
   }

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { gold, mitr } from '../../../tokens';
+import { black, gold, mitr, radius, space, white, withAlpha } from '../../../tokens';
 import { sp } from '../../../../core/text_scale';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../../../widgets/icons';
@@ -7,30 +7,30 @@ import { KeepTogether } from '../../../widgets/thai_text';
 import { inkClass, plainButton } from '../ink';
 import { textSizes } from './text_size_choice';
 
-const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
+const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: space.md };
 const titleStyle: CSSProperties = {
   margin: 0,
   fontFamily: mitr,
   fontSize: sp(14),
   fontWeight: 700,
-  color: '#FFFFFF',
+  color: white,
 };
 // Lighter than the title but still readable on the dark panel (4.5:1 or more).
 const hintStyle: CSSProperties = {
   margin: 0,
   fontFamily: mitr,
   fontSize: sp(12),
-  color: 'rgba(255,255,255,0.6)',
+  color: withAlpha(white, 0.6),
 };
-const divider: CSSProperties = { height: 1, margin: '12px 0', backgroundColor: 'rgba(255,255,255,0.12)' };
-const buttonRow: CSSProperties = { display: 'flex', gap: 8 };
+const divider: CSSProperties = { height: 1, margin: '12px 0', backgroundColor: withAlpha(white, 0.12) };
+const buttonRow: CSSProperties = { display: 'flex', gap: space.sm };
 const buttonBase: CSSProperties = {
   ...plainButton,
   flex: 1,
   minWidth: 0,
   minHeight: 44,
   padding: '8px 4px',
-  borderRadius: 10,
+  borderRadius: radius.md,
   fontFamily: mitr,
   fontSize: sp(12),
   textAlign: 'center',
@@ -40,14 +40,14 @@ const selectedLook: CSSProperties = {
   ...buttonBase,
   backgroundColor: gold,
   border: '1px solid transparent',
-  color: '#000000',
+  color: black,
   fontWeight: 700,
 };
 const plainLook: CSSProperties = {
   ...buttonBase,
-  backgroundColor: 'rgba(255,255,255,0.04)',
-  border: '1px solid rgba(255,255,255,0.12)',
-  color: 'rgba(255,255,255,0.7)',
+  backgroundColor: withAlpha(white, 0.04),
+  border: `1px solid ${withAlpha(white, 0.12)}`,
+  color: withAlpha(white, 0.7),
   fontWeight: 400,
 };
 

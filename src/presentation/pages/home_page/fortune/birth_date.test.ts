@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fakes';
-import { formatIsoDate } from '../../../../core/thai_dates';
+import { formatIsoDate } from '../../../../../domain/dates';
 import type { DatePickerOptions } from '../../../widgets/date_picker';
 import {
   _getFormattedBirthDateThai,

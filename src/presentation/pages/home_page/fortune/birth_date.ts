@@ -1,4 +1,5 @@
-import { _getDayOfWeekThaiName, buddhistYear, isoWeekday } from '../../../../core/thai_dates';
+import { _getDayOfWeekThaiName } from '../../../../../domain/thai_dates';
+import { buddhistYear, isoWeekday } from '../../../../../domain/dates';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
 import type { DatePickerOptions } from '../../../widgets/date_picker';
 

@@ -1,11 +1,13 @@
 import { memo, type CSSProperties } from 'react';
-import type { DailyColor } from '../../../../core/numerology_engines_extended';
-import { _getDayOfWeekThaiName, isoWeekday, sameYmd } from '../../../../core/thai_dates';
+import type { DailyColor } from '../../../../../domain/fortune/daily_color';
+import { _getDayOfWeekThaiName } from '../../../../../domain/thai_dates';
+import { isoWeekday, sameYmd } from '../../../../../domain/dates';
 import { GlassCard } from '../../../widgets/glass_card';
 import { KeepTogether } from '../../../widgets/thai_text';
 import { Icon } from '../../../widgets/icons';
 import { fortuneColors as c, textShadeOf } from './fortune_palette';
 import { mitrText } from '../../../text_style';
+import { radius, redAccent, white, withAlpha } from '../../../tokens';
 
 const line = mitrText;
 
@@ -15,18 +17,18 @@ const rowStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems:
 const iconBox: CSSProperties = {
   display: 'flex',
   padding: 10,
-  borderRadius: 12,
+  borderRadius: radius.lg,
   backgroundColor: c.goldTint,
 };
 const textColumn: CSSProperties = { flex: '1 1 150px', minWidth: 0 };
 const titleStyle = line(15, c.gold, true);
-const luckyStyle = line(13, '#FFFFFF');
+const luckyStyle = line(13, white);
 const wealthStyle = line(13, textShadeOf(c.green));
 const tabooBox: CSSProperties = {
   flexShrink: 0,
   padding: '4px 8px',
-  borderRadius: 8,
-  backgroundColor: 'rgba(255,82,82,0.12)',
+  borderRadius: radius.sm,
+  backgroundColor: withAlpha(redAccent, 0.12),
 };
 const tabooStyle = line(12, textShadeOf(c.red), true);
 

@@ -3,8 +3,9 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../../../theme';
-import { ColorEngine, DailyColor } from '../../../../core/numerology_engines_extended';
-import { isoWeekday } from '../../../../core/thai_dates';
+import { ColorEngine } from '../../../../core/numerology_engines_extended';
+import { DailyColor } from '../../../../../domain/fortune/daily_color';
+import { isoWeekday } from '../../../../../domain/dates';
 import { ColorCard } from './color_card';
 import { LuckyNumbersCard } from './lucky_numbers_card';
 

@@ -1,4 +1,15 @@
-import { blueAccent, gold, green, maroon, redAccent, withAlpha } from '../../../tokens';
+import {
+  blueAccent,
+  blueText,
+  gold,
+  green,
+  greenText,
+  maroon,
+  redAccent,
+  redText,
+  white,
+  withAlpha,
+} from '../../../tokens';
 
 /** Shades of the fortune cards. */
 export const fortuneColors = {
@@ -7,18 +18,18 @@ export const fortuneColors = {
   green,
   red: redAccent,
   blueAccent,
-  lightGrey: 'rgba(255,255,255,0.70)',
+  lightGrey: withAlpha(white, 0.7),
   goldTint: withAlpha(gold, 0.1),
 } as const;
 
 // Lighter shades for text: the accents above are under 4.5:1 as text on the dark cards.
 const textShades: Record<string, string> = {
-  [fortuneColors.green]: '#81C784',
-  [fortuneColors.red]: '#FF8A80',
-  [fortuneColors.blueAccent]: '#82B1FF',
-  [fortuneColors.maroon]: '#FF8A80',
+  [fortuneColors.green]: greenText,
+  [fortuneColors.red]: redText,
+  [fortuneColors.blueAccent]: blueText,
+  [fortuneColors.maroon]: redText,
   // Gold on its own tint is hard to read; its number is white.
-  [fortuneColors.gold]: '#FFFFFF',
+  [fortuneColors.gold]: white,
 };
 
 /** The shade of an accent that text on a card is drawn in. */

@@ -1,5 +1,6 @@
-import { ColorEngine, type DailyColor } from '../../../../core/numerology_engines_extended';
-import { formatIsoDate, isoWeekday } from '../../../../core/thai_dates';
+import { ColorEngine } from '../../../../core/numerology_engines_extended';
+import { type DailyColor } from '../../../../../domain/fortune/daily_color';
+import { formatIsoDate, isoWeekday } from '../../../../../domain/dates';
 import { withTimeout } from '../../../../platform/timeout';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
@@ -41,7 +42,7 @@ export class FortuneState {
    * behind never overwrites the colours of the day selected since. A number rather than
    * the target date, so a birth date saved meanwhile also outranks an older request.
    */
-  _personalColorRequest = 0;
+  personalColorRequest = 0;
   private storedRead: Promise<void> | null = null;
   /** Set once the user chose a date, which a stored read still under way must not undo. */
   private chosen = false;
@@ -76,9 +77,9 @@ export class FortuneState {
     const host = this.host;
     const day = host._selectedDay;
     if (!day) return;
-    const request = ++this._personalColorRequest;
+    const request = ++this.personalColorRequest;
     const show = (color: DailyColor) => {
-      if (host.mounted && this._personalColorRequest === request)
+      if (host.mounted && this.personalColorRequest === request)
         this.redraw(() => (this._personalColor = color));
     };
     const logger = host.platform.logger;

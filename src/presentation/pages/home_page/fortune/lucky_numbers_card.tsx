@@ -1,8 +1,8 @@
 import { memo, type CSSProperties } from 'react';
 import { LuckyNumberEngine, type LuckyNumbers } from '../../../../core/numerology_engines_extended';
 import { sp } from '../../../../core/text_scale';
-import { isoWeekday } from '../../../../core/thai_dates';
-import { mitr, sarabun } from '../../../tokens';
+import { isoWeekday } from '../../../../../domain/dates';
+import { gold, mitr, radius, sarabun, space, white, withAlpha } from '../../../tokens';
 import { parseIsoDate } from '../../../../data/models/calendar_day';
 import { GlassCard } from '../../../widgets/glass_card';
 import { Icon } from '../../../widgets/icons';
@@ -42,7 +42,7 @@ const headingStyle = text(16, c.gold, true);
 const captionStyle = text(12, c.lightGrey);
 const noteStyle = text(12, c.lightGrey);
 
-const inviteRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
+const inviteRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: space.sm };
 const inviteText: CSSProperties = {
   ...text(13, c.lightGrey),
   fontFamily: sarabun,
@@ -60,14 +60,14 @@ const inviteButton: CSSProperties = {
   minWidth: 64,
   marginTop: 15,
   padding: '10px 16px',
-  borderRadius: 12,
+  borderRadius: radius.lg,
   backgroundColor: c.maroon,
-  border: '1px solid rgba(212,175,55,0.6)',
+  border: `1px solid ${withAlpha(gold, 0.6)}`,
   fontFamily: mitr,
   fontSize: sp(14),
   fontWeight: 700,
   lineHeight: 1.75,
-  color: '#FFFFFF',
+  color: white,
   textAlign: 'center',
   userSelect: 'none',
 };
@@ -90,14 +90,19 @@ const Invitation = memo(function Invitation({ onSelectBirthDate }: { onSelectBir
 });
 
 const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 };
-const chipBox: CSSProperties = { padding: '3px 10px', borderRadius: 8, borderWidth: 1, borderStyle: 'solid' };
+const chipBox: CSSProperties = {
+  padding: '3px 10px',
+  borderRadius: radius.sm,
+  borderWidth: 1,
+  borderStyle: 'solid',
+};
 const chipLooks = {
   pair: {
-    box: { ...chipBox, backgroundColor: 'rgba(255,255,255,0.05)', borderColor: 'rgba(255,255,255,0.15)' },
-    number: text(14, '#FFFFFF', true),
+    box: { ...chipBox, backgroundColor: withAlpha(white, 0.05), borderColor: withAlpha(white, 0.15) },
+    number: text(14, white, true),
   },
   triple: {
-    box: { ...chipBox, backgroundColor: 'rgba(212,175,55,0.1)', borderColor: 'rgba(212,175,55,0.6)' },
+    box: { ...chipBox, backgroundColor: withAlpha(gold, 0.1), borderColor: withAlpha(gold, 0.6) },
     number: text(14, c.gold, true),
   },
 } satisfies Record<string, { box: CSSProperties; number: CSSProperties }>;
@@ -115,25 +120,30 @@ function NumberChips({ items, kind }: { items: readonly string[]; kind: 'pair' |
   );
 }
 
-const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
-const pinBox: CSSProperties = { display: 'flex', padding: 8, borderRadius: 10, backgroundColor: c.goldTint };
+const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: space.md };
+const pinBox: CSSProperties = {
+  display: 'flex',
+  padding: space.sm,
+  borderRadius: radius.md,
+  backgroundColor: c.goldTint,
+};
 const thaksaRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', marginTop: 15 };
 const divider: CSSProperties = {
   height: 1,
   marginTop: 15,
   marginBottom: 15,
-  backgroundColor: 'rgba(255,255,255,0.1)',
+  backgroundColor: withAlpha(white, 0.1),
 };
 const powerRow: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  gap: 8,
+  gap: space.sm,
 };
-const powerBox: CSSProperties = { padding: '4px 10px', borderRadius: 8, backgroundColor: c.goldTint };
+const powerBox: CSSProperties = { padding: '4px 10px', borderRadius: radius.sm, backgroundColor: c.goldTint };
 const powerStyle = text(12, c.gold, true);
-const pairsNote: CSSProperties = { ...noteStyle, marginTop: 12 };
-const setsRow: CSSProperties = { display: 'flex', gap: 15, marginTop: 8 };
+const pairsNote: CSSProperties = { ...noteStyle, marginTop: space.md };
+const setsRow: CSSProperties = { display: 'flex', gap: 15, marginTop: space.sm };
 const pairsColumn: CSSProperties = { flex: 1, minWidth: 0 };
 
 /** Personal lucky numbers of the birth weekday and the day, or an invitation to enter a birth date. */

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fakes';
 import { jsonResponse, textResponse, type HttpResponse } from '../../../../platform/http';
-import { ApiConfig } from '../../../../core/api_config';
-import { ColorEngine, type DailyColor } from '../../../../core/numerology_engines_extended';
+import { ApiConfig } from '../../../../data/api_config';
+import { ColorEngine } from '../../../../core/numerology_engines_extended';
+import { type DailyColor } from '../../../../../domain/fortune/daily_color';
 import { CalendarDay } from '../../../../data/models/calendar_day';
 import { CalendarRepository } from '../../../../data/repositories/calendar_repository';
 import { cardColor } from './personal_colors';
@@ -48,7 +49,7 @@ class Host implements FortuneHost {
     return this.fortune._personalColor;
   }
   get _personalColorRequest(): number {
-    return this.fortune._personalColorRequest;
+    return this.fortune.personalColorRequest;
   }
   async _openDatePicker() {
     return null;

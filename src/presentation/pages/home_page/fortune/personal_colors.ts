@@ -1,5 +1,6 @@
-import { ColorEngine, type DailyColor } from '../../../../core/numerology_engines_extended';
-import { isoWeekday } from '../../../../core/thai_dates';
+import { ColorEngine } from '../../../../core/numerology_engines_extended';
+import { type DailyColor } from '../../../../../domain/fortune/daily_color';
+import { isoWeekday } from '../../../../../domain/dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import type { Clock } from '../../../../platform/clock';
 

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { sp } from '../../../../core/text_scale';
-import { mitr, withAlpha } from '../../../tokens';
+import { mitr, radius, withAlpha } from '../../../tokens';
 import { fortuneColors, textShadeOf } from './fortune_palette';
 
 export interface ThaksaBadgeProps {
@@ -15,7 +15,7 @@ const boxStyle: CSSProperties = {
   flexShrink: 1,
   minWidth: 0,
   padding: '8px 2px',
-  borderRadius: 10,
+  borderRadius: radius.md,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',

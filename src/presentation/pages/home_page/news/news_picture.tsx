@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Icon } from '../../../widgets/icons';
+import { white, withAlpha } from '../../../tokens';
 
 /**
  * An item's picture: the network image, loaded lazily, with the broken-image box when it fails;
@@ -25,20 +26,20 @@ export function NewsPicture({
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.10)',
+    backgroundColor: withAlpha(white, 0.1),
     ...style,
   };
   if (!url) {
     return (
       <div data-testid="news-placeholder" style={{ ...box, height: placeholderHeight }}>
-        <Icon name="newspaper" size={iconSize} color="rgba(255,255,255,0.54)" />
+        <Icon name="newspaper" size={iconSize} color={withAlpha(white, 0.54)} />
       </div>
     );
   }
   if (failed) {
     return (
       <div data-testid="news-broken-image" style={{ ...box, height }}>
-        <Icon name="brokenImage" size={iconSize} color="rgba(255,255,255,0.54)" />
+        <Icon name="brokenImage" size={iconSize} color={withAlpha(white, 0.54)} />
       </div>
     );
   }

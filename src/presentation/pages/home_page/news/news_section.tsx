@@ -1,6 +1,6 @@
 import { lazy, memo, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { afterFirstView } from '../../../../core/first_view';
-import { gold } from '../../../tokens';
+import { gold, newsBadge, radius, space, white, withAlpha } from '../../../tokens';
 import type { NewsArticle } from '../../../../data/models/news_article';
 import { ProgressSpinner } from '../../../widgets/progress_spinner';
 import { NewsPicture } from './news_picture';
@@ -12,7 +12,7 @@ import { mitrText as line } from '../../../text_style';
 // of suspended content, about 300 ms, even with its code already fetched.
 const NewsDetailDialog = lazy(() => import('./news_detail_dialog'));
 
-const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', marginBottom: 12 };
+const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', marginBottom: space.md };
 const strip: CSSProperties = {
   display: 'flex',
   gap: 15,
@@ -30,14 +30,14 @@ const cardStyle: CSSProperties = {
   flexDirection: 'column',
   boxSizing: 'border-box',
   padding: 0,
-  borderRadius: 16,
+  borderRadius: radius.xl,
   overflow: 'hidden',
-  backgroundColor: 'rgba(255,255,255,0.05)',
-  border: '1px solid rgba(255,255,255,0.10)',
+  backgroundColor: withAlpha(white, 0.05),
+  border: `1px solid ${withAlpha(white, 0.1)}`,
   cursor: 'pointer',
   textAlign: 'left',
   font: 'inherit',
-  color: '#FFFFFF',
+  color: white,
   scrollSnapAlign: 'start',
 };
 const cardChip: CSSProperties = {
@@ -45,8 +45,8 @@ const cardChip: CSSProperties = {
   top: 8,
   left: 8,
   padding: '2px 8px',
-  borderRadius: 8,
-  backgroundColor: 'rgba(139,0,0,0.85)',
+  borderRadius: radius.sm,
+  backgroundColor: withAlpha(newsBadge, 0.85),
   border: `1px solid ${gold}`,
   ...line(12, gold, true),
   lineHeight: 1.3,
@@ -65,8 +65,8 @@ function NewsCard({ article, onOpen }: { article: NewsArticle; onOpen: (a: NewsA
       <NewsPicture url={article.imageUrl} height={110} placeholderHeight={110} iconSize={30} />
       <span style={cardChip}>{article.category}</span>
       <span style={{ display: 'flex', flexDirection: 'column', padding: '10px 12px', minHeight: 0 }}>
-        <span style={{ ...line(13.5, '#FFFFFF', true), ...oneLine }}>{article.title}</span>
-        <span style={{ ...line(12, 'rgba(255,255,255,0.70)'), lineHeight: 1.3, ...clamp(3) }}>
+        <span style={{ ...line(13.5, white, true), ...oneLine }}>{article.title}</span>
+        <span style={{ ...line(12, withAlpha(white, 0.7)), lineHeight: 1.3, ...clamp(3) }}>
           {article.summary}
         </span>
       </span>
@@ -105,11 +105,11 @@ export const NewsSectionView = memo(function NewsSectionView({
           ))}
         </div>
       ) : (
-        <p style={{ ...line(13, 'rgba(255,255,255,0.60)'), textAlign: 'center' }}>ไม่มีข่าวสารใหม่ในขณะนี้</p>
+        <p style={{ ...line(13, withAlpha(white, 0.6)), textAlign: 'center' }}>ไม่มีข่าวสารใหม่ในขณะนี้</p>
       )}
       {wanted && (
         <Suspense fallback={null}>
-          <NewsDetailDialog article={open} onClose={news._closeNewsDetailDialog} />
+          <NewsDetailDialog article={open} onClose={news.closeNewsDetailDialog} />
         </Suspense>
       )}
     </section>

@@ -59,12 +59,12 @@ describe('the item dialog and back', () => {
     news._showNewsDetailDialog(article());
     expect(p.history.current().dialog).toBe(true);
     p.history.go(-1);
-    expect(news._openArticle).toBeNull();
+    expect(news.openArticle).toBeNull();
     expect(p.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
 
     news._showNewsDetailDialog(article());
-    news._closeNewsDetailDialog();
-    expect(news._openArticle).toBeNull();
+    news.closeNewsDetailDialog();
+    expect(news.openArticle).toBeNull();
     expect(p.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
     p.backButton.press();
     expect(p.backButton.exits).toBe(1);

@@ -14,7 +14,7 @@ export class NewsSection {
   _newsList: readonly NewsArticle[] = [];
   _isLoadingNews = false;
   /** The item shown in the dialog, if any. */
-  _openArticle: NewsArticle | null = null;
+  openArticle: NewsArticle | null = null;
   readonly _newsRepository: NewsRepository;
   readonly _notificationService: NotificationService;
   /** Closes the open item's layer when the item is closed by its own button. */
@@ -44,16 +44,16 @@ export class NewsSection {
   readonly _showNewsDetailDialog = (article: NewsArticle): void => {
     this.closeLayer ??= AppNavigator.of(this.host.platform).openLayer(() => {
       this.closeLayer = null;
-      this.redraw(() => (this._openArticle = null));
+      this.redraw(() => (this.openArticle = null));
     });
-    this.redraw(() => (this._openArticle = article));
+    this.redraw(() => (this.openArticle = article));
   };
 
-  readonly _closeNewsDetailDialog = (): void => {
+  readonly closeNewsDetailDialog = (): void => {
     const close = this.closeLayer;
     this.closeLayer = null;
     close?.();
-    this.redraw(() => (this._openArticle = null));
+    this.redraw(() => (this.openArticle = null));
   };
 }
 

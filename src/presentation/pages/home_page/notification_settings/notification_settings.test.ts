@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/fakes';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import { daysBetween } from '../../../../testing/reminder_days';
-import { formatIsoDate } from '../../../../core/thai_dates';
+import { formatIsoDate } from '../../../../../domain/dates';
 import type { HomeSnack } from '../home_snack_bar';
 import { generatorWait } from '../../../../testing/generator_wait';
 import { _HomePageState } from '../home_state';

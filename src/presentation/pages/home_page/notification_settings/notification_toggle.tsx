@@ -1,6 +1,18 @@
 import { memo, type CSSProperties } from 'react';
 import { GlassCard } from '../../../widgets/glass_card';
-import { amberAccent, gold, greenAccent, orangeAccent, redAccent, withAlpha } from '../../../tokens';
+import {
+  amberAccent,
+  gold,
+  green,
+  greenAccent,
+  orangeAccent,
+  radius,
+  red,
+  redAccent,
+  space,
+  white,
+  withAlpha,
+} from '../../../tokens';
 import { Icon, type IconName } from '../../../widgets/icons';
 import { KeepTogether } from '../../../widgets/thai_text';
 import { ToggleSwitch } from '../../../widgets/toggle_switch';
@@ -8,13 +20,13 @@ import { _getFormattedBirthDateThai } from '../fortune';
 import { formatReminderTime, type NotificationSettings } from './notification_settings';
 import { mitrText as line } from '../../../text_style';
 
-const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
-const divider: CSSProperties = { height: 1, backgroundColor: 'rgba(255,255,255,0.12)', margin: '12px 0' };
+const headerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: space.md };
+const divider: CSSProperties = { height: 1, backgroundColor: withAlpha(white, 0.12), margin: '12px 0' };
 const sectionLabel = { ...line(12, gold, true), marginBottom: 10 };
 const pair: CSSProperties = { display: 'flex', gap: 10, marginBottom: 14 };
 // One kind a row: three side by side leave a 320-pixel screen no room for their names.
-const kinds: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, marginBottom: 14 };
-const helpRow: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 10 };
+const kinds: CSSProperties = { display: 'flex', flexDirection: 'column', gap: space.sm, marginBottom: 14 };
+const helpRow: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: space.sm, marginTop: 10 };
 const boxBase: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -22,27 +34,27 @@ const boxBase: CSSProperties = {
   boxSizing: 'border-box',
   display: 'flex',
   alignItems: 'center',
-  borderRadius: 12,
+  borderRadius: radius.lg,
   padding: '8px 10px',
   cursor: 'pointer',
   font: 'inherit',
-  color: '#FFFFFF',
+  color: white,
   textAlign: 'left',
 };
 const timeBox: CSSProperties = {
   ...boxBase,
   flexDirection: 'column',
   alignItems: 'flex-start',
-  backgroundColor: 'rgba(255,255,255,0.05)',
-  border: '1px solid rgba(255,255,255,0.12)',
+  backgroundColor: withAlpha(white, 0.05),
+  border: `1px solid ${withAlpha(white, 0.12)}`,
 };
 
 function tileStyle(on: boolean, tint: string, accent: string): CSSProperties {
   return {
     ...boxBase,
     gap: 10,
-    backgroundColor: on ? tint : 'rgba(255,255,255,0.03)',
-    border: `1px solid ${on ? accent : 'rgba(255,255,255,0.12)'}`,
+    backgroundColor: on ? tint : withAlpha(white, 0.03),
+    border: `1px solid ${on ? accent : withAlpha(white, 0.12)}`,
   };
 }
 
@@ -71,8 +83,8 @@ function KindTile({
       style={tileStyle(on, tint, border)}
       onClick={onTap}
     >
-      <Icon name={icon} size={18} color={on ? accent : 'rgba(255,255,255,0.30)'} />
-      <span style={{ ...line(12, on ? '#FFFFFF' : 'rgba(255,255,255,0.60)', on), flex: 1, minWidth: 0 }}>
+      <Icon name={icon} size={18} color={on ? accent : withAlpha(white, 0.3)} />
+      <span style={{ ...line(12, on ? white : withAlpha(white, 0.6), on), flex: 1, minWidth: 0 }}>
         <KeepTogether text={text} />
       </span>
     </button>
@@ -82,12 +94,12 @@ function KindTile({
 function TimeBox({ caption, time, onTap }: { caption: string; time: string; onTap: () => void }) {
   return (
     <button type="button" aria-label={`${caption} ${time}`} style={timeBox} onClick={onTap}>
-      <span style={line(12, 'rgba(255,255,255,0.60)')}>
+      <span style={line(12, withAlpha(white, 0.6))}>
         <KeepTogether text={caption} />
       </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
         <Icon name="accessTime" size={16} color={gold} />
-        <span style={{ ...line(13, '#FFFFFF', true), whiteSpace: 'nowrap' }}>{time}</span>
+        <span style={{ ...line(13, white, true), whiteSpace: 'nowrap' }}>{time}</span>
       </span>
     </button>
   );
@@ -115,7 +127,7 @@ export const NotificationToggle = memo(function NotificationToggle({
     <GlassCard padding={15} aria-label="การแจ้งเตือน">
       <div style={headerRow}>
         <Icon name="notificationsActiveOutlined" size={24} color={gold} />
-        <span style={{ ...line(14, '#FFFFFF', true), flex: 1, minWidth: 0 }}>
+        <span style={{ ...line(14, white, true), flex: 1, minWidth: 0 }}>
           <KeepTogether text={label} />
         </span>
         <ToggleSwitch checked={s._switchShownOn} onChange={s.onSwitchChange} label={label} color={gold} />
@@ -138,16 +150,16 @@ export const NotificationToggle = memo(function NotificationToggle({
             <KindTile
               on={s._notifyAuspicious}
               text="วันมงคล / วันดี"
-              tint="rgba(76,175,80,0.15)"
-              border="rgba(105,240,174,0.5)"
+              tint={withAlpha(green, 0.15)}
+              border={withAlpha(greenAccent, 0.5)}
               accent={greenAccent}
               onTap={s._toggleAuspicious}
             />
             <KindTile
               on={s._notifyInauspicious}
               text="วันควรเลี่ยง / วันเสีย"
-              tint="rgba(244,67,54,0.15)"
-              border="rgba(255,82,82,0.5)"
+              tint={withAlpha(red, 0.15)}
+              border={withAlpha(redAccent, 0.5)}
               accent={redAccent}
               onTap={s._toggleInauspicious}
             />
@@ -185,7 +197,7 @@ export const NotificationToggle = memo(function NotificationToggle({
             onClick={onSelectBirthDate}
           >
             <Icon name="cake" size={20} color={gold} />
-            <span style={{ ...line(12, '#FFFFFF'), flex: 1, minWidth: 0 }}>
+            <span style={{ ...line(12, white), flex: 1, minWidth: 0 }}>
               <KeepTogether
                 text={
                   birthDate === null

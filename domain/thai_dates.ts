@@ -1,4 +1,5 @@
-import { buddhistYear } from '../../domain/dates';
+// Thai month and weekday names, and dates written the Thai way.
+import { buddhistYear } from './dates';
 
 /** Gregorian month names, index 1..12 (index 0 unused). */
 export const thaiMonthNames = [
@@ -41,8 +42,6 @@ export function _getShortDayName(fullName: string): string {
   const chars = Array.from(fullName);
   return chars.length < 3 ? fullName : chars.slice(0, 2).join('');
 }
-
-export { isoWeekday, buddhistYear, formatIsoDate, sameYmd } from '../../domain/dates';
 
 /** "มกราคม 2570": Thai month name and Buddhist-era year. */
 export function thaiMonthYearText(year: number, month: number): string {

@@ -1,4 +1,4 @@
-import { settings } from './config';
+import { settings } from '../packaging/config';
 
 export const ApiConfig = {
   /** Headers of every backend request; a new map on each read. */
