@@ -8,6 +8,7 @@ import { DateChip } from './date_chip';
 import { chipStep, chipWindow, stripHeight, stripScrollTarget } from './geometry';
 import { Icon } from '../../../widgets/icons';
 import { inkClass, plainButton } from '../ink';
+import { isFirstCalendarDay, isLastCalendarDay } from '../calendar_year/year_days';
 
 export interface DateScrollerProps {
   days: readonly CalendarDay[];
@@ -16,7 +17,10 @@ export interface DateScrollerProps {
   /** Whether "กลับไปวันนี้" is offered: today is not selected, in this year or another. */
   canReturnToToday: boolean;
   scrollController: ScrollController;
-  onSelectDay(index: number): void;
+  /** A chip tapped: its day. */
+  onSelectDate(date: Date): void;
+  /** An arrow tapped or an arrow key pressed: one day on (1) or back (-1) from the day the taps so far lead to. */
+  onStep(days: 1 | -1): void;
   /** The phone's screen width; the strip first shows the selected day centred on it. */
   screenWidth?: number;
   onReturnToToday(): void;
@@ -129,7 +133,7 @@ function ArrowButton({
 
 /** Month heading, return-to-today button, and the row of day chips between two arrows. */
 export const DateScroller = memo(function DateScroller(props: DateScrollerProps) {
-  const { days, selectedIndex, canReturnToToday, onSelectDay, onReturnToToday, onOpenMonth } = props;
+  const { days, selectedIndex, canReturnToToday, onStep, onReturnToToday, onOpenMonth } = props;
   if (days.length === 0 || selectedIndex < 0 || selectedIndex >= days.length) return null;
   const selected = days[selectedIndex].gregorianDate;
   return (
@@ -160,15 +164,15 @@ export const DateScroller = memo(function DateScroller(props: DateScrollerProps)
         <ArrowButton
           label="วันก่อนหน้า"
           icon="chevronLeft"
-          enabled={selectedIndex >= 1}
-          onPress={() => onSelectDay(selectedIndex - 1)}
+          enabled={!isFirstCalendarDay(selected)}
+          onPress={() => onStep(-1)}
         />
         <ChipList {...props} />
         <ArrowButton
           label="วันถัดไป"
           icon="chevronRight"
-          enabled={selectedIndex < days.length - 1}
-          onPress={() => onSelectDay(selectedIndex + 1)}
+          enabled={!isLastCalendarDay(selected)}
+          onPress={() => onStep(1)}
         />
       </div>
     </div>
@@ -188,7 +192,7 @@ interface DrawnDays {
 
 /** The chips, built only where the strip shows them. */
 function ChipList(props: DateScrollerProps) {
-  const { days, selectedIndex, todayIndex, scrollController, onSelectDay } = props;
+  const { days, selectedIndex, todayIndex, scrollController, onSelectDate, onStep } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   // The first frame with the year already stands at the selected day, instead of January
   // scrolling away: the strip is put there before it is first drawn.
@@ -240,7 +244,7 @@ function ChipList(props: DateScrollerProps) {
         left={index * chipStep}
         selected={index === selectedIndex}
         today={index === todayIndex}
-        onSelect={onSelectDay}
+        onSelect={onSelectDate}
       />,
     );
   // New days (the year's neighbour added before it, the next year stepped into, a refresh): where
@@ -271,10 +275,10 @@ function ChipList(props: DateScrollerProps) {
     else if (drawn.jump !== null) scrollController.jumpTo(drawn.jump);
   }, [drawn, scrollController]);
   // A day reached by an arrow key takes the focus once its chip is drawn as selected.
-  const keyboardTarget = useRef<number | null>(null);
+  const keyboardStep = useRef(false);
   useLayoutEffect(() => {
-    if (keyboardTarget.current !== selectedIndex) return;
-    keyboardTarget.current = null;
+    if (!keyboardStep.current) return;
+    keyboardStep.current = false;
     const chip = scrollRef.current?.querySelector<HTMLElement>(`[data-index="${selectedIndex}"]`);
     chip?.focus({ preventScroll: true });
   }, [selectedIndex]);
@@ -282,11 +286,9 @@ function ChipList(props: DateScrollerProps) {
     const step = e.key === 'ArrowLeft' ? -1 : e.key === 'ArrowRight' ? 1 : 0;
     if (step === 0) return;
     e.preventDefault();
-    // A key held down repeats faster than the strip redraws: step on from the day last asked for.
-    const target = (keyboardTarget.current ?? selectedIndex) + step;
-    if (target < 0 || target >= days.length) return;
-    keyboardTarget.current = target;
-    onSelectDay(target);
+    // A key held down repeats faster than the strip redraws; the screen adds the steps up itself.
+    keyboardStep.current = true;
+    onStep(step);
   };
   return (
     <div
