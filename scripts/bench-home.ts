@@ -217,6 +217,40 @@ async function tapBurst(page: Page, label: string, count: number, gapMs: number)
   return Math.abs((await selectedIndex(page)) - start);
 }
 
+/**
+ * The JavaScript heap, after a forced collection, once 20 day changes and once 200 have been made
+ * (arrow taps a turn apart, on and back within the year, so most days are visited once).
+ */
+async function heapOverDayChanges(page: Page): Promise<{ after20: number; after200: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  };
+  const next = await centre(page, '[aria-label="วันถัดไป"]');
+  const previous = await centre(page, '[aria-label="วันก่อนหน้า"]');
+  let after20 = 0;
+  for (let i = 1; i <= 200; i++) {
+    const before = await selectedIndex(page);
+    const at = i <= 100 ? next : previous;
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(
+      ([sel, b]) => document.querySelector(sel as string)?.getAttribute('data-index') !== String(b),
+      [selectedChip, before] as const,
+    );
+    await page.waitForTimeout(400);
+    if (i === 20) {
+      await page.waitForTimeout(settleMs);
+      after20 = await heap();
+    }
+  }
+  await page.waitForTimeout(settleMs);
+  const after200 = await heap();
+  await cdp.detach();
+  return { after20, after200 };
+}
+
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
   const backendPort = await freePort();
@@ -339,6 +373,20 @@ async function main() {
       bursts.push({ name, taps: 20, moved: await tapBurst(page, label, 20, 120) });
     }
 
+    const heaps: { after20: number; after200: number }[] = [];
+    if (!only || only.test('heap')) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      for (let i = 0; i < Math.min(runs, 3); i++) {
+        const fresh = await context.newPage();
+        await fresh.goto(url);
+        await fresh.getByText('วันนี้ (Today)').first().waitFor();
+        await fresh.waitForTimeout(settleMs);
+        await selectAt(fresh, 80);
+        heaps.push(await heapOverDayChanges(fresh));
+        await fresh.close();
+      }
+    }
+
     console.log(
       `Home screen, Chromium ${browser.version()}, 390x844, CPU ${cpuRate}x, ${runs} runs each (medians)`,
     );
@@ -375,6 +423,15 @@ async function main() {
       console.log(
         `    ${b.name.padEnd(26)} ${b.taps} taps moved ${b.moved} days, ratio ${(b.moved / b.taps).toFixed(2)}`,
       );
+    if (heaps.length > 0) {
+      const mb = (x: number) => `${(x / 1048576).toFixed(2)} MB`;
+      const a = median(heaps.map((h) => h.after20));
+      const b = median(heaps.map((h) => h.after200));
+      console.log(`  heap after forced GC, CPU 1x, ${heaps.length} fresh pages (medians), limit +20 %:`);
+      console.log(
+        `    after 20 day changes ${mb(a)}, after 200 ${mb(b)}, growth ${(((b - a) / a) * 100).toFixed(1)} % ${b <= a * 1.2 ? 'within' : 'OVER'}`,
+      );
+    }
   } finally {
     await browser.close();
     await new Promise((r) => server.close(r));

@@ -84,6 +84,8 @@ const listStyle: CSSProperties = {
   scrollbarWidth: 'none',
   overscrollBehaviorX: 'contain',
 };
+const snappingListStyle: CSSProperties = { ...listStyle, scrollSnapType: 'x mandatory' };
+const snapPoint: CSSProperties = { position: 'absolute', top: 0, width: 1, height: 1, scrollSnapAlign: 'start' };
 // Drawn in a 24-wide column, but 44 wide to the finger: 10 more on each side, over the edges.
 const arrowStyle: CSSProperties = {
   ...plainButton,
@@ -206,11 +208,22 @@ function ChipList(props: DateScrollerProps) {
   const [offset, setOffset] = useState(initialOffset);
   const [target, setTarget] = useState<number | null>(null);
   const [width, setWidth] = useState(() => props.screenWidth ?? window.innerWidth);
+  // The first position comes from the chips' geometry alone: a snap point at the selected day's
+  // offset, which the browser scrolls to in its own first layout, so no script writes the
+  // position and lays the page out before the first frame. Let go once that frame is drawn.
+  const [snapping, setSnapping] = useState(true);
+  useLayoutEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => (second = requestAnimationFrame(() => setSnapping(false))));
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     scrollController.attach(el);
-    scrollController.jumpTo(initialOffset);
     // The offset kept is that of the first chip in view, so scrolling within a chip redraws nothing.
     const chipAt = (x: number) => Math.floor(x / chipStep) * chipStep;
     const onScroll = () => {
@@ -229,7 +242,7 @@ function ChipList(props: DateScrollerProps) {
       resizes.disconnect();
       scrollController.detach(el);
     };
-  }, [scrollController, initialOffset]);
+  }, [scrollController]);
   const from = Math.min(offset, target ?? offset);
   const to = Math.max(offset, target ?? offset);
   const [first, last] = chipWindow(from, to - from + width, days.length);
@@ -253,6 +266,8 @@ function ChipList(props: DateScrollerProps) {
   // ones at once, and a move under way is taken as one over the new days.
   const [drawn, setDrawn] = useState<DrawnDays>({ days, selectedIndex, shift: 0, jump: null });
   if (drawn.days !== days) {
+    // Positions set from here on are the controller's.
+    if (snapping) setSnapping(false);
     const before = drawn.days[drawn.selectedIndex]?.gregorianDate;
     const now = days[selectedIndex]?.gregorianDate;
     const width = props.screenWidth ?? window.innerWidth;
@@ -293,13 +308,16 @@ function ChipList(props: DateScrollerProps) {
   return (
     <div
       ref={scrollRef}
-      style={listStyle}
+      style={snapping ? snappingListStyle : listStyle}
       data-testid="date-chips"
       role="group"
       aria-label="เลือกวันในแถบวันที่ (ใช้ปุ่มลูกศรซ้าย-ขวา)"
       onKeyDown={onKeyDown}
     >
-      <div style={{ position: 'relative', width: days.length * chipStep, height: '100%' }}>{chips}</div>
+      <div style={{ position: 'relative', width: days.length * chipStep, height: '100%' }}>
+        {snapping && <div style={{ ...snapPoint, left: initialOffset }} />}
+        {chips}
+      </div>
     </div>
   );
 }
