@@ -66,6 +66,36 @@ const frameCounter = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
+// From the deciding input (a click, or the release of a drag) to the frame after the selected
+// chip changed: the frame that shows the new day. With no change (the floor) that input's own frame.
+const newDayWatch = `(() => {
+  window.newDayShownMs = undefined;
+  const start = (e) => {
+    const t0 = e.timeStamp;
+    const strip = document.querySelector('[data-testid="date-chips"]');
+    const before = strip && strip.querySelector('button[aria-pressed="true"]')?.getAttribute('data-index');
+    const drawn = () => requestAnimationFrame(() => (window.newDayShownMs = performance.now() - t0));
+    if (!strip) return drawn();
+    let seen = false;
+    const changed = new MutationObserver(() => {
+      const now = strip.querySelector('button[aria-pressed="true"]')?.getAttribute('data-index');
+      if (seen || now === before) return;
+      seen = true;
+      changed.disconnect();
+      drawn();
+    });
+    changed.observe(strip, { subtree: true, attributes: true, attributeFilter: ['aria-pressed'] });
+    // A change of nothing: its own frame.
+    setTimeout(() => {
+      if (seen) return;
+      seen = true;
+      changed.disconnect();
+    }, 1000);
+    requestAnimationFrame(() => (window.ownFrameMs = performance.now() - t0));
+  };
+  addEventListener('pointerup', start, { capture: true, once: true });
+})()`;
+
 interface Gesture {
   /** Input before the one that makes the change (a drag before its release); may be none. */
   lead(): Promise<void>;
@@ -108,8 +138,9 @@ const swipe = (dx: number) => async (page: Page) => {
 };
 
 const changes: Change[] = [
-  // What the measuring itself costs: a tap on the strip's month title, which changes nothing.
-  { name: 'tap on nothing (floor)', prepare: tap(async () => '[data-testid="date-strip"] h2') },
+  // What the measuring itself costs: a tap on the welcome line, which changes nothing (the strip's
+  // month title opens the month view).
+  { name: 'tap on nothing (floor)', prepare: tap(async () => 'text=ยินดีต้อนรับสู่') },
   { name: 'arrow (next day)', prepare: tap(async () => '[aria-label="วันถัดไป"]') },
   { name: 'arrow (previous day)', prepare: tap(async () => '[aria-label="วันก่อนหน้า"]') },
   {
@@ -323,6 +354,18 @@ async function main() {
       });
     };
 
+    // The frame that shows the new day, from the deciding input; the floor row gives its own frame.
+    const newDayShown = async (gesture: Gesture) => {
+      await page.evaluate(newDayWatch);
+      await gesture.lead();
+      await gesture.act();
+      await page.waitForTimeout(settleMs);
+      return page.evaluate(() => {
+        const w = window as unknown as { newDayShownMs?: number; ownFrameMs?: number };
+        return w.newDayShownMs ?? w.ownFrameMs ?? NaN;
+      });
+    };
+
     const idle: number[] = [];
     for (let i = 0; i < runs; i++) {
       const start = await taskMs(cdp);
@@ -336,6 +379,7 @@ async function main() {
       gap: number[];
       layouts: number[];
       swaps: number[];
+      shown: number[];
     }[] = [];
     for (const change of [...changes, 'no backend' as const, ...yearChanges]) {
       // Into another year the backend's refresh of it would land inside the measurement; without it
@@ -353,6 +397,7 @@ async function main() {
         gap: [] as number[],
         layouts: [] as number[],
         swaps: [] as number[],
+        shown: [] as number[],
       };
       for (let i = 0; i < runs; i++) {
         const m = await measure(await change.prepare(page));
@@ -361,6 +406,7 @@ async function main() {
         r.layouts.push(m.layoutsInFrames);
         if (m.swap !== null) r.swaps.push(m.swap);
         r.gap.push(await longestFrameGap(await change.prepare(page)));
+        r.shown.push(await newDayShown(await change.prepare(page)));
       }
       results.push(r);
     }
@@ -397,14 +443,25 @@ async function main() {
       `  per day change, main-thread time (budget ${ms(frameBudgetMs)} for the gesture to its first frame):`,
     );
     console.log(
-      `    ${'change'.padEnd(26)} ${'to 1st frame'.padStart(12)} ${'with animations'.padStart(16)} ${'longest frame gap'.padStart(18)} ${'layouts in rAF'.padStart(15)}`,
+      `    ${'change'.padEnd(26)} ${'to 1st frame'.padStart(12)} ${'with animations'.padStart(16)} ${'longest frame gap'.padStart(18)} ${'layouts in rAF'.padStart(15)} ${'new day shown'.padStart(14)}`,
     );
     for (const r of results) {
       const first = median(r.first);
       const verdict = first < frameBudgetMs ? 'within' : 'OVER';
       console.log(
-        `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)} ${String(Math.max(...r.layouts)).padStart(15)}   ratio to budget ${(first / frameBudgetMs).toFixed(2)}`,
+        `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)} ${String(Math.max(...r.layouts)).padStart(15)} ${ms(median(r.shown)).padStart(14)}   ratio to budget ${(first / frameBudgetMs).toFixed(2)}`,
       );
+    }
+    const floor = results.find((r) => r.name.includes('floor'));
+    if (floor) {
+      const own = median(floor.shown);
+      console.log(
+        `  the frame that shows the new day, after a tap on nothing's own frame (${ms(own)}), limit 33 ms:`,
+      );
+      for (const r of results.filter((x) => x !== floor)) {
+        const late = median(r.shown) - own;
+        console.log(`    ${r.name.padEnd(26)} +${ms(late).padStart(9)} ${late <= 33 ? 'within' : 'OVER'}`);
+      }
     }
     // The swap's own work: the task that swapped the year in and the frame after it, from the trace.
     const swapRows = results.filter((r) => r.swaps.length > 0);
