@@ -85,7 +85,13 @@ const listStyle: CSSProperties = {
   overscrollBehaviorX: 'contain',
 };
 const snappingListStyle: CSSProperties = { ...listStyle, scrollSnapType: 'x mandatory' };
-const snapPoint: CSSProperties = { position: 'absolute', top: 0, width: 1, height: 1, scrollSnapAlign: 'start' };
+const snapPoint: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  width: 1,
+  height: 1,
+  scrollSnapAlign: 'start',
+};
 // Drawn in a 24-wide column, but 44 wide to the finger: 10 more on each side, over the edges.
 const arrowStyle: CSSProperties = {
   ...plainButton,
