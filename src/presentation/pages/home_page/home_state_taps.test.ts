@@ -142,3 +142,14 @@ describe('taps in any order and at any speed end on the day they add up to', () 
     expect(state._calendarDays[state._selectedIndex]).toBe(state._selectedDay);
   });
 });
+
+test('a day picked while a step waits for its year replaces the step', async () => {
+  const { state } = await started(at('2026-12-31', 9));
+  state._stepDay(1);
+  state._stepDay(1);
+  // Before 2027 is swapped in, another way to a day: the one asked for last wins.
+  state._showDate(at('2030-06-01', 12));
+  await vi.waitFor(() => expect(shown(state)).toBe('2030-06-01'), generatorWait);
+  state._stepDay(1);
+  await vi.waitFor(() => expect(shown(state)).toBe('2030-06-02'));
+});

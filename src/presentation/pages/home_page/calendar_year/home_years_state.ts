@@ -144,6 +144,8 @@ export abstract class HomeYearsState extends ScreenState {
    */
   async _loadYear(year: number, anchor: Date | null, follow = false): Promise<void> {
     const load = ++this.yearLoad;
+    // A day asked for some other way (picker, today, a link) replaces a step still waiting for its year.
+    if (!follow) this.wantedDate = null;
     try {
       const days = await this.offlineYears.read(year);
       if (!this.mounted || load !== this.yearLoad) return;
