@@ -66,6 +66,36 @@ const frameCounter = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
+// From the deciding input (a click, or the release of a drag) to the frame after the selected
+// chip changed: the frame that shows the new day. With no change (the floor) that input's own frame.
+const newDayWatch = `(() => {
+  window.newDayShownMs = undefined;
+  const start = (e) => {
+    const t0 = e.timeStamp;
+    const strip = document.querySelector('[data-testid="date-chips"]');
+    const before = strip && strip.querySelector('button[aria-pressed="true"]')?.getAttribute('data-index');
+    const drawn = () => requestAnimationFrame(() => (window.newDayShownMs = performance.now() - t0));
+    if (!strip) return drawn();
+    let seen = false;
+    const changed = new MutationObserver(() => {
+      const now = strip.querySelector('button[aria-pressed="true"]')?.getAttribute('data-index');
+      if (seen || now === before) return;
+      seen = true;
+      changed.disconnect();
+      drawn();
+    });
+    changed.observe(strip, { subtree: true, attributes: true, attributeFilter: ['aria-pressed'] });
+    // A change of nothing: its own frame.
+    setTimeout(() => {
+      if (seen) return;
+      seen = true;
+      changed.disconnect();
+    }, 1000);
+    requestAnimationFrame(() => (window.ownFrameMs = performance.now() - t0));
+  };
+  addEventListener('pointerup', start, { capture: true, once: true });
+})()`;
+
 interface Gesture {
   /** Input before the one that makes the change (a drag before its release); may be none. */
   lead(): Promise<void>;
@@ -108,8 +138,9 @@ const swipe = (dx: number) => async (page: Page) => {
 };
 
 const changes: Change[] = [
-  // What the measuring itself costs: a tap on the strip's month title, which changes nothing.
-  { name: 'tap on nothing (floor)', prepare: tap(async () => '[data-testid="date-strip"] h2') },
+  // What the measuring itself costs: a tap on the welcome line, which changes nothing (the strip's
+  // month title opens the month view).
+  { name: 'tap on nothing (floor)', prepare: tap(async () => 'text=ยินดีต้อนรับสู่') },
   { name: 'arrow (next day)', prepare: tap(async () => '[aria-label="วันถัดไป"]') },
   { name: 'arrow (previous day)', prepare: tap(async () => '[aria-label="วันก่อนหน้า"]') },
   {
@@ -217,6 +248,40 @@ async function tapBurst(page: Page, label: string, count: number, gapMs: number)
   return Math.abs((await selectedIndex(page)) - start);
 }
 
+/**
+ * The JavaScript heap, after a forced collection, once 20 day changes and once 200 have been made
+ * (arrow taps a turn apart, on and back within the year, so most days are visited once).
+ */
+async function heapOverDayChanges(page: Page): Promise<{ after20: number; after200: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  };
+  const next = await centre(page, '[aria-label="วันถัดไป"]');
+  const previous = await centre(page, '[aria-label="วันก่อนหน้า"]');
+  let after20 = 0;
+  for (let i = 1; i <= 200; i++) {
+    const before = await selectedIndex(page);
+    const at = i <= 100 ? next : previous;
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(
+      ([sel, b]) => document.querySelector(sel as string)?.getAttribute('data-index') !== String(b),
+      [selectedChip, before] as const,
+    );
+    await page.waitForTimeout(400);
+    if (i === 20) {
+      await page.waitForTimeout(settleMs);
+      after20 = await heap();
+    }
+  }
+  await page.waitForTimeout(settleMs);
+  const after200 = await heap();
+  await cdp.detach();
+  return { after20, after200 };
+}
+
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
   const backendPort = await freePort();
@@ -289,6 +354,18 @@ async function main() {
       });
     };
 
+    // The frame that shows the new day, from the deciding input; the floor row gives its own frame.
+    const newDayShown = async (gesture: Gesture) => {
+      await page.evaluate(newDayWatch);
+      await gesture.lead();
+      await gesture.act();
+      await page.waitForTimeout(settleMs);
+      return page.evaluate(() => {
+        const w = window as unknown as { newDayShownMs?: number; ownFrameMs?: number };
+        return w.newDayShownMs ?? w.ownFrameMs ?? NaN;
+      });
+    };
+
     const idle: number[] = [];
     for (let i = 0; i < runs; i++) {
       const start = await taskMs(cdp);
@@ -302,6 +379,7 @@ async function main() {
       gap: number[];
       layouts: number[];
       swaps: number[];
+      shown: number[];
     }[] = [];
     for (const change of [...changes, 'no backend' as const, ...yearChanges]) {
       // Into another year the backend's refresh of it would land inside the measurement; without it
@@ -319,6 +397,7 @@ async function main() {
         gap: [] as number[],
         layouts: [] as number[],
         swaps: [] as number[],
+        shown: [] as number[],
       };
       for (let i = 0; i < runs; i++) {
         const m = await measure(await change.prepare(page));
@@ -327,6 +406,7 @@ async function main() {
         r.layouts.push(m.layoutsInFrames);
         if (m.swap !== null) r.swaps.push(m.swap);
         r.gap.push(await longestFrameGap(await change.prepare(page)));
+        r.shown.push(await newDayShown(await change.prepare(page)));
       }
       results.push(r);
     }
@@ -339,6 +419,20 @@ async function main() {
       bursts.push({ name, taps: 20, moved: await tapBurst(page, label, 20, 120) });
     }
 
+    const heaps: { after20: number; after200: number }[] = [];
+    if (!only || only.test('heap')) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      for (let i = 0; i < Math.min(runs, 3); i++) {
+        const fresh = await context.newPage();
+        await fresh.goto(url);
+        await fresh.getByText('วันนี้ (Today)').first().waitFor();
+        await fresh.waitForTimeout(settleMs);
+        await selectAt(fresh, 80);
+        heaps.push(await heapOverDayChanges(fresh));
+        await fresh.close();
+      }
+    }
+
     console.log(
       `Home screen, Chromium ${browser.version()}, 390x844, CPU ${cpuRate}x, ${runs} runs each (medians)`,
     );
@@ -349,14 +443,25 @@ async function main() {
       `  per day change, main-thread time (budget ${ms(frameBudgetMs)} for the gesture to its first frame):`,
     );
     console.log(
-      `    ${'change'.padEnd(26)} ${'to 1st frame'.padStart(12)} ${'with animations'.padStart(16)} ${'longest frame gap'.padStart(18)} ${'layouts in rAF'.padStart(15)}`,
+      `    ${'change'.padEnd(26)} ${'to 1st frame'.padStart(12)} ${'with animations'.padStart(16)} ${'longest frame gap'.padStart(18)} ${'layouts in rAF'.padStart(15)} ${'new day shown'.padStart(14)}`,
     );
     for (const r of results) {
       const first = median(r.first);
       const verdict = first < frameBudgetMs ? 'within' : 'OVER';
       console.log(
-        `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)} ${String(Math.max(...r.layouts)).padStart(15)}   ratio to budget ${(first / frameBudgetMs).toFixed(2)}`,
+        `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)} ${String(Math.max(...r.layouts)).padStart(15)} ${ms(median(r.shown)).padStart(14)}   ratio to budget ${(first / frameBudgetMs).toFixed(2)}`,
       );
+    }
+    const floor = results.find((r) => r.name.includes('floor'));
+    if (floor) {
+      const own = median(floor.shown);
+      console.log(
+        `  the frame that shows the new day, after a tap on nothing's own frame (${ms(own)}), limit 33 ms:`,
+      );
+      for (const r of results.filter((x) => x !== floor)) {
+        const late = median(r.shown) - own;
+        console.log(`    ${r.name.padEnd(26)} +${ms(late).padStart(9)} ${late <= 33 ? 'within' : 'OVER'}`);
+      }
     }
     // The swap's own work: the task that swapped the year in and the frame after it, from the trace.
     const swapRows = results.filter((r) => r.swaps.length > 0);
@@ -375,6 +480,15 @@ async function main() {
       console.log(
         `    ${b.name.padEnd(26)} ${b.taps} taps moved ${b.moved} days, ratio ${(b.moved / b.taps).toFixed(2)}`,
       );
+    if (heaps.length > 0) {
+      const mb = (x: number) => `${(x / 1048576).toFixed(2)} MB`;
+      const a = median(heaps.map((h) => h.after20));
+      const b = median(heaps.map((h) => h.after200));
+      console.log(`  heap after forced GC, CPU 1x, ${heaps.length} fresh pages (medians), limit +20 %:`);
+      console.log(
+        `    after 20 day changes ${mb(a)}, after 200 ${mb(b)}, growth ${(((b - a) / a) * 100).toFixed(1)} % ${b <= a * 1.2 ? 'within' : 'OVER'}`,
+      );
+    }
   } finally {
     await browser.close();
     await new Promise((r) => server.close(r));

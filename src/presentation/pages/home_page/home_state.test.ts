@@ -319,11 +319,15 @@ describe('changing the selected day', () => {
     expect(strip.scrollLeft).toBe(201 * 56 - 195 + 28);
   });
 
-  test('_selectDay of the page already shown asks for no jump', async () => {
+  test.each([
+    ['resting on it asks for no turn', 70, []],
+    // Mid-turn towards another day the page rounds to this one; the turn must still end here.
+    ['a fifth of a page off turns back to it', 70.2, [70]],
+  ])('_selectDay of the page shown: %s', async (_, page, expected) => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
-    const jumps = attachPages(s.state, 70.2);
+    const jumps = attachPages(s.state, page);
     s.state._selectDay(70);
-    expect(jumps).toEqual([]);
+    expect(jumps.map((j) => j.page)).toEqual(expected);
   });
 
   test('a tap in the middle of a jump steps on from the chosen day, not from a page flown over', async () => {

@@ -11,7 +11,7 @@ import type { DailyColor } from '../../../../domain/fortune/daily_color';
 import { FortuneState } from './fortune/fortune_state';
 import { calendarYearOf, isCalendarYear } from '../../../data/repositories/calendar_years';
 import { DayRollover } from './calendar_year/day_rollover';
-import { indexOfDate, pickerRange } from './calendar_year/year_days';
+import { indexOfDate, pickerRange, stepDate } from './calendar_year/year_days';
 import type { HomeSnack } from './home_snack_bar';
 import { TextSizeChoice } from './font_size/text_size_choice';
 import { standardBanner, type BannerAd } from '../../../platform/ads';
@@ -37,6 +37,8 @@ export class _HomePageState extends HomeYearsState {
    * user chose rather than from one flown over.
    */
   _jumpTarget: number | null = null;
+  /** Counts the jumps, so that one cut short lets go of `_jumpTarget` only while it is still the latest. */
+  private jumps = 0;
 
   protected override onPagesRenumbered(): void {
     this._jumpTarget = null;
@@ -224,8 +226,36 @@ export class _HomePageState extends HomeYearsState {
     this.setState(() => (this._snackBar = null));
   };
 
+  /**
+   * An arrow: one day on or back from the day the taps so far lead to, which is the selected day
+   * unless that day's year is still being swapped in.
+   */
+  readonly _stepDay = (days: 1 | -1): void => {
+    const from = this.wantedDate ?? this._selectedDay?.gregorianDate;
+    const to = from ? stepDate(from, days) : null;
+    if (to) this._chooseDate(to);
+  };
+
+  /** A chip (or a step) chose `date`: selected at once where shown, else once its year is. */
+  readonly _chooseDate = (date: Date): void => {
+    const index = indexOfDate(this._calendarDays, date);
+    if (index !== -1) {
+      this._selectDay(index);
+      return;
+    }
+    // A step past the days shown (a year not swapped in yet): the year comes with this day selected.
+    this.wantedDate = date;
+    void this._loadYear(date.getFullYear(), date, true);
+  };
+
+  protected override selectDate(date: Date): void {
+    const index = indexOfDate(this._calendarDays, date);
+    if (index !== -1 && index !== this._selectedIndex) this._selectDay(index);
+  }
+
   readonly _selectDay = (index: number): void => {
     if (index < 0 || index >= this._calendarDays.length) return;
+    this.wantedDate = null;
     this.setState(() => {
       this._selectedIndex = index;
       this._selectedDay = this._calendarDays[index];
@@ -235,12 +265,19 @@ export class _HomePageState extends HomeYearsState {
     const pages = this._pageController;
     if (pages && pages.hasClients) {
       const page = pages.page;
-      if (page === null || Math.round(page) !== index) {
+      // Mid-turn the page may round to this day while heading for another: the turn is redirected.
+      if (page === null || Math.abs(page - index) > 1e-3) {
+        const jump = ++this.jumps;
         this._jumpTarget = index;
         void pages.animateToPage(index, pageJumpDurationMs, Curves.easeInOut).then(() => {
           // Ended or cut short (a drag, a newer jump): pages follow the view again.
-          if (this._jumpTarget === index) this._jumpTarget = null;
+          if (this.jumps === jump) this._jumpTarget = null;
         });
+      } else {
+        // Already there: a turn under way elsewhere must not take the selection with it.
+        this._jumpTarget = index;
+        pages.jumpToPage(index);
+        this._jumpTarget = null;
       }
     }
     this.followSelectedYear();
@@ -251,6 +288,7 @@ export class _HomePageState extends HomeYearsState {
     if (this._jumpTarget !== null && index !== this._jumpTarget) return;
     if (index === this._selectedIndex) return;
     if (index < 0 || index >= this._calendarDays.length) return;
+    this.wantedDate = null;
     this.setState(() => {
       this._selectedIndex = index;
       this._selectedDay = this._calendarDays[index];

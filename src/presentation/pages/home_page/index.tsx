@@ -89,7 +89,8 @@ export function HomePage({ platform }: { platform: Platform }) {
             todayIndex={state._findTodayIndex(state._calendarDays)}
             canReturnToToday={state._canReturnToToday()}
             scrollController={state._dateScrollController}
-            onSelectDay={state._selectDay}
+            onSelectDate={state._chooseDate}
+            onStep={state._stepDay}
             screenWidth={platform.screen.width()}
             onReturnToToday={state._returnToToday}
             onOpenMonth={openMonth}

@@ -120,9 +120,9 @@ export function ExpandablePageView(props: ExpandablePageViewProps) {
     state.attach();
     const el = viewport.current;
     if (!el) return;
-    const measure = () => state.setViewportWidth(el.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
+    // Measured when the observer first reports, after the browser's own layout: reading the
+    // width here would lay the page out before the first frame.
+    const observer = new ResizeObserver(() => state.setViewportWidth(el.clientWidth));
     observer.observe(el);
     return () => observer.disconnect();
   }, [state, controller]);

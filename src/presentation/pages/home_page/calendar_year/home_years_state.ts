@@ -50,6 +50,8 @@ export abstract class HomeYearsState extends ScreenState {
   _pageController: PageController | null = null;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly pendingIdle = new Set<() => void>();
+  /** A day the user stepped to beyond the days shown; selected once its year is. */
+  protected wantedDate: Date | null = null;
 
   constructor(readonly platform: Platform) {
     super();
@@ -80,6 +82,8 @@ export abstract class HomeYearsState extends ScreenState {
   abstract _fetchPersonalizedColors(): Promise<void>;
   /** Slides the date strip to the selected chip. */
   abstract _scrollToSelectedDay(): void;
+  /** Selects `date` with a turn of the cards, where it is among the days shown. */
+  protected abstract selectDate(date: Date): void;
 
   protected override dispose(): void {
     for (const t of this.pendingTimers) clearTimeout(t);
@@ -140,6 +144,8 @@ export abstract class HomeYearsState extends ScreenState {
    */
   async _loadYear(year: number, anchor: Date | null, follow = false): Promise<void> {
     const load = ++this.yearLoad;
+    // A day asked for some other way (picker, today, a link) replaces a step still waiting for its year.
+    if (!follow) this.wantedDate = null;
     try {
       const days = await this.offlineYears.read(year);
       if (!this.mounted || load !== this.yearLoad) return;
@@ -151,7 +157,10 @@ export abstract class HomeYearsState extends ScreenState {
           await new Promise<void>((ok) => this.later(0, ok));
         }
         if (!this.mounted || load !== this.yearLoad) return;
-        const selected = this._selectedDay?.gregorianDate;
+        const wanted = this.wantedDate;
+        const current = this._selectedDay?.gregorianDate;
+        // The year comes at the day on screen where it has it, and turns on to the day wanted from there.
+        const selected = current?.getFullYear() === year ? current : (wanted ?? current);
         // The user stepped back into the shown year meanwhile: that year stays.
         if (follow && (!selected || selected.getFullYear() !== year)) return;
         // The year does not wait for the generator: days around it built already come with it, others follow.
@@ -165,6 +174,10 @@ export abstract class HomeYearsState extends ScreenState {
           void this._fetchPersonalizedColors();
         } else {
           this.showYear(year, shown, this.indexFor(shown, year, follow ? selected! : anchor));
+        }
+        if (follow && wanted && wanted === this.wantedDate) {
+          this.wantedDate = null;
+          this.selectDate(wanted);
         }
         this.startDays = null;
         // At start the generator's code is fetched once the first view is up, not beside it.

@@ -72,3 +72,17 @@ export function pickerRange(shown: Date): { firstDate: Date; lastDate: Date; ini
   const inside = ymd(shown) <= ymd(lastDate) && ymd(shown) >= ymd(firstDate);
   return { firstDate, lastDate, initialDate: inside ? shown : firstDate };
 }
+
+export function isFirstCalendarDay(date: Date): boolean {
+  return sameYmd(date, new Date(firstCalendarYear, 0, 1));
+}
+
+export function isLastCalendarDay(date: Date): boolean {
+  return sameYmd(date, new Date(lastCalendarYear, 11, 31));
+}
+
+/** The date `days` days from `date` (at noon, so no clock change moves it to another day), or null beyond the calendar. */
+export function stepDate(date: Date, days: number): Date | null {
+  const next = new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, 12);
+  return isCalendarYear(next.getFullYear()) ? next : null;
+}

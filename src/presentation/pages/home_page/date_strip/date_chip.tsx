@@ -89,7 +89,8 @@ export interface DateChipProps {
   left: number;
   selected: boolean;
   today: boolean;
-  onSelect(index: number): void;
+  /** Told the chip's day, not its number, which may change before the tap is handled. */
+  onSelect(date: Date): void;
 }
 
 /**
@@ -124,7 +125,7 @@ export const DateChip = memo(function DateChip({
       aria-label={chipLabel(day, today)}
       // The strip is one tab stop, on the selected day; the arrow keys move along it.
       tabIndex={selected ? 0 : -1}
-      onClick={() => onSelect(index)}
+      onClick={() => onSelect(day.gregorianDate)}
       style={{ ...boxStyle, ...look.box, left }}
     >
       <span style={{ ...nameStyle, ...look.name }}>{_getShortDayName(day.dayOfWeekName)}</span>

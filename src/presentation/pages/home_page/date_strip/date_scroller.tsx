@@ -9,6 +9,7 @@ import { DateChip } from './date_chip';
 import { chipStep, chipWindow, stripHeight, stripScrollTarget } from './geometry';
 import { Icon } from '../../../widgets/icons';
 import { inkClass, plainButton } from '../ink';
+import { isFirstCalendarDay, isLastCalendarDay } from '../calendar_year/year_days';
 
 export interface DateScrollerProps {
   days: readonly CalendarDay[];
@@ -17,7 +18,10 @@ export interface DateScrollerProps {
   /** Whether "กลับไปวันนี้" is offered: today is not selected, in this year or another. */
   canReturnToToday: boolean;
   scrollController: ScrollController;
-  onSelectDay(index: number): void;
+  /** A chip tapped: its day. */
+  onSelectDate(date: Date): void;
+  /** An arrow tapped or an arrow key pressed: one day on (1) or back (-1) from the day the taps so far lead to. */
+  onStep(days: 1 | -1): void;
   /** The phone's screen width; the strip first shows the selected day centred on it. */
   screenWidth?: number;
   onReturnToToday(): void;
@@ -81,6 +85,14 @@ const listStyle: CSSProperties = {
   scrollbarWidth: 'none',
   overscrollBehaviorX: 'contain',
 };
+const snappingListStyle: CSSProperties = { ...listStyle, scrollSnapType: 'x mandatory' };
+const snapPoint: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  width: 1,
+  height: 1,
+  scrollSnapAlign: 'start',
+};
 // Drawn in a 24-wide column, but 44 wide to the finger: 10 more on each side, over the edges.
 const arrowStyle: CSSProperties = {
   ...plainButton,
@@ -130,7 +142,7 @@ function ArrowButton({
 
 /** Month heading, return-to-today button, and the row of day chips between two arrows. */
 export const DateScroller = memo(function DateScroller(props: DateScrollerProps) {
-  const { days, selectedIndex, canReturnToToday, onSelectDay, onReturnToToday, onOpenMonth } = props;
+  const { days, selectedIndex, canReturnToToday, onStep, onReturnToToday, onOpenMonth } = props;
   if (days.length === 0 || selectedIndex < 0 || selectedIndex >= days.length) return null;
   const selected = days[selectedIndex].gregorianDate;
   return (
@@ -161,15 +173,15 @@ export const DateScroller = memo(function DateScroller(props: DateScrollerProps)
         <ArrowButton
           label="วันก่อนหน้า"
           icon="chevronLeft"
-          enabled={selectedIndex >= 1}
-          onPress={() => onSelectDay(selectedIndex - 1)}
+          enabled={!isFirstCalendarDay(selected)}
+          onPress={() => onStep(-1)}
         />
         <ChipList {...props} />
         <ArrowButton
           label="วันถัดไป"
           icon="chevronRight"
-          enabled={selectedIndex < days.length - 1}
-          onPress={() => onSelectDay(selectedIndex + 1)}
+          enabled={!isLastCalendarDay(selected)}
+          onPress={() => onStep(1)}
         />
       </div>
     </div>
@@ -189,7 +201,7 @@ interface DrawnDays {
 
 /** The chips, built only where the strip shows them. */
 function ChipList(props: DateScrollerProps) {
-  const { days, selectedIndex, todayIndex, scrollController, onSelectDay } = props;
+  const { days, selectedIndex, todayIndex, scrollController, onSelectDate, onStep } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   // The first frame with the year already stands at the selected day, instead of January
   // scrolling away: the strip is put there before it is first drawn.
@@ -203,11 +215,22 @@ function ChipList(props: DateScrollerProps) {
   const [offset, setOffset] = useState(initialOffset);
   const [target, setTarget] = useState<number | null>(null);
   const [width, setWidth] = useState(() => props.screenWidth ?? window.innerWidth);
+  // The first position comes from the chips' geometry alone: a snap point at the selected day's
+  // offset, which the browser scrolls to in its own first layout, so no script writes the
+  // position and lays the page out before the first frame. Let go once that frame is drawn.
+  const [snapping, setSnapping] = useState(true);
+  useLayoutEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => (second = requestAnimationFrame(() => setSnapping(false))));
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     scrollController.attach(el);
-    scrollController.jumpTo(initialOffset);
     // The offset kept is that of the first chip in view, so scrolling within a chip redraws nothing.
     const chipAt = (x: number) => Math.floor(x / chipStep) * chipStep;
     const onScroll = () => {
@@ -226,7 +249,7 @@ function ChipList(props: DateScrollerProps) {
       resizes.disconnect();
       scrollController.detach(el);
     };
-  }, [scrollController, initialOffset]);
+  }, [scrollController]);
   const from = Math.min(offset, target ?? offset);
   const to = Math.max(offset, target ?? offset);
   const [first, last] = chipWindow(from, to - from + width, days.length);
@@ -241,7 +264,7 @@ function ChipList(props: DateScrollerProps) {
         left={index * chipStep}
         selected={index === selectedIndex}
         today={index === todayIndex}
-        onSelect={onSelectDay}
+        onSelect={onSelectDate}
       />,
     );
   // New days (the year's neighbour added before it, the next year stepped into, a refresh): where
@@ -250,6 +273,8 @@ function ChipList(props: DateScrollerProps) {
   // ones at once, and a move under way is taken as one over the new days.
   const [drawn, setDrawn] = useState<DrawnDays>({ days, selectedIndex, shift: 0, jump: null });
   if (drawn.days !== days) {
+    // Positions set from here on are the controller's.
+    if (snapping) setSnapping(false);
     const before = drawn.days[drawn.selectedIndex]?.gregorianDate;
     const now = days[selectedIndex]?.gregorianDate;
     const width = props.screenWidth ?? window.innerWidth;
@@ -272,10 +297,10 @@ function ChipList(props: DateScrollerProps) {
     else if (drawn.jump !== null) scrollController.jumpTo(drawn.jump);
   }, [drawn, scrollController]);
   // A day reached by an arrow key takes the focus once its chip is drawn as selected.
-  const keyboardTarget = useRef<number | null>(null);
+  const keyboardStep = useRef(false);
   useLayoutEffect(() => {
-    if (keyboardTarget.current !== selectedIndex) return;
-    keyboardTarget.current = null;
+    if (!keyboardStep.current) return;
+    keyboardStep.current = false;
     const chip = scrollRef.current?.querySelector<HTMLElement>(`[data-index="${selectedIndex}"]`);
     chip?.focus({ preventScroll: true });
   }, [selectedIndex]);
@@ -283,22 +308,23 @@ function ChipList(props: DateScrollerProps) {
     const step = e.key === 'ArrowLeft' ? -1 : e.key === 'ArrowRight' ? 1 : 0;
     if (step === 0) return;
     e.preventDefault();
-    // A key held down repeats faster than the strip redraws: step on from the day last asked for.
-    const target = (keyboardTarget.current ?? selectedIndex) + step;
-    if (target < 0 || target >= days.length) return;
-    keyboardTarget.current = target;
-    onSelectDay(target);
+    // A key held down repeats faster than the strip redraws; the screen adds the steps up itself.
+    keyboardStep.current = true;
+    onStep(step);
   };
   return (
     <div
       ref={scrollRef}
-      style={listStyle}
+      style={snapping ? snappingListStyle : listStyle}
       data-testid="date-chips"
       role="group"
       aria-label="เลือกวันในแถบวันที่ (ใช้ปุ่มลูกศรซ้าย-ขวา)"
       onKeyDown={onKeyDown}
     >
-      <div style={{ position: 'relative', width: days.length * chipStep, height: '100%' }}>{chips}</div>
+      <div style={{ position: 'relative', width: days.length * chipStep, height: '100%' }}>
+        {snapping && <div style={{ ...snapPoint, left: initialOffset }} />}
+        {chips}
+      </div>
     </div>
   );
 }
