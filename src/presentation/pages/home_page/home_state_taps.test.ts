@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform } from '../../../platform/fakes';
-import { formatIsoDate } from '../../../core/thai_dates';
+import { formatIsoDate } from '../../../../domain/dates';
 import { AnimationFrames } from '../../../testing/animation_frames';
 import { BouncingScrollPhysics } from '../../widgets/expandable_page_view';
 import {
-  _ExpandablePageViewState,
+  ExpandablePageViewState,
   type ExpandablePageViewConfig,
 } from '../../widgets/expandable_page_view/expandable_page_view_state';
 import { _HomePageState } from './home_state';
@@ -44,7 +44,7 @@ async function started(now: Date) {
     physics: BouncingScrollPhysics,
     itemKey: (i) => state._calendarDays[i].gregorianDate.getTime(),
   });
-  const view = new _ExpandablePageViewState(config(), frames);
+  const view = new ExpandablePageViewState(config(), frames);
   view.initState();
   view.attach();
   view.setViewportWidth(390);

@@ -45,6 +45,11 @@ export class PageController {
     return this.attachment ? this.attachment.animateTo(page, durationMs, curve) : Promise.resolve();
   }
 
+  /** Stands at `page` at once, with no turn. */
+  jumpToPage(page: number): void {
+    this.attachment?.jumpTo(page);
+  }
+
   /**
    * The pages were numbered anew (pages added before, or another set of them whose page shown is
    * now at `page`): the view stands at `page` at once, with no turn, and keeps its pages' elements.
