@@ -59,6 +59,8 @@ interface Timeline {
   frames: [number, number][];
   taps: number[];
   encoded: number[];
+  /** How long each encoding in a worker took there. */
+  workerEncodeMs: number[];
 }
 
 async function timeline(page: Page): Promise<Timeline> {
@@ -70,8 +72,13 @@ async function timeline(page: Page): Promise<Timeline> {
       encoded: number[];
     };
     w.stopFrames = true;
-    const marked = performance.getEntriesByName('png-encoded').map((e) => e.startTime);
-    return { frames: w.dialogFrames, taps: w.taps, encoded: [...w.encoded, ...marked].sort((a, b) => a - b) };
+    const marks = performance.getEntriesByName('png-encoded') as PerformanceMark[];
+    return {
+      frames: w.dialogFrames,
+      taps: w.taps,
+      encoded: [...w.encoded, ...marks.map((e) => e.startTime)].sort((a, b) => a - b),
+      workerEncodeMs: marks.map((e) => (e.detail as { encodeMs: number }).encodeMs),
+    };
   });
 }
 
@@ -127,6 +134,7 @@ interface Rows {
   openingGaps: number[];
   fadeGaps: number[];
   readGaps: number[];
+  workerEncode: number[];
 }
 
 async function measure(browser: Browser, url: string, rows: Rows) {
@@ -143,6 +151,7 @@ async function measure(browser: Browser, url: string, rows: Rows) {
   rows.readGaps.push(gaps.read);
   const encoded = seen.encoded.filter((t) => t > seen.taps[0]);
   rows.ready.push(encoded.length ? encoded[encoded.length - 1] - seen.taps[0] : NaN);
+  rows.workerEncode.push(...seen.workerEncodeMs);
   await read.close();
   const timed = await openPoster(browser, url, false);
   await timed.page.waitForTimeout(1000);
@@ -166,6 +175,11 @@ function report(name: string, r: Rows) {
   console.log(
     `  longest frame gap: before the dialog shows ${ms(median(r.openingGaps))}, fading in ${ms(median(r.fadeGaps))}, while read ${ms(median(r.readGaps))}`,
   );
+  // Workers run at full speed under the CPU throttle; at its rate the encoding would take this long.
+  if (r.workerEncode.length)
+    console.log(
+      `  PNG encoded in a worker, not slowed by the throttle: ${ms(median(r.workerEncode))} (x${cpuRate}: ${ms(median(r.workerEncode) * cpuRate)})`,
+    );
 }
 
 const empty = (): Rows => ({
@@ -177,6 +191,7 @@ const empty = (): Rows => ({
   openingGaps: [],
   fadeGaps: [],
   readGaps: [],
+  workerEncode: [],
 });
 const app = await buildAndServe();
 let otherDir: string | null = null;

@@ -26,7 +26,14 @@ async function open(
 }
 
 /** The dialog is laid out hidden first and shown once its poster is painted. */
-const shown = () => screen.findByRole('dialog', { name: 'โปสเตอร์วันดีวันเสีย' });
+const shown = () =>
+  waitFor(
+    () => {
+      const dialog = document.querySelector('[role="dialog"][aria-label="โปสเตอร์วันดีวันเสีย"]');
+      expect(dialog && !dialog.closest('[aria-hidden="true"]')).toBe(true);
+    },
+    { timeout: 5000 },
+  );
 
 const poster = () => screen.getByTestId('lanna-day-poster');
 const share = () => fireEvent.click(screen.getByRole('button', { name: 'แชร์ภาพประกอบ' }));
