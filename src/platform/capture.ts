@@ -57,12 +57,14 @@ function styleProperties(): string[] {
  * everywhere and inheritance cannot go wrong; the hundreds left at their initial values are not
  * written and read back once per element. A step per element, so the work fits in idle slices.
  */
-function* propertiesInUse(root: HTMLElement): Generator<void, string[]> {
+function* propertiesInUse(root: HTMLElement): Generator<void, string[] | null> {
   const all = styleProperties();
   const initial = new Map<string, Map<string, string>>();
   let unused = all;
   const used = new Set<string>();
   for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+    // A node taken off the page between slices tells nothing more; the next one starts over.
+    if (!root.isConnected) return null;
     if (!el.isConnected) continue;
     const key = `${el.namespaceURI} ${el.localName}`;
     let base = initial.get(key);
@@ -108,6 +110,15 @@ class IdleSteps<T> {
   private step() {
     const next = this.steps.next();
     if (next.done) this.result = { value: next.value };
+  }
+
+  get done(): boolean {
+    return !!this.result;
+  }
+
+  /** Finished without a result. */
+  get abandoned(): boolean {
+    return !!this.result && this.result.value == null;
   }
 
   now(): T {
@@ -208,10 +219,13 @@ export class HtmlToImageCapture implements CaptureService {
    * The library keeps the first list of properties it is given for every later copy, so the list
    * is made once, from the first poster prepared or captured.
    */
-  private properties: IdleSteps<string[]> | null = null;
+  private properties: { root: HTMLElement; steps: IdleSteps<string[] | null> } | null = null;
 
-  private propertiesFrom(node: HTMLElement): IdleSteps<string[]> {
-    return (this.properties ??= new IdleSteps(propertiesInUse(node)));
+  private propertiesFrom(node: HTMLElement): IdleSteps<string[] | null> {
+    const made = this.properties;
+    if (!made || made.steps.abandoned || (!made.steps.done && !made.root.isConnected))
+      this.properties = { root: node, steps: new IdleSteps(propertiesInUse(node)) };
+    return this.properties!.steps;
   }
 
   private async options(node: HTMLElement, pixelRatio: number) {
@@ -220,7 +234,7 @@ export class HtmlToImageCapture implements CaptureService {
       // Without the margin reset a parent's spacing shows up as empty rows in the picture.
       style: { margin: '0' },
       imagePlaceholder: transparentPixel,
-      includeStyleProperties: this.propertiesFrom(node).now(),
+      includeStyleProperties: this.propertiesFrom(node).now() ?? this.propertiesFrom(node).now() ?? undefined,
       // Only the faces the node's text is drawn in, each file read once for all captures.
       fontEmbedCSS: await this.fonts.css(node),
     };
