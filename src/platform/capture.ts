@@ -6,6 +6,8 @@ import { PngEncoder } from './png_encoder';
 export interface CaptureService {
   /** Resolves once the node has been laid out and painted with its fonts loaded. */
   whenPainted(node: HTMLElement): Promise<void>;
+  /** Resolves once the fonts the node's layout asked for have loaded; the next layout is final. */
+  whenLaidOut(node: HTMLElement): Promise<void>;
   /** PNG bytes of the node at the pixel ratio; null when the encoder gave nothing back. */
   toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null>;
   /**
@@ -248,12 +250,25 @@ export class HtmlToImageCapture implements CaptureService {
   });
 
   prepare(node: HTMLElement, pixelRatio: number, notBefore?: Promise<unknown>): () => void {
-    // What does not wait for the page to settle starts now: the renderer's code, the font files
-    // and, in idle slices, the list of properties to copy.
-    void import('html-to-image').catch(() => undefined);
-    void this.fonts.css(node).catch(() => undefined);
-    this.propertiesFrom(node);
-    return this.ahead.prepare(node, pixelRatio, notBefore);
+    // What does not wait for the page to settle starts in its first idle time: the renderer's
+    // code, the font files and, in idle slices, the list of properties to copy.
+    const cancel = whenIdle(() => {
+      if (!node.isConnected) return;
+      void import('html-to-image').catch(() => undefined);
+      void this.fonts.css(node).catch(() => undefined);
+      this.propertiesFrom(node);
+    });
+    const stop = this.ahead.prepare(node, pixelRatio, notBefore);
+    return () => {
+      cancel();
+      stop();
+    };
+  }
+
+  async whenLaidOut(node: HTMLElement): Promise<void> {
+    // Reading the layout makes the browser ask for the fonts it lacks before `ready` is read.
+    void node.offsetHeight;
+    await document.fonts.ready;
   }
 
   async whenPainted(node: HTMLElement): Promise<void> {
@@ -310,6 +325,8 @@ export class FakeCapture implements CaptureService {
   readonly prepared: { node: HTMLElement; pixelRatio: number }[] = [];
 
   async whenPainted(): Promise<void> {}
+
+  async whenLaidOut(): Promise<void> {}
 
   prepare(node: HTMLElement, pixelRatio: number): () => void {
     const entry = { node, pixelRatio };

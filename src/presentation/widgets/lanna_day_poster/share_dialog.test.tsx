@@ -161,9 +161,9 @@ describe('poster dialog', () => {
     await waitFor(() => expect(document.querySelector('[data-lanna-day-poster]')).toBeNull());
   });
 
-  test('the dialog is shown only once its poster is painted; back before that removes it all the same', async () => {
+  test('the dialog is shown only once its poster is laid out with its fonts; back before that removes it all the same', async () => {
     const platform = createFakePlatform(new Date(2026, 0, 4, 9, 0, 0));
-    platform.capture.whenPainted = () => new Promise(() => {});
+    platform.capture.whenLaidOut = () => new Promise(() => {});
     await LannaDayPoster.showShareDialog(platform, goodDay);
     await screen.findByTestId('lanna-day-poster');
     expect(screen.queryByRole('dialog')).toBeNull();

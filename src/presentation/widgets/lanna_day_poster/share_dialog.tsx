@@ -99,7 +99,7 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
     stopAhead.current = preparePoster(platform, captureKey, fadedIn.promise);
     let live = true;
     void platform.capture
-      .whenPainted(posterNode)
+      .whenLaidOut(posterNode)
       .catch(() => undefined)
       .then(() => live && setPhase((p) => (p === 'laying out' ? 'open' : p)));
     return () => {
