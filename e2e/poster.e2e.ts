@@ -153,11 +153,13 @@ describe('the day poster', () => {
   test('a capture that yields no image shows the red snack bar and leaves the dialog open', async () => {
     const app = await openOn(goodDay);
     try {
-      // The canvas encoder hands back an empty image, whichever way it is asked, from the start:
-      // the picture rendered ahead while the dialog is read fails too.
+      // The canvas encoder hands back an empty image, whichever way it is asked, from the start,
+      // and there is no canvas for a worker to encode with: the picture rendered ahead while the
+      // dialog is read fails too.
       await app.page.evaluate(() => {
         HTMLCanvasElement.prototype.toDataURL = () => 'data:,';
         HTMLCanvasElement.prototype.toBlob = (done) => done(null);
+        Object.defineProperty(window, 'OffscreenCanvas', { value: undefined });
       });
       await tapCardShare(app.page);
       await poster(app.page).waitFor();

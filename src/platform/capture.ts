@@ -1,17 +1,21 @@
 import { CaptureAhead } from './capture_ahead';
 import { FontEmbedder } from './font_embedding';
+import { PngEncoder } from './png_encoder';
 
 /** Renders a piece of the page to a PNG. */
 export interface CaptureService {
   /** Resolves once the node has been laid out and painted with its fonts loaded. */
   whenPainted(node: HTMLElement): Promise<void>;
+  /** Resolves once the fonts the node's layout asked for have loaded; the next layout is final. */
+  whenLaidOut(node: HTMLElement): Promise<void>;
   /** PNG bytes of the node at the pixel ratio; null when the encoder gave nothing back. */
   toPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array | null>;
   /**
    * Renders the node ahead at the pixel ratio in idle time, and again when what it shows changes;
-   * `toPng` of it hands over that picture while the node is unchanged. Returns the stop.
+   * `toPng` of it hands over that picture while the node is unchanged. Nothing is rendered ahead
+   * before `notBefore` settles (a capture asked for renders at once). Returns the stop.
    */
-  prepare(node: HTMLElement, pixelRatio: number): () => void;
+  prepare(node: HTMLElement, pixelRatio: number, notBefore?: Promise<unknown>): () => void;
 }
 
 // Stands in for an image that cannot be fetched, so one missing picture never fails the capture.
@@ -53,32 +57,77 @@ function styleProperties(): string[] {
  * The properties that some element under `root` has away from its initial value. The library
  * copies the listed properties onto every copied element, so one that differs anywhere is set
  * everywhere and inheritance cannot go wrong; the hundreds left at their initial values are not
- * written and read back once per element.
+ * written and read back once per element. A step per element, so the work fits in idle slices.
  */
-function propertiesInUse(root: HTMLElement): string[] {
+function* propertiesInUse(root: HTMLElement): Generator<void, string[] | null> {
   const all = styleProperties();
-  const sandbox = document.createElement('div');
-  sandbox.style.cssText = 'all: initial; position: fixed; visibility: hidden; pointer-events: none;';
-  document.body.appendChild(sandbox);
-  const initial = new Map<string, CSSStyleDeclaration>();
+  const initial = new Map<string, Map<string, string>>();
+  let unused = all;
   const used = new Set<string>();
-  try {
-    for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
-      const key = `${el.namespaceURI} ${el.localName}`;
-      let base = initial.get(key);
-      if (!base) {
-        const probe = document.createElementNS(el.namespaceURI, el.localName);
-        sandbox.appendChild(probe);
-        base = getComputedStyle(probe);
-        initial.set(key, base);
+  for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+    // A node taken off the page between slices tells nothing more; the next one starts over.
+    if (!root.isConnected) return null;
+    if (!el.isConnected) continue;
+    const key = `${el.namespaceURI} ${el.localName}`;
+    let base = initial.get(key);
+    if (!base) {
+      const sandbox = document.createElement('div');
+      sandbox.style.cssText = 'all: initial; position: fixed; visibility: hidden; pointer-events: none;';
+      document.body.appendChild(sandbox);
+      try {
+        const probe = sandbox.appendChild(document.createElementNS(el.namespaceURI, el.localName));
+        const style = getComputedStyle(probe);
+        initial.set(key, (base = new Map(all.map((p) => [p, style.getPropertyValue(p)]))));
+      } finally {
+        sandbox.remove();
       }
-      const style = getComputedStyle(el);
-      for (const p of all)
-        if (!used.has(p) && style.getPropertyValue(p) !== base.getPropertyValue(p)) used.add(p);
     }
-    return all.filter((p) => used.has(p));
-  } finally {
-    sandbox.remove();
+    const style = getComputedStyle(el);
+    for (const p of unused) if (style.getPropertyValue(p) !== base.get(p)) used.add(p);
+    unused = unused.filter((p) => !used.has(p));
+    yield;
+  }
+  return all.filter((p) => used.has(p));
+}
+
+/** Steps run in idle slices until done; `now` runs what is left at once. */
+class IdleSteps<T> {
+  private result: { value: T } | null = null;
+  private cancel: (() => void) | null = null;
+
+  constructor(private readonly steps: Generator<void, T>) {
+    this.schedule();
+  }
+
+  private schedule() {
+    if (typeof requestIdleCallback !== 'function') return;
+    const id = requestIdleCallback((deadline) => {
+      this.cancel = null;
+      while (!this.result && deadline.timeRemaining() > 1) this.step();
+      if (!this.result) this.schedule();
+    });
+    this.cancel = () => cancelIdleCallback(id);
+  }
+
+  private step() {
+    const next = this.steps.next();
+    if (next.done) this.result = { value: next.value };
+  }
+
+  get done(): boolean {
+    return !!this.result;
+  }
+
+  /** Finished without a result. */
+  get abandoned(): boolean {
+    return !!this.result && this.result.value == null;
+  }
+
+  now(): T {
+    this.cancel?.();
+    this.cancel = null;
+    while (!this.result) this.step();
+    return this.result.value;
   }
 }
 
@@ -167,12 +216,18 @@ function whenIdle(work: () => void): () => void {
 
 export class HtmlToImageCapture implements CaptureService {
   private readonly fonts = new FontEmbedder();
-  private readonly properties = new WeakMap<HTMLElement, string[]>();
+  private readonly encoder = new PngEncoder();
+  /**
+   * The library keeps the first list of properties it is given for every later copy, so the list
+   * is made once, from the first poster prepared or captured.
+   */
+  private properties: { root: HTMLElement; steps: IdleSteps<string[] | null> } | null = null;
 
-  private propertiesOf(node: HTMLElement): string[] {
-    let list = this.properties.get(node);
-    if (!list) this.properties.set(node, (list = propertiesInUse(node)));
-    return list;
+  private propertiesFrom(node: HTMLElement): IdleSteps<string[] | null> {
+    const made = this.properties;
+    if (!made || made.steps.abandoned || (!made.steps.done && !made.root.isConnected))
+      this.properties = { root: node, steps: new IdleSteps(propertiesInUse(node)) };
+    return this.properties!.steps;
   }
 
   private async options(node: HTMLElement, pixelRatio: number) {
@@ -181,7 +236,7 @@ export class HtmlToImageCapture implements CaptureService {
       // Without the margin reset a parent's spacing shows up as empty rows in the picture.
       style: { margin: '0' },
       imagePlaceholder: transparentPixel,
-      includeStyleProperties: this.propertiesOf(node),
+      includeStyleProperties: this.propertiesFrom(node).now() ?? this.propertiesFrom(node).now() ?? undefined,
       // Only the faces the node's text is drawn in, each file read once for all captures.
       fontEmbedCSS: await this.fonts.css(node),
     };
@@ -194,8 +249,26 @@ export class HtmlToImageCapture implements CaptureService {
     whenIdle,
   });
 
-  prepare(node: HTMLElement, pixelRatio: number): () => void {
-    return this.ahead.prepare(node, pixelRatio);
+  prepare(node: HTMLElement, pixelRatio: number, notBefore?: Promise<unknown>): () => void {
+    // What does not wait for the page to settle starts in its first idle time: the renderer's
+    // code, the font files and, in idle slices, the list of properties to copy.
+    const cancel = whenIdle(() => {
+      if (!node.isConnected) return;
+      void import('html-to-image').catch(() => undefined);
+      void this.fonts.css(node).catch(() => undefined);
+      this.propertiesFrom(node);
+    });
+    const stop = this.ahead.prepare(node, pixelRatio, notBefore);
+    return () => {
+      cancel();
+      stop();
+    };
+  }
+
+  async whenLaidOut(node: HTMLElement): Promise<void> {
+    // Reading the layout makes the browser ask for the fonts it lacks before `ready` is read.
+    void node.offsetHeight;
+    await document.fonts.ready;
   }
 
   async whenPainted(node: HTMLElement): Promise<void> {
@@ -215,16 +288,21 @@ export class HtmlToImageCapture implements CaptureService {
     // as 8.9px. Sizes are pinned inline for the capture and the library is told not to copy them.
     const restoreFonts = pinFontSizes(node);
     const restoreScroll = pinScrollOffsets(node);
+    let restore = () => {
+      restore = () => {};
+      restoreScroll();
+      restoreFonts();
+    };
     try {
       // The renderer is fetched with the first capture, not with the app.
-      const [{ toBlob }, options] = await Promise.all([
+      const [{ toCanvas }, options] = await Promise.all([
         import('html-to-image'),
         this.options(node, pixelRatio),
       ]);
-      // A blob: the browser encodes it off the main thread, and no base64 text is made and read back.
-      const blob = await toBlob(node, options);
-      if (!blob) return null;
-      return new Uint8Array(await blob.arrayBuffer());
+      const canvas = await toCanvas(node, options);
+      // The copy is drawn: the page gets its node back while the picture is encoded.
+      restore();
+      return await this.encoder.encode(canvas);
     } catch (e) {
       // A failed image load rejects with a bare event, which says nothing in a log line.
       if (e instanceof Error) throw e;
@@ -232,8 +310,7 @@ export class HtmlToImageCapture implements CaptureService {
         cause: e,
       });
     } finally {
-      restoreScroll();
-      restoreFonts();
+      restore();
     }
   }
 }
@@ -248,6 +325,8 @@ export class FakeCapture implements CaptureService {
   readonly prepared: { node: HTMLElement; pixelRatio: number }[] = [];
 
   async whenPainted(): Promise<void> {}
+
+  async whenLaidOut(): Promise<void> {}
 
   prepare(node: HTMLElement, pixelRatio: number): () => void {
     const entry = { node, pixelRatio };

@@ -114,6 +114,29 @@ describe('pictures rendered ahead', () => {
     expect(r.calls).toHaveLength(1);
   });
 
+  it('nothing is rendered ahead before the page has settled, changes meanwhile included; a tap meanwhile renders at once and serves after', async () => {
+    const r = rig();
+    let settled!: () => void;
+    r.ahead.prepare(r.node, 3, new Promise<void>((ok) => (settled = ok)));
+    await r.show('day 1, fitted');
+    await r.idle();
+    expect(r.calls).toHaveLength(0);
+    settled();
+    await r.settle();
+    await r.idle();
+    expect(r.calls.map((c) => c.shows)).toEqual(['day 1, fitted']);
+
+    const early = rig();
+    early.ahead.prepare(early.node, 3, new Promise(() => {}));
+    const tapped = early.ahead.capture(early.node, 3);
+    await early.settle();
+    expect(early.calls).toHaveLength(1);
+    early.calls[0].finish(png(1));
+    await expect(tapped).resolves.toEqual(png(1));
+    await expect(early.ahead.capture(early.node, 3)).resolves.toEqual(png(1));
+    expect(early.calls).toHaveLength(1);
+  });
+
   it.each([
     ['before the change is reported', false],
     ['after the change is reported, before idle time', true],

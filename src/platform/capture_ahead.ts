@@ -30,6 +30,8 @@ interface Ahead {
   outcome: Promise<Outcome> | null;
   /** A look at the node is waiting for idle time. */
   cancelPending: (() => void) | null;
+  /** Renders ahead wait until the page has settled. */
+  held: boolean;
   stopWatching: () => void;
 }
 
@@ -39,12 +41,27 @@ export class CaptureAhead {
 
   constructor(private readonly deps: CaptureAheadDeps) {}
 
-  /** Renders the node ahead at the ratio until the returned stop is called. */
-  prepare(node: HTMLElement, pixelRatio: number): () => void {
+  /**
+   * Renders the node ahead at the ratio until the returned stop is called, the first time once
+   * `notBefore` has settled.
+   */
+  prepare(node: HTMLElement, pixelRatio: number, notBefore?: Promise<unknown>): () => void {
     this.stop(node);
-    const entry: Ahead = { pixelRatio, outcome: null, cancelPending: null, stopWatching: () => {} };
+    const entry: Ahead = {
+      pixelRatio,
+      outcome: null,
+      cancelPending: null,
+      held: !!notBefore,
+      stopWatching: () => {},
+    };
     this.ahead.set(node, entry);
     entry.stopWatching = this.deps.watch(node, () => this.schedule(node, entry));
+    void notBefore
+      ?.catch(() => undefined)
+      .then(() => {
+        entry.held = false;
+        if (this.ahead.get(node) === entry) this.schedule(node, entry);
+      });
     this.schedule(node, entry);
     return () => {
       if (this.ahead.get(node) === entry) this.stop(node);
@@ -83,7 +100,7 @@ export class CaptureAhead {
   }
 
   private schedule(node: HTMLElement, entry: Ahead) {
-    if (entry.cancelPending) return;
+    if (entry.cancelPending || entry.held) return;
     entry.cancelPending = this.deps.whenIdle(() => {
       entry.cancelPending = null;
       void this.refresh(node, entry);

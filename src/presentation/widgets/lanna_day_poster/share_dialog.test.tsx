@@ -21,9 +21,19 @@ async function open(
   platform = createFakePlatform(new Date(2026, 0, 4, 9, 0, 0)),
 ): Promise<FakePlatform> {
   await LannaDayPoster.showShareDialog(platform, day);
-  await screen.findByTestId('lanna-day-poster');
+  await shown();
   return platform;
 }
+
+/** The dialog is laid out hidden first and shown once its poster is painted. */
+const shown = () =>
+  waitFor(
+    () => {
+      const dialog = document.querySelector('[role="dialog"][aria-label="โปสเตอร์วันดีวันเสีย"]');
+      expect(dialog && !dialog.closest('[aria-hidden="true"]')).toBe(true);
+    },
+    { timeout: 5000 },
+  );
 
 const poster = () => screen.getByTestId('lanna-day-poster');
 const share = () => fireEvent.click(screen.getByRole('button', { name: 'แชร์ภาพประกอบ' }));
@@ -76,7 +86,7 @@ describe('poster dialog', () => {
     const platform = createFakePlatform(new Date(2026, 0, 4, 9, 0, 0));
     platform.share.outcome = outcome;
     await LannaDayPoster.showShareDialog(platform, goodDay);
-    await screen.findByTestId('lanna-day-poster');
+    await shown();
     share();
     await waitFor(() => expect(platform.share.shares).toHaveLength(1));
     if (count) await screen.findByText('บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว');
@@ -88,7 +98,7 @@ describe('poster dialog', () => {
     const platform = createFakePlatform(new Date(2026, 0, 4, 9, 0, 0));
     platform.share.outcome = 'downloaded';
     await LannaDayPoster.showShareDialog(platform, goodDay);
-    await screen.findByTestId('lanna-day-poster');
+    await shown();
     share();
     const text = await screen.findByText('บันทึกภาพโปสเตอร์ลงในเครื่องแล้ว');
     fireEvent.mouseEnter(text.closest('.MuiSnackbar-root')!);
@@ -125,7 +135,7 @@ describe('poster dialog', () => {
     expect(poster().isConnected).toBe(true);
   });
 
-  test('once faded in, the dialog has its poster rendered ahead at the share ratio, until it closes', async () => {
+  test('the dialog has its poster rendered ahead at the share ratio, until it closes', async () => {
     const platform = await open();
     await waitFor(() => expect(platform.capture.prepared).toEqual([{ node: poster(), pixelRatio: 3 }]));
     fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
@@ -149,6 +159,18 @@ describe('poster dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ปิด' }));
     expect(platform.history.current()).toEqual({ hash: '#/', depth: 0, dialog: false });
     await waitFor(() => expect(document.querySelector('[data-lanna-day-poster]')).toBeNull());
+  });
+
+  test('the dialog is shown only once its poster is laid out with its fonts; back before that removes it all the same', async () => {
+    const platform = createFakePlatform(new Date(2026, 0, 4, 9, 0, 0));
+    platform.capture.whenLaidOut = () => new Promise(() => {});
+    await LannaDayPoster.showShareDialog(platform, goodDay);
+    await screen.findByTestId('lanna-day-poster');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(platform.history.current().dialog).toBe(true));
+    act(() => platform.backButton.press());
+    await waitFor(() => expect(document.querySelector('[data-lanna-day-poster]')).toBeNull());
+    expect(platform.capture.prepared).toEqual([]);
   });
 
   test('closing removes the dialog from the page', async () => {

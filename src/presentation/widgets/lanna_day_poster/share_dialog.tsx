@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -45,6 +45,13 @@ function useFitScale(): number {
   return Math.max(scale, 0.1);
 }
 
+/** A promise and the call that settles it. */
+function signal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((ok) => (resolve = ok));
+  return { promise, resolve };
+}
+
 const buttonBase = {
   borderRadius: '12px',
   fontFamily: mitr,
@@ -62,10 +69,17 @@ interface PosterShareDialogProps {
 }
 
 function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps) {
-  const [open, setOpen] = useState(true);
+  // Laid out hidden first, with its fonts and its advice fitted, so the fade-in has nothing left to do.
+  const [phase, setPhase] = useState<'laying out' | 'open' | 'closed'>('laying out');
   const [snack, setSnack] = useState<{ text: string; error: boolean } | null>(null);
   useSnackBarTimer(snack, 4000, () => setSnack(null));
   const captureKey = useRef<HTMLDivElement>(null);
+  // The dialog's content is put on the page a render after the dialog itself.
+  const [posterNode, setPosterNode] = useState<HTMLDivElement | null>(null);
+  const posterRef = useCallback((node: HTMLDivElement | null) => {
+    captureKey.current = node;
+    setPosterNode(node);
+  }, []);
   const mounted = useRef(true);
   const scale = useFitScale();
 
@@ -76,13 +90,23 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
     };
   }, []);
 
-  // The picture is rendered ahead once the dialog has faded in, so that it never holds up the fade.
+  // The picture is rendered ahead once the dialog has faded in, so that it never holds up the fade;
+  // what needs no rendering is fetched meanwhile.
   const stopAhead = useRef<(() => void) | null>(null);
-  const renderAhead = () => {
-    stopAhead.current?.();
-    stopAhead.current = mounted.current ? preparePoster(platform, captureKey) : null;
-  };
-  useEffect(() => () => stopAhead.current?.(), []);
+  const [fadedIn] = useState(signal);
+  useEffect(() => {
+    if (!posterNode) return;
+    stopAhead.current = preparePoster(platform, captureKey, fadedIn.promise);
+    let live = true;
+    void platform.capture
+      .whenLaidOut(posterNode)
+      .catch(() => undefined)
+      .then(() => live && setPhase((p) => (p === 'laying out' ? 'open' : p)));
+    return () => {
+      live = false;
+      stopAhead.current?.();
+    };
+  }, [platform, fadedIn, posterNode]);
 
   const context = useMemo<ShareContext>(
     () => ({
@@ -109,8 +133,14 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
     mounted.current = false;
     stopAhead.current?.();
     stopAhead.current = null;
-    setOpen(false);
+    setPhase('closed');
   };
+  // Closed before it was shown: no fade-out will report the end.
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (phase === 'open') wasOpen.current = true;
+    if (phase === 'closed' && !wasOpen.current) onDisposed?.();
+  }, [phase, onDisposed]);
   // Back closes the poster and stays on the screen under it.
   const closeLayer = useRef(() => {});
   useEffect(() => {
@@ -125,11 +155,12 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
 
   return (
     <Dialog
-      open={open}
+      open={phase === 'open'}
+      keepMounted
       onClose={close}
       maxWidth={false}
       slotProps={{
-        transition: { onEntered: renderAhead, onExited: onDisposed },
+        transition: { onEntered: () => fadedIn.resolve(), onExited: onDisposed },
         backdrop: { sx: { backgroundColor: withAlpha(black, 0.87) } },
         paper: {
           // The name belongs on the element with the dialog role, which is the paper.
@@ -160,7 +191,7 @@ function PosterShareDialog({ platform, day, onDisposed }: PosterShareDialogProps
               day={day}
               today={platform.clock.now()}
               assets={platform.assets}
-              captureRef={captureKey}
+              captureRef={posterRef}
             />
           </Box>
         </Box>

@@ -33,10 +33,14 @@ function posterFileName(nowMs: number): string {
   return `lanna_day_${nowMs}.png`;
 }
 
-/** Has the poster behind the key rendered ahead of a tap on share; returns the stop. */
-export function preparePoster(platform: Platform, captureKey: CaptureKey): () => void {
+/** Has the poster behind the key rendered ahead of a tap on share, once `notBefore` settles; returns the stop. */
+export function preparePoster(
+  platform: Platform,
+  captureKey: CaptureKey,
+  notBefore?: Promise<unknown>,
+): () => void {
   const boundary = captureKey.current;
-  return boundary ? platform.capture.prepare(boundary, posterPixelRatio) : () => {};
+  return boundary ? platform.capture.prepare(boundary, posterPixelRatio, notBefore) : () => {};
 }
 
 /** Renders the poster behind the key to a PNG in the temporary directory and offers it to the share sheet. */
