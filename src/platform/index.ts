@@ -3,7 +3,7 @@ import { FetchHttpClient, type HttpClient } from './http';
 import { WebAssetBundle, type AssetBundle } from './assets';
 import { systemClock, type Clock } from './clock';
 import { consoleLogger, type Logger } from './log';
-import { HtmlToImageCapture, type CaptureService } from './capture';
+import { LazyCapture, type CaptureService } from './capture';
 import { defaultTempFiles, type TempFiles } from './files';
 import { defaultShareSheet, type ShareSheet } from './share';
 import { defaultAppLifecycle, type AppLifecycle } from './lifecycle';
@@ -53,7 +53,7 @@ export function createDefaultPlatform(): Platform {
     assets: new WebAssetBundle(),
     clock: systemClock,
     logger: consoleLogger,
-    capture: new HtmlToImageCapture(),
+    capture: new LazyCapture(),
     files,
     share: defaultShareSheet(files),
     lifecycle: defaultAppLifecycle(),
