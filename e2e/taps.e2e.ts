@@ -1,30 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { shareBrowser, runApp } from './harness';
+import { thaiMonthNames } from '../domain/thai_dates';
+import { pageView } from './journey_checks';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
 
-const pageView = '[data-testid="expandable-page-view"]';
-const thaiMonths = [
-  'มกราคม',
-  'กุมภาพันธ์',
-  'มีนาคม',
-  'เมษายน',
-  'พฤษภาคม',
-  'มิถุนายน',
-  'กรกฎาคม',
-  'สิงหาคม',
-  'กันยายน',
-  'ตุลาคม',
-  'พฤศจิกายน',
-  'ธันวาคม',
-];
-
 /** "2026-03-10" as the card writes it: "10 มีนาคม 2569". */
 function thaiDate(iso: string) {
   const [y, m, d] = iso.split('-').map(Number);
-  return `${d} ${thaiMonths[m - 1]} ${y + 543}`;
+  return `${d} ${thaiMonthNames[m]} ${y + 543}`;
 }
 
 /** Waits until the card shows `date` on its own, at rest, with its chip selected. */

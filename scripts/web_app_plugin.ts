@@ -96,6 +96,12 @@ export function inlineStylesheets(html: string, read: (file: string) => string |
   return { page, taken };
 }
 
+/** The page's early request for a font file it draws its first view in. */
+export const fontPreload = (file: string) => ({
+  tag: 'link',
+  attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: 'anonymous', href: `./${file}` },
+});
+
 export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
   return {
     name: 'app-head',
@@ -121,16 +127,7 @@ export function appHead({ assetsDir }: { assetsDir: string }): Plugin {
             attrs: { rel: 'icon', type: 'image/png', href: `data:image/png;base64,${favicon}` },
           },
           { tag: 'link', attrs: { rel: 'manifest', href: './manifest.webmanifest' } },
-          ...fonts.map((f) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: 'anonymous',
-              href: `./${f}`,
-            },
-          })),
+          ...fonts.map(fontPreload),
           // Only the phone's own year is needed at start, and only when its file ships.
           {
             tag: 'script',

@@ -5,7 +5,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
-import { inlineStylesheets, precompress } from '../web_app_plugin';
+import { fontPreload, inlineStylesheets, precompress } from '../web_app_plugin';
 import { pageWorker } from './page_worker';
 
 const root = resolve(import.meta.dirname, 'floor');
@@ -26,17 +26,7 @@ function floorHead(): Plugin {
         }).page;
         const tags = Object.keys(bundle)
           .filter((f) => cardFonts.test(f))
-          .map((f) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: 'anonymous',
-              href: `./${f}`,
-            },
-            injectTo: 'head' as const,
-          }));
+          .map((f) => ({ ...fontPreload(f), injectTo: 'head' as const }));
         return { html: page, tags };
       },
     },
