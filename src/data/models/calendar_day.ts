@@ -2,6 +2,7 @@ import { parseIsoDate } from '../../../domain/dates';
 import { isAuspicious } from '../../../domain/day_class';
 import { JsonReader, quoted, type JsonObject } from '../../../domain/json_fields';
 import { boundText, textLimits } from '../../../domain/text_limits';
+import { plainDayFields } from './plain_day_fields';
 
 export { parseIsoDate };
 
@@ -133,6 +134,8 @@ export class CalendarDay {
   }
 
   static fromJson(json: unknown): CalendarDay {
+    const plain = plainDayFields(json);
+    if (plain) return new CalendarDay(plain);
     const o = read.object(json, 'a day', 'a day must be a JSON object');
     const dateText = read.text(o, 'gregorianDate', snakeNames.gregorianDate);
     const gregorianDate = parseIsoDate(dateText);
