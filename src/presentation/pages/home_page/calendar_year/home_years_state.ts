@@ -182,13 +182,10 @@ export abstract class HomeYearsState extends ScreenState {
         }
         this.startDays = null;
         if (atStart) {
-          // At start the generator's code and the backend's twelve months are fetched once the
-          // first view is up in its fonts, not beside their files.
-          afterFirstView(() => {
-            if (!this.mounted) return;
-            if (!edges) void this.addNeighbourDays(year);
-            void this.syncCalendarFromApiInBackground(year, load);
-          });
+          // At start the generator's code is fetched once the first view is up, not beside it, and
+          // the backend's twelve months once it is up in its fonts, not beside their files.
+          if (!edges) this.idle(() => void this.addNeighbourDays(year));
+          afterFirstView(() => this.mounted && void this.syncCalendarFromApiInBackground(year, load));
           return;
         }
         if (!edges) void this.addNeighbourDays(year);
