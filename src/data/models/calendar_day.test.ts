@@ -94,6 +94,19 @@ describe('CalendarDay.fromJson', () => {
     expect(() => CalendarDay.fromJson({ ...snake, ...extra })).toThrow();
   });
 
+  test('its lists are read-only and not shared with a caller that may change them', () => {
+    const types = ['วันธงชัย'];
+    const day = new CalendarDay({ ...CalendarDay.fromJson(snake), dayTypes: types });
+    types.push('วันเสีย');
+    expect(day.dayTypes).toEqual(['วันธงชัย']);
+    for (const list of [
+      day.dayTypes,
+      CalendarDay.fromJson(snake).avoid,
+      CalendarDay.fromJson(snake).dayNames,
+    ])
+      expect(Object.isFrozen(list)).toBe(true);
+  });
+
   test('equality ignores the weekday name, holiday flag, event and lists', () => {
     const a = CalendarDay.fromJson(snake);
     const b = CalendarDay.fromJson({ ...snake, special_event: 'อื่น', day_types: [], is_holiday: true });
@@ -123,6 +136,11 @@ describe('isAuspicious', () => {
 describe('parseIsoDate', () => {
   test.each([
     ['2026-03-10', [2026, 2, 10]],
+    ['2024-02-29', [2024, 1, 29]],
+    ['2000-02-29', [2000, 1, 29]],
+    ['1914-12-31', [1914, 11, 31]],
+    ['2157-01-01', [2157, 0, 1]],
+    [' 2026-03-10 ', [2026, 2, 10]],
     ['2026-03-10T23:59:59', [2026, 2, 10]],
     ['2026-03-10 08:00', [2026, 2, 10]],
     ['2026-03-10T00:00:00Z', [2026, 2, 10]],
@@ -130,7 +148,31 @@ describe('parseIsoDate', () => {
   ])('%s', (text, [y, m, d]) => {
     expect(parseIsoDate(text)).toEqual(new Date(y, m, d));
   });
-  test.each(['2026-13-01', '2026-3-1', 'tomorrow', ''])('rejects %j', (text) => {
+  test('a plain date reads as the same date with a time, days 29 to 31 of every month 1914-2157', () => {
+    for (let y = 1914; y <= 2157; y++)
+      for (let m = 1; m <= 12; m++)
+        for (const d of [1, 29, 30, 31]) {
+          const text = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+          expect(parseIsoDate(text), text).toEqual(parseIsoDate(`${text}T00:00:00`));
+        }
+  });
+  test('a year below 100 keeps its own number', () => {
+    const day = parseIsoDate('0099-07-01')!;
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([99, 6, 1, 0]);
+  });
+  test.each([
+    '2026-13-01',
+    '2026-00-10',
+    '2026-03-00',
+    '2026-04-31',
+    '2026-02-29',
+    '1900-02-29',
+    '2026-3-1',
+    '2026-03-1a',
+    '2026/03/10',
+    'tomorrow',
+    '',
+  ])('rejects %j', (text) => {
     expect(parseIsoDate(text)).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { parseIsoDate } from '../../../domain/dates';
 import { isAuspicious } from '../../../domain/day_class';
 import { JsonReader, quoted, type JsonObject } from '../../../domain/json_fields';
 import { boundText, textLimits } from '../../../domain/text_limits';
+import { plainDayFields } from './plain_day_fields';
 
 export { parseIsoDate };
 
@@ -9,16 +10,39 @@ const read: JsonReader = new JsonReader('FormatException');
 const label = textLimits.label;
 const bounded = { max: textLimits.listEntries, maxEach: label };
 
-const requiredString = (json: JsonObject, camel: string, snake: string) =>
-  read.text(json, camel, { alt: snake, max: label });
+// The options are made once: a year's file reads them 365 times while the app starts.
+const snakeNames = {
+  gregorianDate: { alt: 'gregorian_date', max: label },
+  dayOfWeek: { alt: 'day_of_week' },
+  dayOfWeekName: { alt: 'day_of_week_name', max: label },
+  lannaMonth: { alt: 'lanna_month', max: label },
+  lunarPhase: { alt: 'lunar_phase', max: label },
+  lunarDate: { alt: 'lunar_date' },
+  fortuneRemainder: { alt: 'fortune_remainder' },
+};
+const holidayOptions = { alt: 'is_holiday', message: '"isHoliday" must be a boolean' };
+const specialOptions = {
+  alt: 'special_event',
+  fallback: null,
+  max: label,
+  message: '"specialEvent" must be a string',
+};
+const listOptions = { max: textLimits.listEntries };
+const activityOptions = { message: '"recommendations.activity" must be a string' };
+const none: readonly string[] = Object.freeze([]);
 
-const requiredInt = (json: JsonObject, camel: string, snake: string) => read.int(json, camel, { alt: snake });
+/** A list as the record keeps it: read-only, and not copied again by the constructor. */
+const kept = (list: string[]): readonly string[] => (list.length === 0 ? none : Object.freeze(list));
+
+/** The fields' own list, or a read-only copy of one the caller may still change. */
+const own = (list: readonly string[] | undefined): readonly string[] =>
+  list === undefined || list.length === 0 ? none : Object.isFrozen(list) ? list : Object.freeze([...list]);
 
 /** Nested list of either plain texts or {<member>: {name}} objects. */
 function nestedNames(json: JsonObject, camel: string, snake: string, member: string): string[] {
   const nested = json[camel];
   if (Array.isArray(nested)) {
-    return read.list(nested, camel, { max: textLimits.listEntries }).map((e) => {
+    return read.list(nested, camel, listOptions).map((e) => {
       if (typeof e === 'string') return boundText(e, camel, label);
       if (e && typeof e === 'object' && !Array.isArray(e)) {
         const inner = (e as JsonObject)[member];
@@ -41,14 +65,12 @@ function recommendations(json: JsonObject): { goodFor: string[]; avoid: string[]
   if (Array.isArray(r)) {
     const goodFor: string[] = [];
     const avoid: string[] = [];
-    for (const e of read.list(r, 'recommendations', { max: textLimits.listEntries })) {
+    for (const e of read.list(r, 'recommendations', listOptions)) {
       if (!e || typeof e !== 'object' || Array.isArray(e))
         read.fail(`"recommendations" holds a non-object ${quoted(e)}`);
       const o = e as JsonObject;
       if (o.type !== 'GOOD' && o.type !== 'AVOID') continue;
-      const activity = read.text(o, 'activity', {
-        message: '"recommendations.activity" must be a string',
-      });
+      const activity = read.text(o, 'activity', activityOptions);
       (o.type === 'GOOD' ? goodFor : avoid).push(boundText(activity, 'recommendations.activity', label));
     }
     return { goodFor, avoid };
@@ -104,43 +126,37 @@ export class CalendarDay {
     this.fortuneRemainder = f.fortuneRemainder;
     this.isHoliday = f.isHoliday ?? false;
     this.specialEvent = f.specialEvent ?? null;
-    this.dayTypes = Object.freeze([...(f.dayTypes ?? [])]);
-    this.dayNames = Object.freeze([...(f.dayNames ?? [])]);
-    this.goodFor = Object.freeze([...(f.goodFor ?? [])]);
-    this.avoid = Object.freeze([...(f.avoid ?? [])]);
+    this.dayTypes = own(f.dayTypes);
+    this.dayNames = own(f.dayNames);
+    this.goodFor = own(f.goodFor);
+    this.avoid = own(f.avoid);
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): CalendarDay {
+    const plain = plainDayFields(json);
+    if (plain) return new CalendarDay(plain);
     const o = read.object(json, 'a day', 'a day must be a JSON object');
-    const dateText = requiredString(o, 'gregorianDate', 'gregorian_date');
+    const dateText = read.text(o, 'gregorianDate', snakeNames.gregorianDate);
     const gregorianDate = parseIsoDate(dateText);
     if (!gregorianDate) read.fail(`Invalid date format: ${dateText}`);
-    const isHoliday = read.bool(o, 'isHoliday', false, {
-      alt: 'is_holiday',
-      message: '"isHoliday" must be a boolean',
-    });
-    const special = read.text(o, 'specialEvent', {
-      alt: 'special_event',
-      fallback: null,
-      max: label,
-      message: '"specialEvent" must be a string',
-    });
+    const isHoliday = read.bool(o, 'isHoliday', false, holidayOptions);
+    const special = read.text(o, 'specialEvent', specialOptions);
     const { goodFor, avoid } = recommendations(o);
     return new CalendarDay({
       gregorianDate,
-      dayOfWeek: requiredInt(o, 'dayOfWeek', 'day_of_week'),
-      dayOfWeekName: requiredString(o, 'dayOfWeekName', 'day_of_week_name'),
-      lannaMonth: requiredString(o, 'lannaMonth', 'lanna_month'),
-      lunarPhase: requiredString(o, 'lunarPhase', 'lunar_phase'),
-      lunarDate: requiredInt(o, 'lunarDate', 'lunar_date'),
-      fortuneRemainder: requiredInt(o, 'fortuneRemainder', 'fortune_remainder'),
+      dayOfWeek: read.int(o, 'dayOfWeek', snakeNames.dayOfWeek),
+      dayOfWeekName: read.text(o, 'dayOfWeekName', snakeNames.dayOfWeekName),
+      lannaMonth: read.text(o, 'lannaMonth', snakeNames.lannaMonth),
+      lunarPhase: read.text(o, 'lunarPhase', snakeNames.lunarPhase),
+      lunarDate: read.int(o, 'lunarDate', snakeNames.lunarDate),
+      fortuneRemainder: read.int(o, 'fortuneRemainder', snakeNames.fortuneRemainder),
       isHoliday,
       specialEvent: special,
-      dayTypes: nestedNames(o, 'dayTypes', 'day_types', 'type'),
-      dayNames: nestedNames(o, 'dayNames', 'day_names', 'name'),
-      goodFor,
-      avoid,
+      dayTypes: kept(nestedNames(o, 'dayTypes', 'day_types', 'type')),
+      dayNames: kept(nestedNames(o, 'dayNames', 'day_names', 'name')),
+      goodFor: kept(goodFor),
+      avoid: kept(avoid),
     });
   }
 

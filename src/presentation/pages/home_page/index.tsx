@@ -104,19 +104,21 @@ export function HomePage({ platform }: { platform: Platform }) {
           />
           {/* Built once today's card has been drawn, so start-up draws and fetches only what is in view. */}
           {state._wholeColumnShown && (
-            <Suspense fallback={null}>
-              <HomeColumnRest
-                state={state}
-                platform={platform}
-                selectedDay={selectedDay}
-                personalColor={personalColor}
-                birthDate={birthDate}
-                shownMonth={shownMonth}
-              />
-            </Suspense>
+            <>
+              <Suspense fallback={null}>
+                <HomeColumnRest
+                  state={state}
+                  platform={platform}
+                  selectedDay={selectedDay}
+                  personalColor={personalColor}
+                  birthDate={birthDate}
+                  shownMonth={shownMonth}
+                />
+              </Suspense>
+              <Gap size={30} />
+              <VersionLine />
+            </>
           )}
-          <Gap size={30} />
-          <VersionLine />
           <Gap size={50} />
         </div>
       </main>

@@ -14,6 +14,7 @@ import { pagesAtRest } from '../day_card/pages_at_rest';
 import { OfflineYears } from './offline_years';
 import { takeStartYear } from './start_year';
 import { whenIdle } from './idle';
+import { afterFirstView } from '../../../../core/first_view';
 import {
   firstIndexOfYear,
   indexOfDate,
@@ -180,9 +181,14 @@ export abstract class HomeYearsState extends ScreenState {
           this.selectDate(wanted);
         }
         this.startDays = null;
-        // At start the generator's code is fetched once the first view is up, not beside it.
-        if (!edges && atStart) this.idle(() => void this.addNeighbourDays(year));
-        else if (!edges) void this.addNeighbourDays(year);
+        if (atStart) {
+          // At start the generator's code is fetched once the first view is up, not beside it, and
+          // the backend's twelve months once it is up in its fonts, not beside their files.
+          if (!edges) this.idle(() => void this.addNeighbourDays(year));
+          afterFirstView(() => this.mounted && void this.syncCalendarFromApiInBackground(year, load));
+          return;
+        }
+        if (!edges) void this.addNeighbourDays(year);
         // The refresh's reading and redraw come after the year's first frame, not in it, and in a
         // task of their own rather than in the next frame's callbacks.
         this.addPostFrameCallback(() =>
