@@ -220,7 +220,8 @@ describe('long and huge replies', () => {
         .toContain('ขาว/ครีม');
 
       const day = await dayChange(page);
-      // The first opening also fetches the dialog's code; the second is the dialog alone.
+      // The first opening is reported, not held to the budget: it waits for the dialog's code when
+      // the idle time that mounts it has not come yet; the second is the dialog alone.
       const firstNewsOpen = c.news ? await openNews(page) : null;
       const news = c.news ? await openNews(page) : null;
       await openDreams(page);
