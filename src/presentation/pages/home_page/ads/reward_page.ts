@@ -1,4 +1,5 @@
-import { adGround } from '../../../tokens';
+// With its extension: the build's config loads this file through Node, which needs it.
+import { adGround } from '../../../tokens.ts';
 /** Where the reward script lives under its origin. */
 const rewardScriptPath = '/sdk/tavik-vantu.js';
 const rewardContainerId = 'vantu-sdk-container';
