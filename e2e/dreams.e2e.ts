@@ -30,6 +30,8 @@ const shownList = (page: Page) =>
   top(page).locator(
     '[data-testid="dream-results"]:not([aria-hidden]), [data-testid="dream-popular"]:not([aria-hidden])',
   );
+// The popular list holds some of the same titles: a search is shown once its own list is.
+const shownResults = (page: Page) => top(page).locator('[data-testid="dream-results"]:not([aria-hidden])');
 const cardTitles = (page: Page) =>
   shownList(page)
     .getByTestId('dream-card')
@@ -58,7 +60,7 @@ test('home → dream card → "งู" → a detail with its numbers → back ke
       expect(JSON.parse(stored!.slice('s:'.length))).toEqual(shipped);
       await saveScreen(page, 'dream-search-popular');
       await searchField(page).pressSequentially('งู');
-      await shownList(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
+      await shownResults(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
       const titles = await cardTitles(page);
       expect(titles[0]).toBe('ฝันเห็นงู');
       expect(titles).toContain('ฝันเห็นงูรัดตัว');
@@ -119,7 +121,7 @@ test('typed as people say it, "ฝันเห็นงู" finds the snakes; "�
       await top(page).locator('[data-testid="dream-popular"]:not([aria-hidden])').waitFor();
       expect(await top(page).locator('[data-testid="dream-results"]:not([aria-hidden])').count()).toBe(0);
       await searchField(page).pressSequentially('งู');
-      await shownList(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
+      await shownResults(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
       const titles = await cardTitles(page);
       expect(titles).toEqual(titlesOf(matchesOf('งู')).slice(0, titles.length));
       await saveScreen(page, 'dream-search-lead-words');
@@ -149,7 +151,7 @@ test('a long list gains cards as it scrolls to its end; the next text starts aga
     await top(page).getByText('ความฝันยอดฮิต').waitFor();
     await searchField(page).fill('ง');
     const list = top(page).getByTestId('dream-results');
-    await shownList(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
+    await shownResults(page).getByText('ฝันเห็นงู', { exact: true }).waitFor();
     const first = (await cardTitles(page)).length;
     expect(first).toBeLessThan(matchesOf('ง').length);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -174,7 +176,7 @@ test.each(sizes)(
     await withApp({ ...open, hash: '#/dreams', waitForDay: false }, async (page) => {
       await top(page).getByText('ความฝันยอดฮิต').waitFor();
       await searchField(page).fill('ฝันเห็นงู');
-      await shownList(page).getByText('ฝันเห็นงูรัดตัว', { exact: true }).waitFor();
+      await shownResults(page).getByText('ฝันเห็นงูรัดตัว', { exact: true }).waitFor();
       const results = await clippedLabels(page, thaiCompoundSource, '.nav-layer:not([inert])');
       if (results.length) found.results = results;
     });

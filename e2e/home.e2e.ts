@@ -71,7 +71,7 @@ describe('the day selected at start', () => {
     withApp({ now: new Date('2027-07-04T09:00:00+07:00') }, async (page) => {
       await cardAt(page, '4 กรกฎาคม 2570');
       await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
-      expect((await selectedChip(page)).index).toBe(185);
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(185);
       expect(await page.getByText(returnLabel).count()).toBe(0);
     }));
 
@@ -86,7 +86,7 @@ describe('the day selected at start', () => {
     withApp({ now: new Date('2028-02-29T09:00:00+07:00') }, async (page) => {
       await cardAt(page, '29 กุมภาพันธ์ 2571');
       await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
-      expect((await selectedChip(page)).index).toBe(60);
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(60);
       expect(await page.getByText(returnLabel).count()).toBe(0);
     }));
 });
@@ -102,7 +102,7 @@ test('a day selected during a slow backend refresh stays selected after it', asy
       expect(app.logs.some((l) => l.startsWith('Successfully synchronized'))).toBe(false);
       await waitForLog(app, 'Successfully synchronized calendar from API in the background. Days: 365');
       await cardAt(page, '12 มีนาคม 2569');
-      expect((await selectedChip(page)).index).toBe(71);
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(71);
       await page.getByText(returnLabel).waitFor();
     });
   } finally {
@@ -135,6 +135,9 @@ test('the return button shows only away from today and brings the strip and card
   withApp({ now: march10 }, async (page) => {
     await cardAt(page, '10 มีนาคม 2569');
     expect(await page.getByText(returnLabel).count()).toBe(0);
+    // The neighbouring years' edge days come in idle time and number the chips one on: wait for them,
+    // so that chip 72 is 13 March.
+    await expect.poll(() => stripOffset(page)).toBe(stripTarget(69));
     // A chip far along the strip: scroll it into view and tap it.
     const chip = page.locator('[data-testid="date-chips"] button[data-index="72"]');
     await chip.click();
@@ -144,7 +147,7 @@ test('the return button shows only away from today and brings the strip and card
     await page.getByText(returnLabel).click();
     await cardAt(page, '10 มีนาคม 2569');
     await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
-    expect((await selectedChip(page)).index).toBe(69);
+    await expect.poll(async () => (await selectedChip(page)).index).toBe(69);
     await expect.poll(() => stripOffset(page)).toBe(stripTarget(69));
     expect(await page.getByText(returnLabel).count()).toBe(0);
   }));
@@ -173,7 +176,7 @@ test('the date picker turns the card to the picked day, passing the days between
     );
     expect(drawn).toContain(79);
     expect(drawn.filter((p) => p > 69 && p < 79).length).toBeGreaterThan(3);
-    expect((await selectedChip(page)).index).toBe(79);
+    await expect.poll(async () => (await selectedChip(page)).index).toBe(79);
     await expect.poll(() => stripOffset(page)).toBe(stripTarget(79));
     expect(await dialog.count()).toBe(0);
   }));
@@ -184,11 +187,11 @@ describe('swiping the card', () => {
       await cardAt(page, '10 มีนาคม 2569');
       await dragCard(page, -220);
       await cardAt(page, '11 มีนาคม 2569');
-      expect((await selectedChip(page)).index).toBe(70);
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(70);
       await dragCard(page, 220);
       await dragCard(page, 220);
       await cardAt(page, '9 มีนาคม 2569');
-      expect((await selectedChip(page)).index).toBe(68);
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(68);
       await expect.poll(() => stripOffset(page)).toBe(stripTarget(68));
     }));
 
@@ -221,7 +224,7 @@ describe('swiping the card', () => {
       await cardAt(page, '10 มีนาคม 2569');
       await touch(box.x + 80, box.x + 300, 8, 0);
       await cardAt(page, '9 มีนาคม 2569');
-      expect((await selectedChip(page)).index).toBe(68);
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(68);
       // A third of the width, slowly, then held: back to where it was.
       await touch(box.x + 250, box.x + 130, 6, 100, 200);
       await page.waitForTimeout(400);
