@@ -23,6 +23,8 @@ const screens: { name: string; hash: string; ready(page: Page): Promise<void> }[
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid="expandable-page-view"] [data-page]').length === 1,
       );
+      // And its height has come to rest: mid-change the card's box is shorter than its text.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     },
   },
   {
