@@ -7,13 +7,14 @@ let browser: Browser;
 shareBrowser((b) => (browser = b));
 
 const pageView = '[data-testid="expandable-page-view"]';
+const shownPages = `${pageView} [data-page]`;
 const precedence = 'มีทั้งฤกษ์ดีและข้อห้าม ให้ถือข้อห้ามเป็นหลัก: งดงานมงคล ส่วนการทำบุญยังทำได้';
 const morningOf = (date: string) => new Date(`${date}T09:00:00+07:00`);
 
 /** The card at rest (its neighbours lie off screen to the sides). */
 async function cardOnScreen(page: Page) {
   const width = page.viewportSize()!.width;
-  for (const card of await page.locator(pageView).getByTestId('day-card').all()) {
+  for (const card of await page.locator(shownPages).getByTestId('day-card').all()) {
     const box = await card.boundingBox();
     if (box && box.x >= 0 && box.x + box.width <= width + 1) return card;
   }

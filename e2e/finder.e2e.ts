@@ -54,7 +54,10 @@ test('weddings in 2570 show the days the suit rule gives; a result opens that da
       .getByRole('button', { name: new RegExp(`^${thaiDate(chosen)} · `) })
       .click();
     await waitForHash(page, '#/');
-    const card = top(page).getByTestId('day-card').filter({ hasText: 'วันที่เลือก (Selected Day)' });
+    const card = top(page)
+      .locator('[data-page]')
+      .getByTestId('day-card')
+      .filter({ hasText: 'วันที่เลือก (Selected Day)' });
     await card.getByText(thaiDate(chosen), { exact: true }).waitFor();
   }));
 

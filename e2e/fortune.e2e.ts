@@ -8,6 +8,7 @@ shareBrowser((b) => (browser = b));
 // A Tuesday.
 const march10 = new Date('2026-03-10T09:00:00+07:00');
 const pageView = '[data-testid="expandable-page-view"]';
+const shownPages = `${pageView} [data-page]`;
 
 const withApp = (options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) =>
   runApp(browser, options, body);
@@ -52,7 +53,7 @@ test('swiping to another day changes the day power and the numbers, not the Thak
     };
     expect(before.thaksa).toHaveLength(4);
     await dragCard(page, -220);
-    await page.locator(pageView).getByText('11 มีนาคม 2569', { exact: true }).waitFor();
+    await page.locator(shownPages).getByText('11 มีนาคม 2569', { exact: true }).waitFor();
     await expect.poll(() => texts(page, 'day-power-chip')).not.toEqual(before.power);
     const numbers = [...(await texts(page, 'lucky-pair')), ...(await texts(page, 'lucky-triple'))];
     expect(numbers).not.toEqual(before.numbers);

@@ -20,6 +20,7 @@ const todayHeader = 'วันนี้ (Today)';
 const selectedHeader = 'วันที่เลือก (Selected Day)';
 const returnLabel = 'กลับไปวันนี้';
 const pageView = '[data-testid="expandable-page-view"]';
+const shownPages = `${pageView} [data-page]`;
 const syncFailed = 'Background calendar synchronization quiet catch (timeout or failure): ';
 
 /** The chip drawn as selected: its index in the year and its text. */
@@ -40,11 +41,11 @@ function drawnPages(page: Page) {
 
 /** Waits until the card shows `date` on its own, at rest. */
 async function cardAt(page: Page, date: string) {
-  await page.locator(pageView).getByText(date, { exact: true }).waitFor();
+  await page.locator(shownPages).getByText(date, { exact: true }).waitFor();
   await expect.poll(() => drawnPages(page)).toHaveLength(1);
 }
 
-const cardHeader = (page: Page) => page.locator(pageView).getByText(/^วัน(นี้|ที่เลือก) \(/);
+const cardHeader = (page: Page) => page.locator(shownPages).getByText(/^วัน(นี้|ที่เลือก) \(/);
 const stripOffset = (page: Page) => page.getByTestId('date-chips').evaluate((e) => e.scrollLeft);
 /** 2026 as the strip shows it: 31 December 2025, the year, 1 January 2027; a date's chip is one on from its day of the year. */
 const shownChips = 367;
@@ -131,6 +132,35 @@ describe('arrows', () => {
   );
 });
 
+test('the days either side are built ahead, hidden from sight, touch and screen readers, and a turn shows the one built', () =>
+  withApp({ now: march10 }, async (page) => {
+    await cardAt(page, '10 มีนาคม 2569');
+    // The neighbours come once the first view is up: wait for them, and keep the next day's card.
+    await page.waitForFunction((selector) => {
+      const built = [...document.querySelectorAll<HTMLElement>(`${selector} > div > div`)];
+      const next = built.find((e) => e.textContent?.includes('11 มีนาคม 2569'));
+      if (!next || !built.some((e) => e.textContent?.includes('9 มีนาคม 2569'))) return false;
+      (window as unknown as { builtNext: HTMLElement }).builtNext = next;
+      return true;
+    }, pageView);
+    const hidden = await page.evaluate(() => {
+      const next = (window as unknown as { builtNext: HTMLElement }).builtNext;
+      return { display: getComputedStyle(next).display, numbered: next.hasAttribute('data-page') };
+    });
+    expect(hidden).toEqual({ display: 'none', numbered: false });
+    // One share button a screen reader or a Tab key reaches: the shown card's.
+    await expect(page.getByRole('button', { name: 'แชร์วันดีวันเสียพร้อมภาพประกอบ' }).count()).resolves.toBe(1);
+    await expect(drawnPages(page)).resolves.toEqual([69]);
+    await next(page).click();
+    await cardAt(page, '11 มีนาคม 2569');
+    const shown = await page.evaluate(
+      (selector) =>
+        document.querySelector(selector) === (window as unknown as { builtNext: HTMLElement }).builtNext,
+      shownPages,
+    );
+    expect(shown).toBe(true);
+  }));
+
 test('the return button shows only away from today and brings the strip and card back', () =>
   withApp({ now: march10 }, async (page) => {
     await cardAt(page, '10 มีนาคม 2569');
@@ -155,7 +185,7 @@ test('the return button shows only away from today and brings the strip and card
 test('the date picker turns the card to the picked day, passing the days between', () =>
   withApp({ now: march10 }, async (page) => {
     await cardAt(page, '10 มีนาคม 2569');
-    await page.locator(pageView).getByText('10 มีนาคม 2569').click();
+    await page.locator(shownPages).getByText('10 มีนาคม 2569').click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     await dialog.getByRole('gridcell', { name: '20' }).click();

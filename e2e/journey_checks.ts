@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 /** A Tuesday. */
 export const march10 = new Date('2026-03-10T09:00:00+07:00');
 export const pageView = '[data-testid="expandable-page-view"]';
+/** The pages drawn in it; those built ahead of a turn are hidden and unnumbered. */
+export const shownPages = `${pageView} [data-page]`;
 
 /** A fresh phone-sized context, for routes set before the app opens. */
 export function phoneContext(browser: Browser) {
@@ -17,7 +19,7 @@ export function phoneContext(browser: Browser) {
 
 /** Today's true day (10 March) on the card, as today, with the strip's chip on it. */
 export async function expectToday(page: Page) {
-  const card = page.locator(pageView);
+  const card = page.locator(shownPages);
   await card.getByText('10 มีนาคม 2569', { exact: true }).first().waitFor();
   await expect(
     card
@@ -33,10 +35,10 @@ export async function expectToday(page: Page) {
 export async function answerTime(page: Page): Promise<number> {
   const started = Date.now();
   await page.getByLabel('วันถัดไป').click();
-  await page.locator(pageView).getByText('11 มีนาคม 2569', { exact: true }).first().waitFor();
+  await page.locator(shownPages).getByText('11 มีนาคม 2569', { exact: true }).first().waitFor();
   const took = Date.now() - started;
   await page.getByText('กลับไปวันนี้').click();
-  await page.locator(pageView).getByText('10 มีนาคม 2569', { exact: true }).first().waitFor();
+  await page.locator(shownPages).getByText('10 มีนาคม 2569', { exact: true }).first().waitFor();
   return took;
 }
 

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { shareBrowser, openApp, startBackend, waitForLog, type AppPage, type PrefValue } from './harness';
 import type { Faults } from '../server/faults';
-import { expectToday, march10, pageView } from './journey_checks';
+import { expectToday, march10, shownPages } from './journey_checks';
 import { saveScreen } from './screens';
 import { dreamLimits, newsLimits } from '../domain/text_limits';
 
@@ -60,7 +60,7 @@ async function dayChange(page: Page): Promise<number> {
     '[data-testid="date-chips"] button[aria-pressed="true"]',
     'พ. 11',
   );
-  await page.locator(pageView).getByText('11 มีนาคม 2569', { exact: true }).first().waitFor();
+  await page.locator(shownPages).getByText('11 มีนาคม 2569', { exact: true }).first().waitFor();
   // Back only once the step has come to rest.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.getByText('กลับไปวันนี้').click();

@@ -15,6 +15,7 @@ shareBrowser((b) => (browser = b));
 // The phone's date: 20 December 2569, so January 2570 lies in another year than the one home shows.
 const now = new Date('2026-12-20T09:00:00+07:00');
 const pageView = '[data-testid="expandable-page-view"]';
+const shownPages = `${pageView} [data-page]`;
 
 const withMonth = (hash: string, options: OpenOptions, body: (page: Page) => Promise<void>) =>
   runApp(browser, { now, hash, waitForDay: false, ...options }, body);
@@ -74,7 +75,7 @@ describe('January 2570 at a glance', () => {
     withMonth('#/month/2027-01', {}, async (page) => {
       await page.getByRole('button', { name: /^5 มกราคม 2570 / }).click();
       await waitForHash(page, '#/');
-      await page.locator(pageView).getByText('5 มกราคม 2570', { exact: true }).waitFor();
+      await page.locator(shownPages).getByText('5 มกราคม 2570', { exact: true }).waitFor();
       await page.getByTestId('date-strip').getByText('มกราคม 2570', { exact: true }).waitFor();
       await expect
         .poll(() => page.locator('[data-testid="date-chips"] button[aria-pressed="true"]').innerText())
@@ -100,7 +101,7 @@ describe('stepping through the months', () => {
       // Back leaves the month view for home, whatever month it came to.
       await page.goBack();
       await waitForHash(page, '#/');
-      await page.locator(pageView).getByText('20 ธันวาคม 2569', { exact: true }).waitFor();
+      await page.locator(shownPages).getByText('20 ธันวาคม 2569', { exact: true }).waitFor();
     }));
 
   test('a swipe to the left turns to the next month, to the right back, and opens no day', () =>

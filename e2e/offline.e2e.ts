@@ -8,7 +8,8 @@ let browser: Browser;
 shareBrowser((b) => (browser = b));
 
 const todayHeader = 'วันนี้ (Today)';
-const dayCard = (page: Page) => page.locator('[data-testid="day-card"]').filter({ hasText: todayHeader });
+const dayCard = (page: Page) =>
+  page.locator('[data-page] [data-testid="day-card"]').filter({ hasText: todayHeader });
 
 /** Waits until the service worker has kept the app and answers the page's requests. */
 async function whenKeptOffline(page: Page) {

@@ -18,10 +18,13 @@ export async function waitForHash(page: Page, hash: string): Promise<void> {
   await page.waitForFunction((h) => location.hash === h, hash);
 }
 
-/** Taps the share button of the day card on screen (the neighbouring cards lie off to the sides). */
+/**
+ * Taps the share button of the day card on screen (a neighbouring card drawn during a turn lies
+ * off to the side; those built ahead are hidden).
+ */
 export async function tapCardShare(page: Page): Promise<void> {
   const width = page.viewportSize()!.width;
-  const buttons = page.getByText('แชร์วันดีวันเสียพร้อมภาพประกอบ');
+  const buttons = page.locator('[data-page]').getByText('แชร์วันดีวันเสียพร้อมภาพประกอบ');
   await buttons.first().waitFor();
   for (const button of await buttons.all()) {
     const box = await button.boundingBox();

@@ -7,7 +7,7 @@ import {
   failingStorage,
   fillStorage,
   march10,
-  pageView,
+  shownPages,
   phoneContext,
   stored,
 } from './journey_checks';
@@ -28,7 +28,7 @@ describe('stored values that cannot be used', () => {
       await app.page.screenshot({
         path: `e2e/.out/text-scale-${_ === 'a text scale of 0' ? '0' : '1e6'}.png`,
       });
-      const header = app.page.locator(pageView).getByText('วันนี้ (Today)').first();
+      const header = app.page.locator(shownPages).getByText('วันนี้ (Today)').first();
       const px = await header.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
       expect(px).toBeGreaterThanOrEqual(12);
       expect(px).toBeLessThan(40);

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { shareBrowser, runApp } from './harness';
 import { thaiMonthNames } from '../domain/thai_dates';
-import { pageView } from './journey_checks';
+import { pageView, shownPages } from './journey_checks';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
@@ -16,7 +16,7 @@ function thaiDate(iso: string) {
 /** Waits until the card shows `date` on its own, at rest, with its chip selected. */
 async function cardAt(page: Page, iso: string) {
   const date = thaiDate(iso);
-  await page.locator(pageView).getByText(date, { exact: true }).waitFor();
+  await page.locator(shownPages).getByText(date, { exact: true }).waitFor();
   await expect.poll(() => page.$$eval(`${pageView} [data-page]`, (els) => els.length)).toBe(1);
   const chip = page.locator('[data-testid="date-chips"] button[aria-pressed="true"]');
   await expect.poll(() => chip.getAttribute('aria-label')).toContain(date);
@@ -45,7 +45,8 @@ async function tap(page: Page, what: Tap, at: string): Promise<string> {
   if (what === 'next') await tapAt(page, 'วันถัดไป');
   else if (what === 'previous') await tapAt(page, 'วันก่อนหน้า');
   // Waits for the day the taps so far lead to, so the next tap falls right as it shows.
-  else if (what === 'shown') await page.locator(pageView).getByText(thaiDate(at), { exact: true }).waitFor();
+  else if (what === 'shown')
+    await page.locator(shownPages).getByText(thaiDate(at), { exact: true }).waitFor();
   else {
     await page
       .getByTestId('date-chips')

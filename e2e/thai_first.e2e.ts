@@ -16,13 +16,14 @@ const unmarkedDay = year.find((d) => d.dayTypes.length === 0 && dayClassOf(d) ==
 const morningOf = (d: Date) => new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 2)); // 09:00 Bangkok
 const march10 = new Date('2026-03-10T09:00:00+07:00');
 const pageView = '[data-testid="expandable-page-view"]';
+const shownPages = `${pageView} [data-page]`;
 
 const withApp = (options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) =>
   runApp(browser, options, body);
 
 /** The card's date line on screen (the one of the page at rest). */
 const cardDate = (page: Page, text: string) =>
-  page.locator(pageView).getByRole('button', { name: new RegExp(`^${text} `) });
+  page.locator(shownPages).getByRole('button', { name: new RegExp(`^${text} `) });
 
 const selectedChip = (page: Page) => page.locator('[data-testid="date-chips"] button[aria-pressed="true"]');
 
@@ -98,20 +99,20 @@ describe('the date strip from the keyboard', () => {
 describe('the three day classes on screen', () => {
   test('31 December 2026, a วันเสีย, is a caution day with a red status badge', () =>
     withApp({ now: new Date('2026-12-31T09:00:00+07:00') }, async (page) => {
-      const badge = page.locator(pageView).getByText('วันควรระวัง (Caution)');
+      const badge = page.locator(shownPages).getByText('วันควรระวัง (Caution)');
       await badge.waitFor();
-      await expect(page.locator(pageView).getByText('วันทั่วไป (Normal)').count()).resolves.toBe(0);
+      await expect(page.locator(shownPages).getByText('วันทั่วไป (Normal)').count()).resolves.toBe(0);
       // A lighter red than the accent, for 4.5:1 on its tint.
       await expect(badge.evaluate((e) => getComputedStyle(e).color)).resolves.toBe('rgb(255, 138, 128)');
       await expect(
-        page.locator(pageView).getByText('วันเสีย', { exact: true }).getAttribute('data-badge'),
+        page.locator(shownPages).getByText('วันเสีย', { exact: true }).getAttribute('data-badge'),
       ).resolves.toBe('warning');
     }));
 
   test('a day with no mark gives an ordinary-day poster, not a วันเสีย; the dialog is named', () =>
     withApp({ now: morningOf(unmarkedDay.gregorianDate) }, async (page) => {
-      await page.locator(pageView).getByText('วันทั่วไป (Normal)').waitFor();
-      const share = page.locator(pageView).getByRole('button', { name: 'แชร์วันดีวันเสียพร้อมภาพประกอบ' });
+      await page.locator(shownPages).getByText('วันทั่วไป (Normal)').waitFor();
+      const share = page.locator(shownPages).getByRole('button', { name: 'แชร์วันดีวันเสียพร้อมภาพประกอบ' });
       await share.click();
       const dialog = page.getByRole('dialog', { name: 'โปสเตอร์วันดีวันเสีย' });
       const poster = dialog.getByTestId('lanna-day-poster');
@@ -194,7 +195,7 @@ describe('the look', () => {
       // 45 px right of the middle: the arrows and gaps come before the chips), not off the window.
       const chip = (await selectedChip(page).boundingBox())!;
       expect(chip.x + chip.width / 2 - 640).toBeCloseTo(45, -1);
-      await page.locator(pageView).getByRole('button', { name: 'แชร์วันดีวันเสียพร้อมภาพประกอบ' }).click();
+      await page.locator(shownPages).getByRole('button', { name: 'แชร์วันดีวันเสียพร้อมภาพประกอบ' }).click();
       await page.getByTestId('lanna-day-poster').waitFor();
       const close = page.getByRole('button', { name: 'ปิด' });
       await expect.poll(async () => (await close.boundingBox())?.y ?? 9999).toBeLessThanOrEqual(700 - 44);

@@ -18,13 +18,14 @@ const todayHeader = 'วันนี้ (Today)';
 const selectedHeader = 'วันที่เลือก (Selected Day)';
 const returnLabel = 'กลับไปวันนี้';
 const pageView = '[data-testid="expandable-page-view"]';
+const shownPages = `${pageView} [data-page]`;
 const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';
 const syncFailed = 'Background calendar synchronization quiet catch (timeout or failure): ';
 
 const withApp = (options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) =>
   runApp(browser, options, body);
 
-const card = (page: Page) => page.locator(pageView);
+const card = (page: Page) => page.locator(shownPages);
 const cardHeader = (page: Page) => card(page).getByText(/^วัน(นี้|ที่เลือก) \(/);
 
 /** Waits until the card shows `date` on its own, at rest. */

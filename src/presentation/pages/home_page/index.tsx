@@ -55,6 +55,10 @@ const columnStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+// Its own layer: when the day card's height changes, the cards below are moved, not painted
+// again on every frame of the change.
+const restStyle: CSSProperties = { willChange: 'transform' };
+
 /** The app's root screen: one scrolling column of cards over the darkened Lanna picture. */
 export function HomePage({ platform }: { platform: Platform }) {
   const state = useScreenState(() => new _HomePageState(platform));
@@ -104,7 +108,7 @@ export function HomePage({ platform }: { platform: Platform }) {
           />
           {/* Built once today's card has been drawn, so start-up draws and fetches only what is in view. */}
           {state._wholeColumnShown && (
-            <>
+            <div style={restStyle}>
               <Suspense fallback={null}>
                 <HomeColumnRest
                   state={state}
@@ -117,7 +121,7 @@ export function HomePage({ platform }: { platform: Platform }) {
               </Suspense>
               <Gap size={30} />
               <VersionLine />
-            </>
+            </div>
           )}
           <Gap size={50} />
         </div>

@@ -1,5 +1,7 @@
 import {
+  Activity,
   memo,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -14,6 +16,7 @@ import type { PageController } from './page_controller';
 import { ExpandablePageViewState, type PageKey } from './expandable_page_view_state';
 import { DragTracker } from './drag_tracker';
 import type { ScrollPhysics } from './pager_position';
+import { afterFirstView } from '../../../core/first_view';
 
 export { PageController, type PageViewAttachment } from './page_controller';
 export { browserFrames, Curves, type Curve, type FrameScheduler } from './animation';
@@ -144,10 +147,22 @@ export function ExpandablePageView(props: ExpandablePageViewProps) {
     }
   };
 
+  // Once the first view is up, the pages either side of the one shown are built ahead, hidden
+  // (not laid out, not measured), so a turn shows a page already built instead of building it
+  // in its first frame.
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => afterFirstView(() => setAhead(true)), []);
   const [lo, hi] = state.range;
+  const from = ahead ? Math.max(0, lo - 1) : lo;
+  const to = ahead ? Math.min(itemCount - 1, hi + 1) : hi;
   const pages: ReactNode[] = [];
-  for (let i = lo; i <= hi; i++) {
-    pages.push(<PageSlot key={state.keyOf(i)} index={i} state={state} itemBuilder={itemBuilder} />);
+  for (let i = from; i <= to; i++) {
+    const shown = i >= lo && i <= hi;
+    pages.push(
+      <Activity key={state.keyOf(i)} mode={shown ? 'visible' : 'hidden'}>
+        <PageSlot index={i} shown={shown} state={state} itemBuilder={itemBuilder} />
+      </Activity>,
+    );
   }
   return (
     <div
@@ -170,15 +185,18 @@ export function ExpandablePageView(props: ExpandablePageViewProps) {
 
 const PageSlot = memo(function PageSlot({
   index,
+  shown,
   state,
   itemBuilder,
 }: {
   index: number;
+  /** Drawn, rather than built ahead and hidden. */
+  shown: boolean;
   state: ExpandablePageViewState;
   itemBuilder: (index: number) => ReactNode;
 }) {
   return (
-    <div data-page={index} style={{ ...pageStyle, left: `${index * 100}%` }}>
+    <div data-page={shown ? index : undefined} style={{ ...pageStyle, left: `${index * 100}%` }}>
       <SizeReportingWidget onSizeChange={(size) => state._onSizeChange(index, size.height)}>
         {itemBuilder(index)}
       </SizeReportingWidget>
