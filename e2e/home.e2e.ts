@@ -62,7 +62,8 @@ describe('the day selected at start', () => {
     withApp({ now: march10 }, async (page) => {
       await cardAt(page, '10 มีนาคม 2569');
       await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
-      expect(await selectedChip(page)).toEqual({ index: 69, text: 'อ. 10' });
+      // The year before's last day comes in idle time and numbers the chips one on.
+      await expect.poll(() => selectedChip(page)).toEqual({ index: 69, text: 'อ. 10' });
       await page.getByText('มีนาคม 2569', { exact: true }).waitFor();
       await expect.poll(() => stripOffset(page)).toBe(stripTarget(69));
       expect(await page.getByText(returnLabel).count()).toBe(0);

@@ -82,6 +82,27 @@ describe('swiping', () => {
     expect(tracker.consumeClick()).toBe(false);
   });
 
+  test('pages numbered anew mid-drag: the drag goes on from the same page under its new number', () => {
+    const { position, frames } = pager(2, BouncingScrollPhysics, 5);
+    let time = 0;
+    const tracker = new DragTracker(() => time);
+    const at = (x: number) => ({ pointerId: 1, clientX: x, clientY: 0 });
+    tracker.down(at(300), position);
+    time = 50;
+    tracker.move(at(230));
+    expect(position.rawPage).toBeCloseTo(2.2);
+    // A day added before: page 2 is now page 3.
+    position.jumpTo(3, 6);
+    expect(position.rawPage).toBeCloseTo(3.2);
+    time = 600;
+    tracker.move(at(100));
+    expect(position.rawPage).toBeCloseTo(3 + 200 / 350);
+    time = 800;
+    tracker.up(at(100));
+    frames.advance(400);
+    expect(position.rawPage).toBe(4);
+  });
+
   test('the click at the end of a drag is swallowed once', () => {
     const { position, frames } = pager(2);
     const { tracker } = swipe(position, frames, -100, 5, 20);

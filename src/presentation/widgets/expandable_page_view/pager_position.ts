@@ -107,9 +107,19 @@ export class PagerPosition implements PageViewAttachment {
   jumpTo(page: number, itemCount?: number): void {
     this.stop();
     if (itemCount !== undefined) this.itemCount = itemCount;
+    if (this.dragging) {
+      // Pages numbered anew under a finger: the drag goes on from the same day under its new
+      // number, instead of pulling the card back to the old number at the next move.
+      const shift = page - Math.round(this._page);
+      this.dragStartPage += shift;
+      this.dragRawPage += shift;
+      this.moveTo(this._page + shift);
+      return;
+    }
     this.moveTo(this.clamp(page));
   }
 
+  private dragging = false;
   private dragStartPage = 0;
   /** The page the drag would show without any resistance past the ends. */
   private dragRawPage = 0;
@@ -125,6 +135,7 @@ export class PagerPosition implements PageViewAttachment {
   /** A finger or the mouse took hold; a running animation stops where it is. */
   dragStart(): void {
     this.stop();
+    this.dragging = true;
     this.dragStartPage = this._page;
     const p = this._page;
     this.dragRawPage =
@@ -162,6 +173,7 @@ export class PagerPosition implements PageViewAttachment {
 
   /** The pointer let go; the view settles on a whole page. */
   dragEnd(velocity: number): Promise<void> {
+    this.dragging = false;
     const target = this.settleTarget(velocity);
     const distance = Math.abs(target - this._page);
     const duration = settleDurationMs * Math.min(1, Math.max(0.4, distance));
