@@ -1,4 +1,5 @@
 import { sameYmd } from '../../../../../domain/dates';
+import { dayNumber } from '../../../../../almanac/calendar/dates';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
 import {
   calendarYearOf,
@@ -38,7 +39,21 @@ export function yearBeyond(selected: Date, shown: number | null): number | null 
   return null;
 }
 
+const dayOf = (d: Date) => dayNumber(d.getFullYear(), d.getMonth() + 1, d.getDate());
+
+/**
+ * The index of `date` among `days`, or -1. The screen's days follow each other one a day, so the
+ * index is counted from the first (asked on every redraw); other lists are searched.
+ */
 export function indexOfDate(days: readonly CalendarDay[], date: Date): number {
+  if (days.length === 0) return -1;
+  const first = dayOf(days[0].gregorianDate);
+  const at = dayOf(date) - first;
+  const consecutive = dayOf(days[days.length - 1].gregorianDate) - first === days.length - 1;
+  if (consecutive) {
+    if (at < 0 || at >= days.length) return -1;
+    if (sameYmd(days[at].gregorianDate, date)) return at;
+  }
   return days.findIndex((d) => sameYmd(d.gregorianDate, date));
 }
 
