@@ -17,8 +17,17 @@ export interface HttpClient {
   get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
 }
 
+/** A task boundary where the browser offers one (frames may be drawn before the rest runs), else none. */
+function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : Promise.resolve();
+}
+
 export class FetchHttpClient implements HttpClient {
   async get(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
+    // Each request is sent from a task of its own: a year's twelve months sent in one task hold a
+    // slow phone's main thread for more than a frame.
+    await yieldToMain();
     const controller = new AbortController();
     // The body is read inside the time limit too.
     const work = (async () => {

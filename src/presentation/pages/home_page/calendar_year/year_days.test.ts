@@ -4,7 +4,11 @@ import { indexOfDate } from './year_days';
 
 const day = (y: number, m: number, d: number) => ({ gregorianDate: new Date(y, m - 1, d) }) as CalendarDay;
 /** 31 December 2026, the 365 days of 2027, 1 January 2028, as the screen shows them. */
-const shown = [day(2026, 12, 31), ...Array.from({ length: 365 }, (_, i) => day(2027, 1, 1 + i)), day(2028, 1, 1)];
+const shown = [
+  day(2026, 12, 31),
+  ...Array.from({ length: 365 }, (_, i) => day(2027, 1, 1 + i)),
+  day(2028, 1, 1),
+];
 
 describe('indexOfDate', () => {
   test.each([
