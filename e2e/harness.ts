@@ -151,6 +151,8 @@ export async function openInContext(context: BrowserContext, options: OpenOption
   if (options.waitForDay !== false) {
     await page
       .getByText(/วันนี้ \(Today\)|วันที่เลือก \(Selected Day\)|ไม่พบข้อมูลปฏิทินวันนี้/)
+      // The days either side are built ahead, hidden, once the first view is up.
+      .filter({ visible: true })
       .first()
       .waitFor();
   }
