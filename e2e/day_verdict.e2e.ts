@@ -2,12 +2,11 @@ import { describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { shareBrowser, runApp } from './harness';
 import { saveScreen } from './screens';
+import { shownPages } from './journey_checks';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
 
-const pageView = '[data-testid="expandable-page-view"]';
-const shownPages = `${pageView} [data-page]`;
 const precedence = 'มีทั้งฤกษ์ดีและข้อห้าม ให้ถือข้อห้ามเป็นหลัก: งดงานมงคล ส่วนการทำบุญยังทำได้';
 const morningOf = (date: string) => new Date(`${date}T09:00:00+07:00`);
 

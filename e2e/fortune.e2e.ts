@@ -1,14 +1,13 @@
 import { expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { dragCard, shareBrowser, runApp, startBackend, type AppPage, type OpenOptions } from './harness';
+import { shownPages } from './journey_checks';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
 
 // A Tuesday.
 const march10 = new Date('2026-03-10T09:00:00+07:00');
-const pageView = '[data-testid="expandable-page-view"]';
-const shownPages = `${pageView} [data-page]`;
 
 const withApp = (options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) =>
   runApp(browser, options, body);

@@ -11,6 +11,7 @@ import {
   dragCard,
 } from './harness';
 import { dayObjects } from '../src/testing/calendar_fixture';
+import { pageView, shownPages } from './journey_checks';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
@@ -19,8 +20,6 @@ const march10 = new Date('2026-03-10T09:00:00+07:00');
 const todayHeader = 'วันนี้ (Today)';
 const selectedHeader = 'วันที่เลือก (Selected Day)';
 const returnLabel = 'กลับไปวันนี้';
-const pageView = '[data-testid="expandable-page-view"]';
-const shownPages = `${pageView} [data-page]`;
 const syncFailed = 'Background calendar synchronization quiet catch (timeout or failure): ';
 
 /** The chip drawn as selected: its index in the year and its text. */

@@ -8,14 +8,13 @@ import { generateMonth } from '../almanac/index';
 import { readFileSync } from 'node:fs';
 import ICAL from 'ical.js';
 import type { Browser } from 'playwright-core';
+import { shownPages } from './journey_checks';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
 
 // The phone's date: 20 December 2569, so January 2570 lies in another year than the one home shows.
 const now = new Date('2026-12-20T09:00:00+07:00');
-const pageView = '[data-testid="expandable-page-view"]';
-const shownPages = `${pageView} [data-page]`;
 
 const withMonth = (hash: string, options: OpenOptions, body: (page: Page) => Promise<void>) =>
   runApp(browser, { now, hash, waitForDay: false, ...options }, body);

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { CalendarDay } from '../src/data/models/calendar_day';
 import { dayClassOf } from '../domain/day_class';
 import { shareBrowser, openInContext, runApp, type OpenOptions, type AppPage } from './harness';
+import { shownPages } from './journey_checks';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
@@ -15,8 +16,6 @@ const year = (JSON.parse(readFileSync('assets/data/calendar_2026.json', 'utf8'))
 const unmarkedDay = year.find((d) => d.dayTypes.length === 0 && dayClassOf(d) === 'neither')!;
 const morningOf = (d: Date) => new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 2)); // 09:00 Bangkok
 const march10 = new Date('2026-03-10T09:00:00+07:00');
-const pageView = '[data-testid="expandable-page-view"]';
-const shownPages = `${pageView} [data-page]`;
 
 const withApp = (options: OpenOptions, body: (page: Page, app: AppPage) => Promise<void>) =>
   runApp(browser, options, body);

@@ -10,6 +10,7 @@ import {
   type OpenOptions,
 } from './harness';
 import { generateMonth } from '../almanac/index';
+import { pageView, shownPages } from './journey_checks';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
@@ -17,8 +18,6 @@ shareBrowser((b) => (browser = b));
 const todayHeader = 'วันนี้ (Today)';
 const selectedHeader = 'วันที่เลือก (Selected Day)';
 const returnLabel = 'กลับไปวันนี้';
-const pageView = '[data-testid="expandable-page-view"]';
-const shownPages = `${pageView} [data-page]`;
 const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';
 const syncFailed = 'Background calendar synchronization quiet catch (timeout or failure): ';
 
