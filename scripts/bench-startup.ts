@@ -3,18 +3,22 @@
 //
 // Builds the app and serves it on loopback beside two pages that show the text of the same day
 // card in the same fonts: a floor page rendered by the app's own React (built by Vite, with the
-// app's bundled fonts and a minimal worker) and a static page. Each is opened at a phone's size,
-// the three taking turns within every run: cold in a fresh browser context (nothing cached, no
+// app's bundled fonts and a minimal worker) and a static page; and beside a view floor: the
+// elements of the app's first view as the app drew them, created by the same React and nothing
+// else, so that what React itself costs for that view shows apart from the app's own work.
+// Each is opened at a phone's size, the pages taking turns within every run: cold in a fresh browser context (nothing cached, no
 // service worker), unthrottled and on a slow phone, and as a repeat visit served by its worker
 // with the CPU slowed and the network off. Prints the medians of the time from navigation to the
 // first frame with today's card on screen and its fonts loaded, and the app's ratios.
-// BENCH_BEFORE=<another checkout of the app> builds that one too and measures it beside.
+// BENCH_BEFORE=<another checkout of the app> builds that one too and measures it beside;
+// BENCH_ONLY=regex keeps the visits whose names it matches.
 import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/harness';
 import { buildFloorPage } from './bench/floor_page';
 import { writeStaticPage } from './bench/static_page';
+import { buildViewFloorPage, captureFirstView, type ViewNode } from './bench/view_floor';
 import {
   applyProfile,
   buildAndServe,
@@ -79,18 +83,23 @@ try {
   // The card's text as the app shows it today.
   const context = await browser.newContext(contextOptions);
   const probe = await context.newPage();
+  await probe.addInitScript(captureFirstView);
   await probe.goto(app.url);
   const card = probe.locator('[data-testid="day-card"]').filter({ hasText: 'วันนี้ (Today)' }).first();
   await card.waitFor();
   const lines = (await card.innerText()).split('\n').filter((l) => l.trim() !== '');
+  const view = await probe.evaluate(() => (window as unknown as { firstView: ViewNode[] }).firstView);
   await context.close();
   const staticDir = join(app.dir, '__static');
   writeStaticPage(staticDir, lines);
   const floorDir = join(app.dir, '__floor');
   await buildFloorPage(floorDir, lines);
+  const viewDir = join(app.dir, '__view');
+  await buildViewFloorPage(viewDir, view, app);
   const pages = [
     { name: 'app', url: app.url },
     { name: 'floor', url: await app.serveFolder(floorDir) },
+    { name: 'view', url: await app.serveFolder(viewDir) },
     { name: 'static', url: await app.serveFolder(staticDir) },
   ];
   const before = process.env.BENCH_BEFORE;
@@ -110,11 +119,14 @@ try {
       'taking turns (medians, ms to the card on screen in its fonts)',
   );
   const head = pages.map((p) => p.name.padStart(8)).join('');
-  const ratios = pages.filter((p) => p.name !== 'floor' && p.name !== 'static');
+  const floors = ['floor', 'view'];
+  const ratios = pages.filter((p) => p.name !== 'static' && !floors.includes(p.name));
+  const columns = ratios.flatMap((p) => floors.map((f) => ({ page: p.name, floor: f })));
   console.log(
-    `  ${'visit'.padEnd(42)}${head}${ratios.map((p) => `${p.name}/floor`.padStart(14)).join('')}  app/static`,
+    `  ${'visit'.padEnd(42)}${head}${columns.map((c) => `${c.page}/${c.floor}`.padStart(14)).join('')}  app/static`,
   );
-  for (const visit of visits) {
+  const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
+  for (const visit of visits.filter((v) => !only || only.test(v.name))) {
     const times = new Map(pages.map((p) => [p.name, [] as number[]]));
     for (let i = 0; i < runs; i++) {
       // Each run starts with another page, so none is always first after a pause.
@@ -126,7 +138,7 @@ try {
     const m = (name: string) => median(times.get(name)!);
     console.log(
       `  ${visit.name.padEnd(42)}${pages.map((p) => m(p.name).toFixed(0).padStart(8)).join('')}` +
-        `${ratios.map((p) => `${(m(p.name) / m('floor')).toFixed(2)}x`.padStart(14)).join('')}` +
+        `${columns.map((c) => `${(m(c.page) / m(c.floor)).toFixed(2)}x`.padStart(14)).join('')}` +
         `${`${(m('app') / m('static')).toFixed(2)}x`.padStart(12)}`,
     );
   }
