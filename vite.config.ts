@@ -37,7 +37,7 @@ export default defineConfig(({ mode }) => {
   const chunks = firstViewChunks();
   return {
     base: './',
-    plugins: [react(), ...chunks.plugins, appAssets(), appHead({ assetsDir }), webApp({ assetsDir })],
+    plugins: [react(), chunks.plugin, appAssets(), appHead({ assetsDir }), webApp({ assetsDir })],
     build: {
       outDir: 'dist',
       assetsDir: 'bundle',
