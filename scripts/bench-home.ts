@@ -6,6 +6,8 @@
 // gesture to its first frame and over the whole change with its animations, and the longest gap
 // between two frames while it runs; then whether quick taps on the arrows each move one day.
 // The CPU is slowed by the rate given (1 unless told); BENCH_ONLY=regex keeps the rows it matches.
+// BENCH_BEFORE=<another checkout of the app> builds that one too and measures it beside, the two
+// taking turns within every row, so that a before and an after see the same machine.
 // Each row starts in the middle of the year, so no press lands on a disabled arrow at the year's
 // end. Steps into the next year include swapping that year in. A tap on nothing gives the floor:
 // what the input and the measuring cost by themselves.
@@ -13,7 +15,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Server } from 'node:http';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { createApp } from '../server/app';
 import { defaultMonthSource } from '../server/month_source';
@@ -282,216 +285,268 @@ async function heapOverDayChanges(page: Page): Promise<{ after20: number; after2
   return { after20, after200 };
 }
 
+interface Row {
+  name: string;
+  first: number[];
+  total: number[];
+  gap: number[];
+  layouts: number[];
+  swaps: number[];
+  shown: number[];
+}
+
+/** One build under measure, in a browser context of its own. */
+interface Build {
+  name: string;
+  url: string;
+  context: BrowserContext;
+}
+
+/** A build's page the day changes are measured on, settled after start, with the CPU slowed on it. */
+interface Subject extends Build {
+  page: Page;
+  cdp: CDPSession;
+  idle: number[];
+  results: Row[];
+  bursts: { name: string; moved: number; taps: number }[];
+  heaps: { after20: number; after200: number }[];
+}
+
+// Busy time from the deciding input to the first frame after it (from a trace), the layouts
+// that animation-frame callbacks forced, and the busy time of the whole gesture with all its
+// animations.
+async function measure({ page, cdp }: Subject, gesture: Gesture) {
+  const start = await taskMs(cdp);
+  await gesture.lead();
+  const events = await traceGesture(cdp, page, () => gesture.act(), settleMs);
+  const { busyMs, layoutsInFrames } = firstFrameWork(events);
+  return { first: busyMs, layoutsInFrames, swap: swapWork(events), total: (await taskMs(cdp)) - start };
+}
+
+// The longest gap between two frames while the change runs; one vsync means none was dropped.
+async function longestFrameGap(page: Page, gesture: Gesture) {
+  await page.evaluate(frameCounter);
+  await gesture.lead();
+  await gesture.act();
+  await page.waitForTimeout(settleMs);
+  return page.evaluate(() => {
+    const w = window as unknown as { frameGaps: number[]; stopFrames: boolean };
+    w.stopFrames = true;
+    return Math.max(...w.frameGaps);
+  });
+}
+
+// The frame that shows the new day, from the deciding input; the floor row gives its own frame.
+async function newDayShown(page: Page, gesture: Gesture) {
+  await page.evaluate(newDayWatch);
+  await gesture.lead();
+  await gesture.act();
+  await page.waitForTimeout(settleMs);
+  return page.evaluate(() => {
+    const w = window as unknown as { newDayShownMs?: number; ownFrameMs?: number };
+    return w.newDayShownMs ?? w.ownFrameMs ?? NaN;
+  });
+}
+
+/** Runs `work` for each of `items` `runs` times, taking turns, each run starting with another. */
+async function inTurns<T>(items: T[], work: (item: T) => Promise<void>) {
+  for (let i = 0; i < runs; i++)
+    for (let k = 0; k < items.length; k++) await work(items[(i + k) % items.length]);
+}
+
+async function openBuild(name: string, url: string, browser: Browser): Promise<Build> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+  });
+  // Warm the HTTP cache and the browser once; the first open of a fresh browser is an outlier.
+  const warm = await context.newPage();
+  await warm.goto(url);
+  await warm.getByText('วันนี้ (Today)').first().waitFor();
+  await warm.close();
+  return { name, url, context };
+}
+
+/** Opens the page the day changes are measured on, synchronised with the backend and settled. */
+async function settle(build: Build): Promise<Subject> {
+  const page = await build.context.newPage();
+  const synced = new Promise<void>((ok) =>
+    page.on('console', (m) => m.text().startsWith('Successfully synchronized calendar') && ok()),
+  );
+  await page.goto(build.url);
+  await page.getByText('วันนี้ (Today)').first().waitFor();
+  await synced;
+  await page.waitForTimeout(settleMs);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { ...build, page, cdp, idle: [], results: [], bursts: [], heaps: [] };
+}
+
+function report(subject: Subject, cardTimes: number[], browser: Browser) {
+  const { results, bursts, heaps } = subject;
+  console.log(
+    `${subject.name}: home screen, Chromium ${browser.version()}, 390x844, CPU ${cpuRate}x, ${runs} runs each (medians)`,
+  );
+  console.log(`  navigation -> today's card on screen: ${ms(median(cardTimes))}`);
+  const idleMs = median(subject.idle);
+  console.log(`  main thread busy while idle for ${settleMs} ms (subtracted from totals): ${ms(idleMs)}`);
+  console.log(
+    `  per day change, main-thread time (budget ${ms(frameBudgetMs)} for the gesture to its first frame):`,
+  );
+  console.log(
+    `    ${'change'.padEnd(26)} ${'to 1st frame'.padStart(12)} ${'with animations'.padStart(16)} ${'longest frame gap'.padStart(18)} ${'layouts in rAF'.padStart(15)} ${'new day shown'.padStart(14)}`,
+  );
+  for (const r of results) {
+    const first = median(r.first);
+    const verdict = first < frameBudgetMs ? 'within' : 'OVER';
+    console.log(
+      `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)} ${String(Math.max(...r.layouts)).padStart(15)} ${ms(median(r.shown)).padStart(14)}   ratio to budget ${(first / frameBudgetMs).toFixed(2)}`,
+    );
+  }
+  const floor = results.find((r) => r.name.includes('floor'));
+  if (floor) {
+    const own = median(floor.shown);
+    console.log(
+      `  the frame that shows the new day, after a tap on nothing's own frame (${ms(own)}), limit 33 ms:`,
+    );
+    for (const r of results.filter((x) => x !== floor)) {
+      const late = median(r.shown) - own;
+      console.log(`    ${r.name.padEnd(26)} +${ms(late).padStart(9)} ${late <= 33 ? 'within' : 'OVER'}`);
+    }
+  }
+  // The swap's own work: the task that swapped the year in and the frame after it, from the trace.
+  const swapRows = results.filter((r) => r.swaps.length > 0);
+  if (swapRows.length > 0)
+    console.log(
+      `  year swap (build and render): its task and the frame after it, budget ${ms(frameBudgetMs)}:`,
+    );
+  for (const r of swapRows) {
+    const swap = median(r.swaps);
+    console.log(
+      `    ${r.name.padEnd(26)} ${ms(swap).padStart(9)} ${swap < frameBudgetMs ? 'within' : 'OVER'}   (${r.swaps.length} of ${runs} runs swapped while traced)`,
+    );
+  }
+  console.log('  quick taps, 120 ms apart, each should move one day:');
+  for (const b of bursts)
+    console.log(
+      `    ${b.name.padEnd(26)} ${b.taps} taps moved ${b.moved} days, ratio ${(b.moved / b.taps).toFixed(2)}`,
+    );
+  if (heaps.length > 0) {
+    const mb = (x: number) => `${(x / 1048576).toFixed(2)} MB`;
+    const a = median(heaps.map((h) => h.after20));
+    const b = median(heaps.map((h) => h.after200));
+    console.log(`  heap after forced GC, CPU 1x, ${heaps.length} fresh pages (medians), limit +20 %:`);
+    console.log(
+      `    after 20 day changes ${mb(a)}, after 200 ${mb(b)}, growth ${(((b - a) / a) * 100).toFixed(1)} % ${b <= a * 1.2 ? 'within' : 'OVER'}`,
+    );
+  }
+}
+
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
   const backendPort = await freePort();
   process.env.VITE_BACKEND_BASE_URL = `http://127.0.0.1:${backendPort}`;
   process.env.VITE_BACKEND_API_KEY = apiKey;
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const builds = [{ name: 'app', dir: outDir }];
+  const before = process.env.BENCH_BEFORE;
+  if (before) {
+    const dir = join(outDir, '__before');
+    await build({
+      root: before,
+      configFile: join(before, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: dir, emptyOutDir: true },
+    });
+    builds.push({ name: 'before', dir });
+  }
   const backendApp = createApp({ apiKey, monthSource: defaultMonthSource() });
   const backend = serve({ fetch: backendApp.fetch, port: backendPort, hostname: '127.0.0.1' });
-  const appPort = await freePort();
-  const server = await serveStatic(outDir, appPort);
-  const url = `http://127.0.0.1:${appPort}/`;
+  const servers: Server[] = [];
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'th-TH',
-      timezoneId: 'Asia/Bangkok',
+    const opened: Build[] = [];
+    for (const b of builds) {
+      const port = await freePort();
+      servers.push(await serveStatic(b.dir, port));
+      opened.push(await openBuild(b.name, `http://127.0.0.1:${port}/`, browser));
+    }
+
+    const cardTimes = new Map(opened.map((b) => [b, [] as number[]]));
+    await inTurns(opened, async (b) => {
+      const page = await b.context.newPage();
+      await page.addInitScript(watchForCard);
+      await page.goto(b.url);
+      await page.waitForFunction(() => (window as unknown as { cardOnScreenAt?: number }).cardOnScreenAt);
+      cardTimes
+        .get(b)!
+        .push(await page.evaluate(() => (window as unknown as { cardOnScreenAt: number }).cardOnScreenAt));
+      await page.close();
     });
 
-    // Warm the HTTP cache and the browser once; the first open of a fresh browser is an outlier.
-    const warm = await context.newPage();
-    await warm.goto(url);
-    await warm.getByText('วันนี้ (Today)').first().waitFor();
-    await warm.close();
-
-    const cardTimes: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const page = await context.newPage();
-      await page.addInitScript(watchForCard);
-      await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { cardOnScreenAt?: number }).cardOnScreenAt);
-      cardTimes.push(
-        await page.evaluate(() => (window as unknown as { cardOnScreenAt: number }).cardOnScreenAt),
-      );
-      await page.close();
-    }
-
-    const page = await context.newPage();
-    const synced = new Promise<void>((ok) =>
-      page.on('console', (m) => m.text().startsWith('Successfully synchronized calendar') && ok()),
-    );
-    await page.goto(url);
-    await page.getByText('วันนี้ (Today)').first().waitFor();
-    await synced;
-    await page.waitForTimeout(settleMs);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-
-    // Busy time from the deciding input to the first frame after it (from a trace), the layouts
-    // that animation-frame callbacks forced, and the busy time of the whole gesture with all its
-    // animations.
-    const measure = async (gesture: Gesture) => {
-      const start = await taskMs(cdp);
-      await gesture.lead();
-      const events = await traceGesture(cdp, page, () => gesture.act(), settleMs);
-      const { busyMs, layoutsInFrames } = firstFrameWork(events);
-      return { first: busyMs, layoutsInFrames, swap: swapWork(events), total: (await taskMs(cdp)) - start };
-    };
-    // The longest gap between two frames while the change runs; one vsync means none was dropped.
-    const longestFrameGap = async (gesture: Gesture) => {
-      await page.evaluate(frameCounter);
-      await gesture.lead();
-      await gesture.act();
-      await page.waitForTimeout(settleMs);
-      return page.evaluate(() => {
-        const w = window as unknown as { frameGaps: number[]; stopFrames: boolean };
-        w.stopFrames = true;
-        return Math.max(...w.frameGaps);
-      });
-    };
-
-    // The frame that shows the new day, from the deciding input; the floor row gives its own frame.
-    const newDayShown = async (gesture: Gesture) => {
-      await page.evaluate(newDayWatch);
-      await gesture.lead();
-      await gesture.act();
-      await page.waitForTimeout(settleMs);
-      return page.evaluate(() => {
-        const w = window as unknown as { newDayShownMs?: number; ownFrameMs?: number };
-        return w.newDayShownMs ?? w.ownFrameMs ?? NaN;
-      });
-    };
-
-    const idle: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const start = await taskMs(cdp);
-      await page.waitForTimeout(settleMs);
-      idle.push((await taskMs(cdp)) - start);
-    }
-    const results: {
-      name: string;
-      first: number[];
-      total: number[];
-      gap: number[];
-      layouts: number[];
-      swaps: number[];
-      shown: number[];
-    }[] = [];
+    const subjects: Subject[] = [];
+    for (const b of opened) subjects.push(await settle(b));
+    await inTurns(subjects, async (subject) => {
+      const start = await taskMs(subject.cdp);
+      await subject.page.waitForTimeout(settleMs);
+      subject.idle.push((await taskMs(subject.cdp)) - start);
+    });
     for (const change of [...changes, 'no backend' as const, ...yearChanges]) {
       // Into another year the backend's refresh of it would land inside the measurement; without it
       // what is measured over a plain step is the swap alone.
       if (change === 'no backend') {
-        await page.route('**/api/calendar/month/**', (r) => r.abort());
+        for (const { page } of subjects) await page.route('**/api/calendar/month/**', (r) => r.abort());
         continue;
       }
       if (only && !only.test(change.name)) continue;
-      if (!yearChanges.includes(change)) await selectAt(page, midYear);
-      const r = {
-        name: change.name,
-        first: [] as number[],
-        total: [] as number[],
-        gap: [] as number[],
-        layouts: [] as number[],
-        swaps: [] as number[],
-        shown: [] as number[],
-      };
-      for (let i = 0; i < runs; i++) {
-        const m = await measure(await change.prepare(page));
+      const rows = new Map<Subject, Row>();
+      for (const subject of subjects) {
+        if (!yearChanges.includes(change)) await selectAt(subject.page, midYear);
+        const r = { name: change.name, first: [], total: [], gap: [], layouts: [], swaps: [], shown: [] };
+        rows.set(subject, r);
+        subject.results.push(r);
+      }
+      await inTurns(subjects, async (subject) => {
+        const { page } = subject;
+        const r = rows.get(subject)!;
+        const m = await measure(subject, await change.prepare(page));
         r.first.push(m.first);
         r.total.push(m.total);
         r.layouts.push(m.layoutsInFrames);
         if (m.swap !== null) r.swaps.push(m.swap);
-        r.gap.push(await longestFrameGap(await change.prepare(page)));
-        r.shown.push(await newDayShown(await change.prepare(page)));
+        r.gap.push(await longestFrameGap(page, await change.prepare(page)));
+        r.shown.push(await newDayShown(page, await change.prepare(page)));
+      });
+    }
+    for (const subject of subjects)
+      for (const [label, name] of [
+        ['วันถัดไป', 'next-day arrow'],
+        ['วันก่อนหน้า', 'previous-day arrow'],
+      ]) {
+        await selectAt(subject.page, midYear);
+        subject.bursts.push({ name, taps: 20, moved: await tapBurst(subject.page, label, 20, 120) });
       }
-      results.push(r);
-    }
-    const bursts: { name: string; moved: number; taps: number }[] = [];
-    for (const [label, name] of [
-      ['วันถัดไป', 'next-day arrow'],
-      ['วันก่อนหน้า', 'previous-day arrow'],
-    ]) {
-      await selectAt(page, midYear);
-      bursts.push({ name, taps: 20, moved: await tapBurst(page, label, 20, 120) });
-    }
 
-    const heaps: { after20: number; after200: number }[] = [];
     if (!only || only.test('heap')) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      for (let i = 0; i < Math.min(runs, 3); i++) {
-        const fresh = await context.newPage();
-        await fresh.goto(url);
-        await fresh.getByText('วันนี้ (Today)').first().waitFor();
-        await fresh.waitForTimeout(settleMs);
-        await selectAt(fresh, 80);
-        heaps.push(await heapOverDayChanges(fresh));
-        await fresh.close();
-      }
+      for (const { cdp } of subjects) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      for (let i = 0; i < Math.min(runs, 3); i++)
+        for (const subject of i % 2 ? [...subjects].reverse() : subjects) {
+          const fresh = await subject.context.newPage();
+          await fresh.goto(subject.url);
+          await fresh.getByText('วันนี้ (Today)').first().waitFor();
+          await fresh.waitForTimeout(settleMs);
+          await selectAt(fresh, 80);
+          subject.heaps.push(await heapOverDayChanges(fresh));
+          await fresh.close();
+        }
     }
 
-    console.log(
-      `Home screen, Chromium ${browser.version()}, 390x844, CPU ${cpuRate}x, ${runs} runs each (medians)`,
-    );
-    console.log(`  navigation -> today's card on screen: ${ms(median(cardTimes))}`);
-    const idleMs = median(idle);
-    console.log(`  main thread busy while idle for ${settleMs} ms (subtracted from totals): ${ms(idleMs)}`);
-    console.log(
-      `  per day change, main-thread time (budget ${ms(frameBudgetMs)} for the gesture to its first frame):`,
-    );
-    console.log(
-      `    ${'change'.padEnd(26)} ${'to 1st frame'.padStart(12)} ${'with animations'.padStart(16)} ${'longest frame gap'.padStart(18)} ${'layouts in rAF'.padStart(15)} ${'new day shown'.padStart(14)}`,
-    );
-    for (const r of results) {
-      const first = median(r.first);
-      const verdict = first < frameBudgetMs ? 'within' : 'OVER';
-      console.log(
-        `    ${r.name.padEnd(26)} ${ms(first).padStart(9)} ${verdict.padEnd(6)} ${ms(median(r.total) - idleMs).padStart(10)} ${ms(median(r.gap)).padStart(18)} ${String(Math.max(...r.layouts)).padStart(15)} ${ms(median(r.shown)).padStart(14)}   ratio to budget ${(first / frameBudgetMs).toFixed(2)}`,
-      );
-    }
-    const floor = results.find((r) => r.name.includes('floor'));
-    if (floor) {
-      const own = median(floor.shown);
-      console.log(
-        `  the frame that shows the new day, after a tap on nothing's own frame (${ms(own)}), limit 33 ms:`,
-      );
-      for (const r of results.filter((x) => x !== floor)) {
-        const late = median(r.shown) - own;
-        console.log(`    ${r.name.padEnd(26)} +${ms(late).padStart(9)} ${late <= 33 ? 'within' : 'OVER'}`);
-      }
-    }
-    // The swap's own work: the task that swapped the year in and the frame after it, from the trace.
-    const swapRows = results.filter((r) => r.swaps.length > 0);
-    if (swapRows.length > 0)
-      console.log(
-        `  year swap (build and render): its task and the frame after it, budget ${ms(frameBudgetMs)}:`,
-      );
-    for (const r of swapRows) {
-      const swap = median(r.swaps);
-      console.log(
-        `    ${r.name.padEnd(26)} ${ms(swap).padStart(9)} ${swap < frameBudgetMs ? 'within' : 'OVER'}   (${r.swaps.length} of ${runs} runs swapped while traced)`,
-      );
-    }
-    console.log('  quick taps, 120 ms apart, each should move one day:');
-    for (const b of bursts)
-      console.log(
-        `    ${b.name.padEnd(26)} ${b.taps} taps moved ${b.moved} days, ratio ${(b.moved / b.taps).toFixed(2)}`,
-      );
-    if (heaps.length > 0) {
-      const mb = (x: number) => `${(x / 1048576).toFixed(2)} MB`;
-      const a = median(heaps.map((h) => h.after20));
-      const b = median(heaps.map((h) => h.after200));
-      console.log(`  heap after forced GC, CPU 1x, ${heaps.length} fresh pages (medians), limit +20 %:`);
-      console.log(
-        `    after 20 day changes ${mb(a)}, after 200 ${mb(b)}, growth ${(((b - a) / a) * 100).toFixed(1)} % ${b <= a * 1.2 ? 'within' : 'OVER'}`,
-      );
-    }
+    for (const [i, subject] of subjects.entries()) report(subject, cardTimes.get(opened[i])!, browser);
   } finally {
     await browser.close();
-    await new Promise((r) => server.close(r));
+    for (const server of servers) await new Promise((r) => server.close(r));
     backend.close();
     rmSync(outDir, { recursive: true, force: true });
   }
