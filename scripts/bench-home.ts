@@ -24,6 +24,7 @@ import { launchBrowser } from '../e2e/harness';
 import { freePort } from '../e2e/ports';
 import { serveStatic } from './static-server';
 import { firstFrameWork, swapWork, traceGesture } from './bench/first_frame';
+import { buildCheckout, inTurns, median, ms } from './bench/shared';
 
 const runs = Number(process.argv[2] ?? 9);
 // BENCH_ONLY=regex runs only the rows whose names match (the quick taps always run).
@@ -31,13 +32,6 @@ const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
 const cpuRate = Number(process.argv[3] ?? 1);
 const apiKey = 'lm_bench000000000000000000000000000000000000000000000';
 const frameBudgetMs = 1000 / 60;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -323,36 +317,29 @@ async function measure({ page, cdp }: Subject, gesture: Gesture) {
   return { first: busyMs, layoutsInFrames, swap: swapWork(events), total: (await taskMs(cdp)) - start };
 }
 
-// The longest gap between two frames while the change runs; one vsync means none was dropped.
-async function longestFrameGap(page: Page, gesture: Gesture) {
-  await page.evaluate(frameCounter);
+/** Installs `watch` in the page, makes the gesture, lets it settle and returns what `read` finds. */
+async function afterGesture<T>(page: Page, watch: string, gesture: Gesture, read: () => T): Promise<T> {
+  await page.evaluate(watch);
   await gesture.lead();
   await gesture.act();
   await page.waitForTimeout(settleMs);
-  return page.evaluate(() => {
+  return page.evaluate(read);
+}
+
+// The longest gap between two frames while the change runs; one vsync means none was dropped.
+const longestFrameGap = (page: Page, gesture: Gesture) =>
+  afterGesture(page, frameCounter, gesture, () => {
     const w = window as unknown as { frameGaps: number[]; stopFrames: boolean };
     w.stopFrames = true;
     return Math.max(...w.frameGaps);
   });
-}
 
 // The frame that shows the new day, from the deciding input; the floor row gives its own frame.
-async function newDayShown(page: Page, gesture: Gesture) {
-  await page.evaluate(newDayWatch);
-  await gesture.lead();
-  await gesture.act();
-  await page.waitForTimeout(settleMs);
-  return page.evaluate(() => {
+const newDayShown = (page: Page, gesture: Gesture) =>
+  afterGesture(page, newDayWatch, gesture, () => {
     const w = window as unknown as { newDayShownMs?: number; ownFrameMs?: number };
     return w.newDayShownMs ?? w.ownFrameMs ?? NaN;
   });
-}
-
-/** Runs `work` for each of `items` `runs` times, taking turns, each run starting with another. */
-async function inTurns<T>(items: T[], work: (item: T) => Promise<void>) {
-  for (let i = 0; i < runs; i++)
-    for (let k = 0; k < items.length; k++) await work(items[(i + k) % items.length]);
-}
 
 async function openBuild(name: string, url: string, browser: Browser): Promise<Build> {
   const context = await browser.newContext({
@@ -454,12 +441,7 @@ async function main() {
   const before = process.env.BENCH_BEFORE;
   if (before) {
     const dir = join(outDir, '__before');
-    await build({
-      root: before,
-      configFile: join(before, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: dir, emptyOutDir: true },
-    });
+    await buildCheckout(before, dir);
     builds.push({ name: 'before', dir });
   }
   const backendApp = createApp({ apiKey, monthSource: defaultMonthSource() });
@@ -475,7 +457,7 @@ async function main() {
     }
 
     const cardTimes = new Map(opened.map((b) => [b, [] as number[]]));
-    await inTurns(opened, async (b) => {
+    await inTurns(runs, opened, async (b) => {
       const page = await b.context.newPage();
       await page.addInitScript(watchForCard);
       await page.goto(b.url);
@@ -488,7 +470,7 @@ async function main() {
 
     const subjects: Subject[] = [];
     for (const b of opened) subjects.push(await settle(b));
-    await inTurns(subjects, async (subject) => {
+    await inTurns(runs, subjects, async (subject) => {
       const start = await taskMs(subject.cdp);
       await subject.page.waitForTimeout(settleMs);
       subject.idle.push((await taskMs(subject.cdp)) - start);
@@ -508,7 +490,7 @@ async function main() {
         rows.set(subject, r);
         subject.results.push(r);
       }
-      await inTurns(subjects, async (subject) => {
+      await inTurns(runs, subjects, async (subject) => {
         const { page } = subject;
         const r = rows.get(subject)!;
         const m = await measure(subject, await change.prepare(page));

@@ -6,15 +6,14 @@
 // app's bundled fonts and a minimal worker) and a static page; and beside a view floor: the
 // elements of the app's first view as the app drew them, created by the same React and nothing
 // else, so that what React itself costs for that view shows apart from the app's own work.
-// Each is opened at a phone's size, the pages taking turns within every run: cold in a fresh browser context (nothing cached, no
-// service worker), unthrottled and on a slow phone, and as a repeat visit served by its worker
-// with the CPU slowed and the network off. Prints the medians of the time from navigation to the
+// Each is opened at a phone's size, the pages taking turns within every run: cold in a fresh
+// browser context (nothing cached, no service worker), unthrottled and on a slow phone, and as a
+// repeat visit served by its worker with the CPU slowed and the network off. Prints the medians of the time from navigation to the
 // first frame with today's card on screen and its fonts loaded, and the app's ratios.
 // BENCH_BEFORE=<another checkout of the app> builds that one too and measures it beside;
 // BENCH_ONLY=regex keeps the visits whose names it matches.
 import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { build } from 'vite';
 import { launchBrowser } from '../e2e/harness';
 import { buildFloorPage } from './bench/floor_page';
 import { writeStaticPage } from './bench/static_page';
@@ -22,7 +21,9 @@ import { buildViewFloorPage, captureFirstView, type ViewNode } from './bench/vie
 import {
   applyProfile,
   buildAndServe,
+  buildCheckout,
   cardTime,
+  inTurns,
   median,
   slowPhone,
   unthrottled,
@@ -105,12 +106,7 @@ try {
   const before = process.env.BENCH_BEFORE;
   if (before) {
     const dir = join(app.dir, '__before');
-    await build({
-      root: before,
-      configFile: join(before, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: dir, emptyOutDir: true },
-    });
+    await buildCheckout(before, dir);
     pages.splice(1, 0, { name: 'before', url: await app.serveFolder(dir) });
   }
 
@@ -128,13 +124,9 @@ try {
   const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
   for (const visit of visits.filter((v) => !only || only.test(v.name))) {
     const times = new Map(pages.map((p) => [p.name, [] as number[]]));
-    for (let i = 0; i < runs; i++) {
-      // Each run starts with another page, so none is always first after a pause.
-      for (let k = 0; k < pages.length; k++) {
-        const page = pages[(i + k) % pages.length];
-        times.get(page.name)!.push(await measureOnce(browser, page.url, visit));
-      }
-    }
+    await inTurns(runs, pages, async (page) => {
+      times.get(page.name)!.push(await measureOnce(browser, page.url, visit));
+    });
     const m = (name: string) => median(times.get(name)!);
     console.log(
       `  ${visit.name.padEnd(42)}${pages.map((p) => m(p.name).toFixed(0).padStart(8)).join('')}` +

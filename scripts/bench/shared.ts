@@ -22,6 +22,25 @@ export const median = (xs: number[]) => {
 export const ms = (x: number) => `${x.toFixed(1)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/**
+ * Runs `work` on each of `items` `runs` times, taking turns; each run starts with another, so
+ * none is always first after a pause.
+ */
+export async function inTurns<T>(runs: number, items: readonly T[], work: (item: T) => Promise<void>) {
+  for (let i = 0; i < runs; i++)
+    for (let k = 0; k < items.length; k++) await work(items[(i + k) % items.length]);
+}
+
+/** Builds another checkout of the app (BENCH_BEFORE) with its own settings into `outDir`. */
+export async function buildCheckout(checkout: string, outDir: string): Promise<void> {
+  await build({
+    root: checkout,
+    configFile: join(checkout, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
 /** A mid-range phone on a poor mobile network. */
 export interface Profile {
   name: string;
