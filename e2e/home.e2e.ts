@@ -11,6 +11,7 @@ import {
   dragCard,
 } from './harness';
 import { dayObjects } from '../src/testing/calendar_fixture';
+import { yearEdgeDays } from '../src/presentation/pages/home_page/calendar_year/year_days';
 import { pageView, shownPages } from './journey_checks';
 
 let browser: Browser;
@@ -46,8 +47,10 @@ async function cardAt(page: Page, date: string) {
 
 const cardHeader = (page: Page) => page.locator(shownPages).getByText(/^วัน(นี้|ที่เลือก) \(/);
 const stripOffset = (page: Page) => page.getByTestId('date-chips').evaluate((e) => e.scrollLeft);
-/** 2026 as the strip shows it: 31 December 2025, the year, 1 January 2027; a date's chip is one on from its day of the year. */
-const shownChips = 367;
+/** 2026 as the strip shows it: the end of December 2025, the year, the start of January 2027. */
+const shownChips = 365 + 2 * yearEdgeDays;
+/** The chip of the `n`th day of a year, once the days before it have come. */
+const chipOf = (n: number) => n + yearEdgeDays - 1;
 /** Where the strip rests with chip `index` selected on a 390-wide screen. */
 const stripTarget = (index: number) => Math.min(Math.max(0, index * 56 - 195 + 28), shownChips * 56 - 294);
 const next = (page: Page) => page.getByLabel('วันถัดไป');
@@ -61,10 +64,10 @@ describe('the day selected at start', () => {
     withApp({ now: march10 }, async (page) => {
       await cardAt(page, '10 มีนาคม 2569');
       await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
-      // The year before's last day comes in idle time and numbers the chips one on.
-      await expect.poll(() => selectedChip(page)).toEqual({ index: 69, text: 'อ. 10' });
+      // The year before's last days come in idle time and number the chips on.
+      await expect.poll(() => selectedChip(page)).toEqual({ index: chipOf(69), text: 'อ. 10' });
       await page.getByText('มีนาคม 2569', { exact: true }).waitFor();
-      await expect.poll(() => stripOffset(page)).toBe(stripTarget(69));
+      await expect.poll(() => stripOffset(page)).toBe(stripTarget(chipOf(69)));
       expect(await page.getByText(returnLabel).count()).toBe(0);
     }));
 
@@ -72,7 +75,7 @@ describe('the day selected at start', () => {
     withApp({ now: new Date('2027-07-04T09:00:00+07:00') }, async (page) => {
       await cardAt(page, '4 กรกฎาคม 2570');
       await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
-      await expect.poll(async () => (await selectedChip(page)).index).toBe(185);
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(chipOf(185));
       expect(await page.getByText(returnLabel).count()).toBe(0);
     }));
 
@@ -87,7 +90,7 @@ describe('the day selected at start', () => {
     withApp({ now: new Date('2028-02-29T09:00:00+07:00') }, async (page) => {
       await cardAt(page, '29 กุมภาพันธ์ 2571');
       await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
-      await expect.poll(async () => (await selectedChip(page)).index).toBe(60);
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(chipOf(60));
       expect(await page.getByText(returnLabel).count()).toBe(0);
     }));
 });
@@ -103,7 +106,7 @@ test('a day selected during a slow backend refresh stays selected after it', asy
       expect(app.logs.some((l) => l.startsWith('Successfully synchronized'))).toBe(false);
       await waitForLog(app, 'Successfully synchronized calendar from API in the background. Days: 365');
       await cardAt(page, '12 มีนาคม 2569');
-      await expect.poll(async () => (await selectedChip(page)).index).toBe(71);
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(chipOf(71));
       await page.getByText(returnLabel).waitFor();
     });
   } finally {
@@ -150,7 +153,7 @@ test('the days either side are built ahead, hidden from sight, touch and screen 
     expect(hidden).toEqual({ display: 'none', numbered: false });
     // One share button a screen reader or a Tab key reaches: the shown card's.
     await expect(page.getByRole('button', { name: 'แชร์วันดีวันเสียพร้อมภาพประกอบ' }).count()).resolves.toBe(1);
-    await expect(drawnPages(page)).resolves.toEqual([69]);
+    await expect(drawnPages(page)).resolves.toEqual([chipOf(69)]);
     await next(page).click();
     await cardAt(page, '11 มีนาคม 2569');
     const shown = await page.evaluate(
@@ -165,20 +168,20 @@ test('the return button shows only away from today and brings the strip and card
   withApp({ now: march10 }, async (page) => {
     await cardAt(page, '10 มีนาคม 2569');
     expect(await page.getByText(returnLabel).count()).toBe(0);
-    // The neighbouring years' edge days come in idle time and number the chips one on: wait for them,
-    // so that chip 72 is 13 March.
-    await expect.poll(() => stripOffset(page)).toBe(stripTarget(69));
+    // The neighbouring years' edge days come in idle time and number the chips on: wait for them,
+    // so that chip 72 of the year is 13 March.
+    await expect.poll(() => stripOffset(page)).toBe(stripTarget(chipOf(69)));
     // A chip far along the strip: scroll it into view and tap it.
-    const chip = page.locator('[data-testid="date-chips"] button[data-index="72"]');
+    const chip = page.locator(`[data-testid="date-chips"] button[data-index="${chipOf(72)}"]`);
     await chip.click();
     await cardAt(page, '13 มีนาคม 2569');
     await expect(cardHeader(page).innerText()).resolves.toBe(selectedHeader);
-    await expect.poll(() => stripOffset(page)).toBe(stripTarget(72));
+    await expect.poll(() => stripOffset(page)).toBe(stripTarget(chipOf(72)));
     await page.getByText(returnLabel).click();
     await cardAt(page, '10 มีนาคม 2569');
     await expect(cardHeader(page).innerText()).resolves.toBe(todayHeader);
-    await expect.poll(async () => (await selectedChip(page)).index).toBe(69);
-    await expect.poll(() => stripOffset(page)).toBe(stripTarget(69));
+    await expect.poll(async () => (await selectedChip(page)).index).toBe(chipOf(69));
+    await expect.poll(() => stripOffset(page)).toBe(stripTarget(chipOf(69)));
     expect(await page.getByText(returnLabel).count()).toBe(0);
   }));
 
@@ -204,10 +207,10 @@ test('the date picker turns the card to the picked day, passing the days between
     const drawn = await page.evaluate(() =>
       [...(window as unknown as { drawn: Set<string> }).drawn].map(Number),
     );
-    expect(drawn).toContain(79);
-    expect(drawn.filter((p) => p > 69 && p < 79).length).toBeGreaterThan(3);
-    await expect.poll(async () => (await selectedChip(page)).index).toBe(79);
-    await expect.poll(() => stripOffset(page)).toBe(stripTarget(79));
+    expect(drawn).toContain(chipOf(79));
+    expect(drawn.filter((p) => p > chipOf(69) && p < chipOf(79)).length).toBeGreaterThan(3);
+    await expect.poll(async () => (await selectedChip(page)).index).toBe(chipOf(79));
+    await expect.poll(() => stripOffset(page)).toBe(stripTarget(chipOf(79)));
     expect(await dialog.count()).toBe(0);
   }));
 
@@ -217,12 +220,12 @@ describe('swiping the card', () => {
       await cardAt(page, '10 มีนาคม 2569');
       await dragCard(page, -220);
       await cardAt(page, '11 มีนาคม 2569');
-      await expect.poll(async () => (await selectedChip(page)).index).toBe(70);
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(chipOf(70));
       await dragCard(page, 220);
       await dragCard(page, 220);
       await cardAt(page, '9 มีนาคม 2569');
-      await expect.poll(async () => (await selectedChip(page)).index).toBe(68);
-      await expect.poll(() => stripOffset(page)).toBe(stripTarget(68));
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(chipOf(68));
+      await expect.poll(() => stripOffset(page)).toBe(stripTarget(chipOf(68)));
     }));
 
   test('a finger swipe turns the card; a short slow one springs back', async () => {
@@ -254,7 +257,7 @@ describe('swiping the card', () => {
       await cardAt(page, '10 มีนาคม 2569');
       await touch(box.x + 80, box.x + 300, 8, 0);
       await cardAt(page, '9 มีนาคม 2569');
-      await expect.poll(async () => (await selectedChip(page)).index).toBe(68);
+      await expect.poll(async () => (await selectedChip(page)).index).toBe(chipOf(68));
       // A third of the width, slowly, then held: back to where it was.
       await touch(box.x + 250, box.x + 130, 6, 100, 200);
       await page.waitForTimeout(400);

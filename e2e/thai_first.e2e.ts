@@ -5,6 +5,7 @@ import { CalendarDay } from '../src/data/models/calendar_day';
 import { dayClassOf } from '../domain/day_class';
 import { shareBrowser, openInContext, runApp, type OpenOptions, type AppPage } from './harness';
 import { shownPages } from './journey_checks';
+import { yearEdgeDays } from '../src/presentation/pages/home_page/calendar_year/year_days';
 
 let browser: Browser;
 shareBrowser((b) => (browser = b));
@@ -77,21 +78,23 @@ describe('the date strip from the keyboard', () => {
         'อ. 10 มีนาคม 2569 (วันอังคาร), วันนี้',
       );
       await selectedChip(page).focus();
+      // Chips are numbered from the last days of the year before, once they have come.
+      const chipOf = (dayOfYear: number) => String(dayOfYear + yearEdgeDays - 1);
       await page.keyboard.press('ArrowRight');
       await cardDate(page, '11 มีนาคม 2569').waitFor();
-      await expect.poll(() => selectedChip(page).getAttribute('data-index')).toBe('70');
+      await expect.poll(() => selectedChip(page).getAttribute('data-index')).toBe(chipOf(70));
       await expect
         .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
         .toMatch(/^พ\. 11 มีนาคม 2569 \(วันพุธ\)/);
       await page.keyboard.press('ArrowLeft');
       await page.keyboard.press('ArrowLeft');
       await cardDate(page, '9 มีนาคม 2569').waitFor();
-      await expect.poll(() => selectedChip(page).getAttribute('data-index')).toBe('68');
+      await expect.poll(() => selectedChip(page).getAttribute('data-index')).toBe(chipOf(68));
       await expect
         .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-index')))
-        .toBe('68');
+        .toBe(chipOf(68));
       // Still one tab stop, now on the new day.
-      await expect(tabStops.getAttribute('data-index')).resolves.toBe('68');
+      await expect(tabStops.getAttribute('data-index')).resolves.toBe(chipOf(68));
     }));
 });
 
@@ -159,11 +162,11 @@ describe('the look', () => {
           (window as unknown as { stripFrames: { scroll: number; selected: number; day: string }[] })
             .stripFrames,
       );
-      // 10 March is chip 68 of the year, or 69 once 31 December of the year before is added ahead
-      // of it; in every frame, from the first, it is selected and centred: index x 56 - 390 / 2 + 28.
+      // 10 March is chip 68 of the year, or further on once the last days of the year before are
+      // added ahead of it; in every frame, from the first, it is selected and centred: index x 56 - 390 / 2 + 28.
       for (const f of frames) {
         expect(f.day).toBe('10 มีนาคม');
-        expect([68, 69]).toContain(f.selected);
+        expect([68, 68 + yearEdgeDays]).toContain(f.selected);
         expect(f.scroll).toBe(f.selected * 56 - 195 + 28);
       }
     } finally {

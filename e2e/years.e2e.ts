@@ -143,7 +143,7 @@ describe('across the end of the year', () => {
       await page.getByLabel('วันก่อนหน้า').click();
       await cardAt(page, '31 ธันวาคม 2569');
       await monthTitle(page, 'ธันวาคม 2569');
-      // The strip's last chip is now 1 January, the day after.
+      // The strip runs on into the first days of 2027.
       const chips = page.getByTestId('date-chips');
       await chips.evaluate((e) => (e.scrollLeft = e.scrollWidth));
       await chips
@@ -155,6 +155,36 @@ describe('across the end of the year', () => {
       await monthTitle(page, 'มกราคม 2570');
       await page.getByLabel('วันถัดไป').click();
       await cardAt(page, '2 มกราคม 2570');
+    }));
+  test('stepping into 2027 the strip keeps the chip of the day shown in its usual place', () =>
+    withApp({ now: new Date('2026-12-31T09:00:00+07:00') }, async (page) => {
+      await cardAt(page, '31 ธันวาคม 2569');
+      const selected = page.locator('[data-testid="date-chips"] button[aria-pressed="true"]');
+      const left = async () => Math.round((await selected.boundingBox())!.x);
+      // Where the chip is once the strip has stopped: the same in two reads in a row.
+      const restingLeft = async () => {
+        let last = NaN;
+        await expect
+          .poll(async () => {
+            const now = await left();
+            const still = now === last;
+            last = now;
+            return still;
+          })
+          .toBe(true);
+        return last;
+      };
+      await page.getByLabel('วันถัดไป').click();
+      await cardAt(page, '1 มกราคม 2570');
+      await expect(selected.getAttribute('aria-label')).resolves.toMatch(/ 1 มกราคม 2570 /);
+      // 2027 is in once its days are numbered from the few of 2026 before them.
+      await expect.poll(async () => Number(await selected.getAttribute('data-index'))).toBeLessThan(31);
+      await monthTitle(page, 'มกราคม 2570');
+      const swapped = await restingLeft();
+      // A step within 2027 brings its chip to the place where steps bring each day: the same.
+      await page.getByLabel('วันถัดไป').click();
+      await cardAt(page, '2 มกราคม 2570');
+      await expect.poll(restingLeft).toBe(swapped);
     }));
 });
 

@@ -170,7 +170,8 @@ async function onLastDayOf(page: Page, year: number) {
       await chips.evaluate((e) => (e.scrollLeft = 0));
       await thirtyFirst.first().click();
     } else if (!text.includes(`31 ธันวาคม ${be}`)) {
-      await chips.evaluate((e) => (e.scrollLeft = e.scrollWidth));
+      // Near the strip's end, which runs on into the first days of January.
+      await chips.evaluate((e) => (e.scrollLeft = e.scrollWidth - e.clientWidth - 4 * 56));
       await thirtyFirst.last().click();
     }
     try {

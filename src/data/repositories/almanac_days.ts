@@ -9,10 +9,12 @@ export function yearDays(year: number): CalendarDay[] {
   return generateYear(year).map(read);
 }
 
-export function lastDayOf(year: number): CalendarDay {
-  return read(generateMonth(year, 12).at(-1)!);
+/** The last `count` days of December of `year`. */
+export function lastDaysOf(year: number, count: number): CalendarDay[] {
+  return generateMonth(year, 12).slice(-count).map(read);
 }
 
-export function firstDayOf(year: number): CalendarDay {
-  return read(generateMonth(year, 1)[0]);
+/** The first `count` days of January of `year`. */
+export function firstDaysOf(year: number, count: number): CalendarDay[] {
+  return generateMonth(year, 1).slice(0, count).map(read);
 }

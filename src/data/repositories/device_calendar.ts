@@ -20,13 +20,17 @@ export async function buildCalendarYear(year: number): Promise<CalendarDay[]> {
   return (await loadAlmanac()).yearDays(year);
 }
 
-/** The days just outside `year`: 31 December before it and 1 January after it, where the calendar has them. */
+/**
+ * The `count` days just outside `year` at each end: the last of December before it and the first of
+ * January after it, where the calendar has them.
+ */
 export async function buildNeighbourDays(
   year: number,
-): Promise<{ before: CalendarDay | null; after: CalendarDay | null }> {
+  count: number,
+): Promise<{ before: CalendarDay[]; after: CalendarDay[] }> {
   const a = await loadAlmanac();
   return {
-    before: year > firstCalendarYear ? a.lastDayOf(year - 1) : null,
-    after: year < lastCalendarYear ? a.firstDayOf(year + 1) : null,
+    before: year > firstCalendarYear ? a.lastDaysOf(year - 1, count) : [],
+    after: year < lastCalendarYear ? a.firstDaysOf(year + 1, count) : [],
   };
 }

@@ -12,6 +12,7 @@ import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_f
 import { answerDatePicker } from '../../../testing/date_picker_answer';
 import { drawFramesFor } from '../../../testing/screen_host';
 import { generatorWait } from '../../../testing/generator_wait';
+import { yearEdgeDays } from './calendar_year/year_days';
 
 // The generator stays real; a test may make it fail as a broken download of its code would.
 const generator = vi.hoisted(() => ({ broken: false }));
@@ -113,8 +114,12 @@ afterEach(() => {
   generator.broken = false;
 });
 
-/** 2026 as the screen shows it: 31 December 2025 before it and 1 January 2027 after it. */
-const shown2026 = 367;
+/** 2026 as the screen shows it: the end of December 2025 before it and the start of January 2027 after it. */
+const shown2026 = 365 + 2 * yearEdgeDays;
+/** The index of the `n`th day of 2026 among the days shown. */
+const at = (n: number) => n + yearEdgeDays - 1;
+const firstShown = (year: number) => formatIsoDate(new Date(year - 1, 11, 32 - yearEdgeDays));
+const lastShown = (year: number) => formatIsoDate(new Date(year + 1, 0, yearEdgeDays));
 
 describe('_findTodayIndex', () => {
   const year = days2026();
@@ -151,11 +156,32 @@ describe('_findTodayIndex', () => {
 
 describe('loading the year', () => {
   test.each([
-    ['today in 2026', new Date(2026, 2, 10, 9), '2026-03-10', shown2026, '2025-12-31', '2027-01-01'],
-    ['today in 2027', new Date(2027, 6, 4, 9), '2027-07-04', 367, '2026-12-31', '2028-01-01'],
-    ['29 February 2028', new Date(2028, 1, 29, 9), '2028-02-29', 368, '2027-12-31', '2029-01-01'],
-    ['a phone date after 2157', new Date(2160, 6, 4, 9), '2157-07-04', 366, '2156-12-31', '2157-12-31'],
-    ['a phone date before 1914', new Date(1900, 6, 4, 9), '1914-07-04', 366, '1914-01-01', '1915-01-01'],
+    ['today in 2026', new Date(2026, 2, 10, 9), '2026-03-10', shown2026, firstShown(2026), lastShown(2026)],
+    ['today in 2027', new Date(2027, 6, 4, 9), '2027-07-04', shown2026, firstShown(2027), lastShown(2027)],
+    [
+      '29 February 2028',
+      new Date(2028, 1, 29, 9),
+      '2028-02-29',
+      shown2026 + 1,
+      firstShown(2028),
+      lastShown(2028),
+    ],
+    [
+      'a phone date after 2157',
+      new Date(2160, 6, 4, 9),
+      '2157-07-04',
+      365 + yearEdgeDays,
+      firstShown(2157),
+      '2157-12-31',
+    ],
+    [
+      'a phone date before 1914',
+      new Date(1900, 6, 4, 9),
+      '1914-07-04',
+      365 + yearEdgeDays,
+      '1914-01-01',
+      lastShown(1914),
+    ],
   ])(
     '%s: that day is selected, with a page controller at it',
     async (_, now, expected, length, first, last) => {
@@ -182,22 +208,22 @@ describe('loading the year', () => {
     s.state.mount();
     await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026), generatorWait);
     const assetController = s.state._pageController;
-    s.state._selectDay(101);
+    s.state._selectDay(at(101));
     expect(ymd(s.state._selectedDay)).toBe('2026-04-11');
     open();
     await vi.waitFor(() => expect(s.p.logger.has(`${syncOk}365`)).toBe(true));
-    expect(s.state._calendarDays[1].specialEvent).toBe('จากระบบ');
+    expect(s.state._calendarDays[at(1)].specialEvent).toBe('จากระบบ');
     // The neighbouring days stay around the backend's year.
     expect([s.state._calendarDays[0], s.state._calendarDays.at(-1)!].map(ymd)).toEqual([
-      '2025-12-31',
-      '2027-01-01',
+      firstShown(2026),
+      lastShown(2026),
     ]);
     expect(ymd(s.state._selectedDay)).toBe('2026-04-11');
-    expect(s.state._selectedIndex).toBe(101);
+    expect(s.state._selectedIndex).toBe(at(101));
     // The cards' controller stays, at the same day: the refreshed days swap in without a new page view.
     expect(s.state._pageController).toBe(assetController);
     expect(assetController?.isDisposed).toBe(false);
-    expect(s.state._pageController?.startPage).toBe(101);
+    expect(s.state._pageController?.startPage).toBe(at(101));
   });
 
   test.each([
@@ -219,7 +245,7 @@ describe('loading the year', () => {
     s.state.mount();
     await vi.waitFor(() => expect(s.state._calendarDays).toHaveLength(shown2026), generatorWait);
     const shown = s.state._calendarDays;
-    s.state._selectDay(171);
+    s.state._selectDay(at(171));
     open();
     await vi.waitFor(() => expect(s.p.logger.has(syncFailed)).toBe(true));
     expect(s.p.logger.lines.find((l) => l.startsWith(syncFailed))).toContain(
@@ -297,17 +323,17 @@ describe('changing the selected day', () => {
     const before = state.getVersion();
     for (const index of [-1, shown2026, 1000]) state._selectDay(index);
     expect(state.getVersion()).toBe(before);
-    expect(state._selectedIndex).toBe(69);
+    expect(state._selectedIndex).toBe(at(69));
   });
 
   test('_selectDay selects, turns the cards over 300 ms and scrolls the strip 50 ms later', async () => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
     const strip = attachStrip(s.state, shown2026 * 56);
-    const jumps = attachPages(s.state, 69);
+    const jumps = attachPages(s.state, at(69));
     vi.useFakeTimers();
-    s.state._selectDay(201);
+    s.state._selectDay(at(201));
     expect(ymd(s.state._selectedDay)).toBe('2026-07-20');
-    expect(jumps).toEqual([{ page: 201, ms: 300, curve: expect.any(Function) }]);
+    expect(jumps).toEqual([{ page: at(201), ms: 300, curve: expect.any(Function) }]);
     expect(jumps[0].curve(0.5)).toBeCloseTo(0.5);
     expect(jumps[0].curve(0.25)).toBeLessThan(0.25);
     vi.advanceTimersByTime(49);
@@ -315,8 +341,8 @@ describe('changing the selected day', () => {
     expect(strip.smoothScrolls).toEqual([]);
     vi.advanceTimersByTime(1);
     // One smooth scroll, which the browser runs, to the chip centred on the screen.
-    expect(strip.smoothScrolls).toEqual([201 * 56 - 195 + 28]);
-    expect(strip.scrollLeft).toBe(201 * 56 - 195 + 28);
+    expect(strip.smoothScrolls).toEqual([at(201) * 56 - 195 + 28]);
+    expect(strip.scrollLeft).toBe(at(201) * 56 - 195 + 28);
   });
 
   test.each([
@@ -325,9 +351,9 @@ describe('changing the selected day', () => {
     ['a fifth of a page off turns back to it', 70.2, [70]],
   ])('_selectDay of the page shown: %s', async (_, page, expected) => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
-    const jumps = attachPages(s.state, page);
-    s.state._selectDay(70);
-    expect(jumps.map((j) => j.page)).toEqual(expected);
+    const jumps = attachPages(s.state, at(page));
+    s.state._selectDay(at(70));
+    expect(jumps.map((j) => j.page)).toEqual(expected.map(at));
   });
 
   test('a tap in the middle of a jump steps on from the chosen day, not from a page flown over', async () => {
@@ -335,23 +361,23 @@ describe('changing the selected day', () => {
     // A page view whose jumps end when the test says so.
     const ends: (() => void)[] = [];
     s.state._pageController!.attach({
-      page: 68,
+      page: at(68),
       animateTo: () => new Promise<void>((end) => ends.push(end)),
       jumpTo: () => {},
     });
-    s.state._selectDay(69);
-    s.state._selectDay(70); // the second tap, while the first jump runs
-    // The view passes page 69 on its way to 70: that day is not selected on the way.
-    s.state._onPageChanged(69);
-    expect(s.state._selectedIndex).toBe(70);
+    s.state._selectDay(at(69));
+    s.state._selectDay(at(70)); // the second tap, while the first jump runs
+    // The view passes the page of the first tap on its way to the second: that day is not selected on the way.
+    s.state._onPageChanged(at(69));
+    expect(s.state._selectedIndex).toBe(at(70));
     s.state._selectDay(s.state._selectedIndex + 1);
-    expect(s.state._selectedIndex).toBe(71);
-    s.state._onPageChanged(71);
+    expect(s.state._selectedIndex).toBe(at(71));
+    s.state._onPageChanged(at(71));
     for (const end of ends) end();
     await Promise.resolve();
     // Once the jump is over, the pages follow the view again (a swipe).
-    s.state._onPageChanged(72);
-    expect(s.state._selectedIndex).toBe(72);
+    s.state._onPageChanged(at(72));
+    expect(s.state._selectedIndex).toBe(at(72));
   });
 
   test('_onPageChanged selects the page and scrolls at once; the selected page is a no-op', async () => {
@@ -359,13 +385,13 @@ describe('changing the selected day', () => {
     const strip = attachStrip(s.state, shown2026 * 56);
     const fetches = vi.spyOn(s.state, '_fetchPersonalizedColors');
     const before = s.state.getVersion();
-    s.state._onPageChanged(69);
+    s.state._onPageChanged(at(69));
     expect(s.state.getVersion()).toBe(before);
-    s.state._onPageChanged(70);
+    s.state._onPageChanged(at(70));
     expect(ymd(s.state._selectedDay)).toBe('2026-03-11');
     // The scroll runs 350 ms from the frame after the change.
     s.frames.advance(370);
-    expect(strip.scrollLeft).toBe(70 * 56 - 167);
+    expect(strip.scrollLeft).toBe(at(70) * 56 - 167);
     expect(fetches).toHaveBeenCalledTimes(1);
   });
 
@@ -387,7 +413,7 @@ describe('_scrollToSelectedDay', () => {
     ['near the start: clamped to 0', 1, 390, 0],
     ['in the middle: centred on the screen', 100, 390, 100 * 56 - 195 + 28],
     ['on a wider screen', 100, 800, 100 * 56 - 400 + 28],
-    ['near the end: clamped to the maximum extent', 365, 390, shown2026 * 56 - 294],
+    ['near the end: clamped to the maximum extent', shown2026 - 2, 390, shown2026 * 56 - 294],
   ])('%s', async (_, index, screenWidth, expected) => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
     s.p.screen.screenWidth = screenWidth;
@@ -413,7 +439,7 @@ describe('_pickDate', () => {
 
   test('offers every year of the calendar at the selected day and selects the picked date', async () => {
     const s = await started(setup(new Date(2026, 2, 10, 9)));
-    s.state._selectDay(41);
+    s.state._selectDay(at(41));
     const { requests, pick } = picker(s.state, new Date(2026, 9, 5));
     await pick();
     expect(requests.map((r) => [r.first, r.last, r.initial].map(formatIsoDate))).toEqual([

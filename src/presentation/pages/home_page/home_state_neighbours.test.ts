@@ -6,6 +6,7 @@ import { yearAsset } from '../../../testing/calendar_fixture';
 import * as deviceCalendar from '../../../data/repositories/device_calendar';
 import { generatorWait } from '../../../testing/generator_wait';
 import { _HomePageState } from './home_state';
+import { yearEdgeDays } from './calendar_year/year_days';
 
 type Edges = Awaited<ReturnType<typeof deviceCalendar.buildNeighbourDays>>;
 
@@ -15,8 +16,8 @@ vi.mock('../../../data/repositories/device_calendar', async (original) => {
   const real = await original<typeof deviceCalendar>();
   return {
     ...real,
-    buildNeighbourDays: (year: number) =>
-      new Promise<Edges>((ok) => held.release.push(() => void real.buildNeighbourDays(year).then(ok))),
+    buildNeighbourDays: (year: number, count: number) =>
+      new Promise<Edges>((ok) => held.release.push(() => void real.buildNeighbourDays(year, count).then(ok))),
   };
 });
 
@@ -41,12 +42,16 @@ test.each([
 
     expect(held.release).toHaveLength(1);
     held.release[0]();
-    await vi.waitFor(() => expect(state._calendarDays).toHaveLength(367), generatorWait);
-    expect(formatIsoDate(state._calendarDays[0].gregorianDate)).toBe('2025-12-31');
-    expect(formatIsoDate(state._calendarDays.at(-1)!.gregorianDate)).toBe('2027-01-01');
-    // The same day stays selected, now one place on, with the cards' controller at it.
+    await vi.waitFor(() => expect(state._calendarDays).toHaveLength(365 + 2 * yearEdgeDays), generatorWait);
+    expect(formatIsoDate(state._calendarDays[0].gregorianDate)).toBe(
+      formatIsoDate(new Date(2025, 11, 32 - yearEdgeDays)),
+    );
+    expect(formatIsoDate(state._calendarDays.at(-1)!.gregorianDate)).toBe(
+      formatIsoDate(new Date(2027, 0, yearEdgeDays)),
+    );
+    // The same day stays selected, now as many places on as days came before it, with the cards' controller at it.
     expect(state._selectedDay).toBe(selected);
-    expect(state._selectedIndex).toBe(indexBefore + 1);
+    expect(state._selectedIndex).toBe(indexBefore + yearEdgeDays);
     expect(state._calendarDays[state._selectedIndex]).toBe(selected);
     expect(state._pageController?.startPage).toBe(state._selectedIndex);
     expect(state._findTodayIndex(state._calendarDays)).toBe(state._selectedIndex);

@@ -8,6 +8,7 @@ import { drawFramesFor } from '../../../testing/screen_host';
 import { generatorWait } from '../../../testing/generator_wait';
 import { readStartYear } from './calendar_year/start_year';
 import { _HomePageState } from './home_state';
+import { yearEdgeDays } from './calendar_year/year_days';
 
 const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';
 
@@ -33,7 +34,7 @@ test('a year read while the app started is on screen from the first frame, read 
 
   drawFramesFor(state);
   state.mount();
-  await vi.waitFor(() => expect(state._calendarDays).toHaveLength(367), generatorWait);
+  await vi.waitFor(() => expect(state._calendarDays).toHaveLength(365 + 2 * yearEdgeDays), generatorWait);
   await vi.waitFor(() => expect(state._wholeColumnShown).toBe(true));
   await vi.waitFor(() => expect(p.logger.lines.some((l) => l.startsWith(syncOk))).toBe(true));
   // The neighbouring days joined it without a second reading of the file; the same day stays.

@@ -11,6 +11,7 @@ import { drawFramesFor } from '../../../testing/screen_host';
 import { generatorWait } from '../../../testing/generator_wait';
 import { answerDatePicker } from '../../../testing/date_picker_answer';
 import { DayRequests } from '../../state/day_requests';
+import { yearEdgeDays } from './calendar_year/year_days';
 
 const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';
 
@@ -30,7 +31,7 @@ async function started(now: Date) {
   // The days around the year come after it; a started screen has them.
   const year = now.getFullYear();
   const yearLength = (new Date(year + 1, 0, 1).getTime() - new Date(year, 0, 1).getTime()) / 86_400_000;
-  const neighbours = (year > 1914 ? 1 : 0) + (year < 2157 ? 1 : 0);
+  const neighbours = (year > 1914 ? yearEdgeDays : 0) + (year < 2157 ? yearEdgeDays : 0);
   await vi.waitFor(
     () => expect(s.state._calendarDays).toHaveLength(Math.round(yearLength) + neighbours),
     generatorWait,
@@ -42,6 +43,11 @@ const ymd = (d: CalendarDay | null | undefined) => (d ? formatIsoDate(d.gregoria
 const indexOf = (state: _HomePageState, iso: string) =>
   state._calendarDays.findIndex((d) => formatIsoDate(d.gregorianDate) === iso);
 const ends = (state: _HomePageState) => [ymd(state._calendarDays[0]), ymd(state._calendarDays.at(-1))];
+/** The first and last days shown around `year`: the end of December before it, the start of January after it. */
+const shownEnds = (year: number) => [
+  formatIsoDate(new Date(year - 1, 11, 32 - yearEdgeDays)),
+  formatIsoDate(new Date(year + 1, 0, yearEdgeDays)),
+];
 
 async function shows(state: _HomePageState, year: number, selected: string) {
   await vi.waitFor(() => expect(state._calendarYear).toBe(year));
@@ -70,12 +76,19 @@ describe('crossing the ends of the year', () => {
   ] as const)('%s loads the neighbouring year there', async (_, now, target, how, year) => {
     const { state } = await started(now);
     const index = indexOf(state, target);
-    expect(index === 0 || index === state._calendarDays.length - 1).toBe(true);
+    // The day just outside the year, the first of the days shown around it.
+    expect([yearEdgeDays - 1, state._calendarDays.length - yearEdgeDays]).toContain(index);
+    const left = state._calendarDays;
+    const leftYear = state._calendarYear;
     if (how === 'select') state._selectDay(index);
     else state._onPageChanged(index);
     await shows(state, year, target);
     // The new year keeps its own neighbours, so the way back is one step too.
-    expect(ends(state)).toEqual([`${year - 1}-12-31`, `${year + 1}-01-01`]);
+    expect(ends(state)).toEqual(shownEnds(year));
+    // The days of the year left that stay on screen are the records it showed.
+    const stayed = state._calendarDays.filter((d) => d.gregorianDate.getFullYear() === leftYear);
+    expect(stayed).toHaveLength(yearEdgeDays);
+    for (const d of stayed) expect(left).toContain(d);
     const back = year === 2027 ? '2026-12-31' : '2027-01-01';
     expect(Math.abs(indexOf(state, back) - state._selectedIndex)).toBe(1);
   });
@@ -89,19 +102,19 @@ describe('crossing the ends of the year', () => {
       const [y, m] = url.split('/').slice(-2).map(Number);
       return jsonResponse(y === 2027 ? (replies.get(m) ?? []) : []);
     });
-    s.state._selectDay(s.state._calendarDays.length - 1);
+    s.state._selectDay(indexOf(s.state, '2027-01-01'));
     await vi.waitFor(() => expect(s.p.logger.has(`${syncOk}365`)).toBe(true));
     expect(s.p.http.requests.filter((r) => r.url.includes('/month/2027/'))).toHaveLength(12);
     expect(ymd(s.state._selectedDay)).toBe('2027-01-01');
     expect(s.state._selectedDay?.specialEvent).toBe('จากระบบ');
-    expect(ends(s.state)).toEqual(['2026-12-31', '2028-01-01']);
+    expect(ends(s.state)).toEqual(shownEnds(2027));
   });
 
   test('stepping back into the year before the next one arrives keeps the year', async () => {
     const s = await started(new Date(2026, 11, 31, 9));
-    const last = s.state._calendarDays.length - 1;
-    s.state._selectDay(last);
-    s.state._selectDay(last - 1);
+    const next = indexOf(s.state, '2027-01-01');
+    s.state._selectDay(next);
+    s.state._selectDay(next - 1);
     await new Promise((r) => setTimeout(r, 50));
     expect(s.state._calendarYear).toBe(2026);
     expect(ymd(s.state._selectedDay)).toBe('2026-12-31');
@@ -110,18 +123,19 @@ describe('crossing the ends of the year', () => {
   test("the year stepped into keeps the cards' controller, renumbered at the same day", async () => {
     const s = await started(new Date(2026, 11, 31, 9));
     const pages = s.state._pageController!;
-    s.state._selectDay(s.state._calendarDays.length - 1);
+    s.state._selectDay(indexOf(s.state, '2027-01-01'));
     await shows(s.state, 2027, '2027-01-01');
-    expect(s.state._selectedIndex).toBe(1);
+    expect(s.state._selectedIndex).toBe(yearEdgeDays);
     expect(s.state._pageController).toBe(pages);
     expect(pages.isDisposed).toBe(false);
-    expect(pages.startPage).toBe(1);
+    expect(pages.startPage).toBe(yearEdgeDays);
   });
 
   test('waits for the day cards to come to rest before swapping the year in', async () => {
     const s = await started(new Date(2026, 11, 31, 9));
     const pages = s.state._pageController!;
-    let page: number | null = 365;
+    const lastDay = indexOf(s.state, '2026-12-31');
+    let page: number | null = lastDay;
     const view: PageViewAttachment = {
       get page() {
         return page;
@@ -130,13 +144,13 @@ describe('crossing the ends of the year', () => {
       jumpTo: () => {},
     };
     pages.attach(view);
-    s.state._selectDay(366);
+    s.state._selectDay(lastDay + 1);
     await new Promise((r) => setTimeout(r, 50));
     expect(s.state._calendarYear).toBe(2026);
-    page = 365.6;
+    page = lastDay + 0.6;
     pages.notifyListeners();
     expect(s.state._calendarYear).toBe(2026);
-    page = 366;
+    page = lastDay + 1;
     pages.notifyListeners();
     await shows(s.state, 2027, '2027-01-01');
   });
@@ -153,12 +167,12 @@ describe('crossing the ends of the year', () => {
     expect(reads.mock.calls).toEqual([[2026]]);
     await vi.advanceTimersByTimeAsync(700);
     expect(reads.mock.calls).toEqual([[2026], [2027]]);
-    s.state._selectDay(s.state._calendarDays.length - 1);
+    s.state._selectDay(indexOf(s.state, '2027-01-01'));
     vi.useRealTimers();
     await shows(s.state, 2027, '2027-01-01');
     expect(reads.mock.calls).toEqual([[2026], [2027]]);
     // Back into 2026: still read, as the neighbour of 2027.
-    s.state._selectDay(0);
+    s.state._selectDay(indexOf(s.state, '2026-12-31'));
     await shows(s.state, 2026, '2026-12-31');
     expect(reads.mock.calls).toEqual([[2026], [2027]]);
   });
@@ -191,11 +205,11 @@ describe('crossing the ends of the year', () => {
 
   test('the first and last years of the calendar have no neighbour beyond them', async () => {
     const early = await started(new Date(1914, 0, 1, 9));
-    expect(ends(early.state)).toEqual(['1914-01-01', '1915-01-01']);
+    expect(ends(early.state)).toEqual(['1914-01-01', shownEnds(1914)[1]]);
     early.state._selectDay(-1);
     expect(ymd(early.state._selectedDay)).toBe('1914-01-01');
     const late = await started(new Date(2157, 11, 31, 9));
-    expect(ends(late.state)).toEqual(['2156-12-31', '2157-12-31']);
+    expect(ends(late.state)).toEqual([shownEnds(2157)[0], '2157-12-31']);
   });
 });
 
@@ -206,7 +220,7 @@ describe('the date picker and the return button across years', () => {
     await pickDate(s.state, new Date(1990, 4, 17));
     await shows(s.state, 1990, '1990-05-17');
     // The days around the year follow it, and the picked day stays selected.
-    await vi.waitFor(() => expect(ends(s.state)).toEqual(['1989-12-31', '1991-01-01']));
+    await vi.waitFor(() => expect(ends(s.state)).toEqual(shownEnds(1990)));
     expect(ymd(s.state._selectedDay)).toBe('1990-05-17');
     expect(s.state._calendarDays[s.state._selectedIndex]).toBe(s.state._selectedDay);
     expect(s.state._findTodayIndex(s.state._calendarDays)).toBe(-1);

@@ -16,6 +16,7 @@ import { takeStartYear } from './start_year';
 import { whenIdle } from './idle';
 import { afterFirstView } from '../../../../core/first_view';
 import {
+  edgesAsShown,
   firstIndexOfYear,
   indexOfDate,
   noEdges,
@@ -152,6 +153,10 @@ export abstract class HomeYearsState extends ScreenState {
       if (!this.mounted || load !== this.yearLoad) return;
       if (days.length > 0) {
         if (follow) {
+          // Stepped into from the year on screen: the swap brings the days around the new year with
+          // it, those on screen as they are, so that it moves the chips and cards rather than
+          // building others.
+          await this.offlineYears.neighbours(year);
           await this.pagesAtRest();
           // The turn ends in an animation frame; the swap waits for a task of its own after it,
           // so that frame draws the turn's end and no layout the swap asks for falls in it.
@@ -165,7 +170,9 @@ export abstract class HomeYearsState extends ScreenState {
         // The user stepped back into the shown year meanwhile: that year stays.
         if (follow && (!selected || selected.getFullYear() !== year)) return;
         // The year does not wait for the generator: days around it built already come with it, others follow.
-        const edges = this.offlineYears.builtNeighbours(year);
+        const built = this.offlineYears.builtNeighbours(year);
+        // Days around the year that are on screen already stay the records shown.
+        const edges = built && edgesAsShown(built, this._calendarDays);
         const shown = shownDays(days, edges ?? noEdges);
         this.yearEdges = edges ?? noEdges;
         this.edgesYear = edges ? year : null;
@@ -231,15 +238,15 @@ export abstract class HomeYearsState extends ScreenState {
 
   /**
    * Adds the days around the shown year once they are built. The selected day, the page under the
-   * cards and the strip's position stay; only the indices move by the day added before the year.
+   * cards and the strip's position stay; only the indices move by the days added before the year.
    */
   private async addNeighbourDays(year: number): Promise<void> {
     const edges = await this.offlineYears.neighbours(year);
     if (!this.mounted || this._calendarYear !== year || this.edgesYear === year) return;
     this.edgesYear = year;
     this.yearEdges = edges;
-    if (!edges.before && !edges.after) return;
-    const shift = edges.before ? 1 : 0;
+    if (edges.before.length === 0 && edges.after.length === 0) return;
+    const shift = edges.before.length;
     this.setState(() => {
       this._calendarDays = shownDays(this._calendarDays, edges);
       this._selectedIndex += shift;

@@ -2,7 +2,7 @@ import type { CalendarDay } from '../../../../data/models/calendar_day';
 import type { CalendarRepository } from '../../../../data/repositories/calendar_repository';
 import { buildNeighbourDays } from '../../../../data/repositories/device_calendar';
 import { errorText, type Logger } from '../../../../platform/log';
-import { noEdges, type YearEdges } from './year_days';
+import { noEdges, yearEdgeDays, type YearEdges } from './year_days';
 
 /**
  * The device's days of the shown year and its neighbours (shipped file or generator), each read
@@ -35,7 +35,7 @@ export class OfflineYears {
     return year$;
   }
 
-  /** 31 December before `year` and 1 January after it; none when the build fails. */
+  /** The days shown around `year`; none when the build fails. */
   neighbours(year: number): Promise<YearEdges> {
     let entry = this.around.get(year);
     if (!entry) {
@@ -43,7 +43,7 @@ export class OfflineYears {
         built: Promise.resolve(noEdges),
         edges: null,
       };
-      e.built = buildNeighbourDays(year).then(
+      e.built = buildNeighbourDays(year, yearEdgeDays).then(
         (edges) => (e.edges = edges),
         (err: unknown) => {
           this.logger.log(`Error building the days around ${year}: ${errorText(err)}`);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { CalendarDay } from '../../../../data/models/calendar_day';
-import { indexOfDate } from './year_days';
+import { edgesAsShown, indexOfDate } from './year_days';
 
 const day = (y: number, m: number, d: number) => ({ gregorianDate: new Date(y, m - 1, d) }) as CalendarDay;
 /** 31 December 2026, the 365 days of 2027, 1 January 2028, as the screen shows them. */
@@ -26,4 +26,16 @@ describe('indexOfDate', () => {
     expect(indexOfDate(gappy, new Date(2027, 0, 2))).toBe(-1);
     expect(indexOfDate([], new Date(2027, 0, 1))).toBe(-1);
   });
+});
+
+test('the days around a year keep the records on screen for the dates shown already', () => {
+  const built = {
+    before: [day(2026, 12, 30), day(2026, 12, 31)],
+    after: [day(2028, 1, 1), day(2028, 1, 2)],
+  };
+  const edges = edgesAsShown(built, shown);
+  expect(edges.before[0]).toBe(built.before[0]);
+  expect(edges.before[1]).toBe(shown[0]);
+  expect(edges.after[0]).toBe(shown[366]);
+  expect(edges.after[1]).toBe(built.after[1]);
 });

@@ -10,16 +10,29 @@ import {
 
 /** The neighbouring days shown at each end of a year, so that stepping on crosses into the next or previous year. */
 export interface YearEdges {
-  before: CalendarDay | null;
-  after: CalendarDay | null;
+  before: readonly CalendarDay[];
+  after: readonly CalendarDay[];
 }
 
-export const noEdges: YearEdges = { before: null, after: null };
+export const noEdges: YearEdges = { before: [], after: [] };
 
-/** The days the screen shows for a year: 31 December before it, the year, 1 January after it. */
+/**
+ * Days of the neighbouring year shown at each end: more than the strip's chips either side of the
+ * selected one, so that a step into the next year finds every chip and card on screen in the new
+ * year's days too, and the swap moves them rather than building others.
+ */
+export const yearEdgeDays = 8;
+
+/** The days the screen shows for a year: the end of December before it, the year, the start of January after it. */
 export function shownDays(year: readonly CalendarDay[], edges: YearEdges): CalendarDay[] {
   if (year.length === 0) return [];
-  return [...(edges.before ? [edges.before] : []), ...year, ...(edges.after ? [edges.after] : [])];
+  return [...edges.before, ...year, ...edges.after];
+}
+
+/** `edges` with each day that `shown` has too taken from `shown`: the record on screen stays the one shown. */
+export function edgesAsShown(edges: YearEdges, shown: readonly CalendarDay[]): YearEdges {
+  const asShown = (d: CalendarDay) => shown[indexOfDate(shown, d.gregorianDate)] ?? d;
+  return { before: edges.before.map(asShown), after: edges.after.map(asShown) };
 }
 
 /** How near either end of its year a selected day reads the year beyond ahead. */

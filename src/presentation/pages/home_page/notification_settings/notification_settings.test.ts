@@ -6,6 +6,7 @@ import { formatIsoDate } from '../../../../../domain/dates';
 import type { HomeSnack } from '../home_snack_bar';
 import { generatorWait } from '../../../../testing/generator_wait';
 import { _HomePageState } from '../home_state';
+import { yearEdgeDays } from '../calendar_year/year_days';
 import { yearAsset } from '../../../../testing/calendar_fixture';
 import {
   formatReminderTime,
@@ -482,7 +483,7 @@ describe('on the home screen', () => {
     const state = new _HomePageState(p);
     state.mount();
     const newsUrl = 'http://127.0.0.1:8787/api/calendar/news';
-    await vi.waitFor(() => expect(state._calendarDays.length).toBe(367), generatorWait);
+    await vi.waitFor(() => expect(state._calendarDays.length).toBe(365 + 2 * yearEdgeDays), generatorWait);
     expect(p.http.requests.map((r) => r.url)).not.toContain(newsUrl);
     expect(p.prefs.raw.size).toBe(0);
     state.frameDrawn();
@@ -504,7 +505,7 @@ describe('on the home screen', () => {
     p.notificationPermission.current = 'denied';
     const state = new _HomePageState(p);
     state.mount();
-    await vi.waitFor(() => expect(state._calendarDays.length).toBe(367), generatorWait);
+    await vi.waitFor(() => expect(state._calendarDays.length).toBe(365 + 2 * yearEdgeDays), generatorWait);
     state.frameDrawn();
     await vi.waitFor(() => expect(p.prefs.raw.get('notifications_enabled')).toBe('b:true'));
     const settings = state._notificationSettings;
