@@ -143,9 +143,8 @@ describe('across the end of the year', () => {
       await page.getByLabel('วันก่อนหน้า').click();
       await cardAt(page, '31 ธันวาคม 2569');
       await monthTitle(page, 'ธันวาคม 2569');
-      // The strip runs on into the first days of 2027.
+      // The chip after it, 1 January 2027, is beside it on the strip.
       const chips = page.getByTestId('date-chips');
-      await chips.evaluate((e) => (e.scrollLeft = e.scrollWidth));
       await chips
         .getByRole('button', { name: /^ศ\. 1 มกราคม 2570/ })
         .last()
@@ -156,6 +155,7 @@ describe('across the end of the year', () => {
       await page.getByLabel('วันถัดไป').click();
       await cardAt(page, '2 มกราคม 2570');
     }));
+
   test('stepping into 2027 the strip keeps the chip of the day shown in its usual place', () =>
     withApp({ now: new Date('2026-12-31T09:00:00+07:00') }, async (page) => {
       await cardAt(page, '31 ธันวาคม 2569');

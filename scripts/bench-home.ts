@@ -51,13 +51,23 @@ const watchForCard = () => {
 };
 
 // A string, not a function: the script runner renames inner functions with a helper the page lacks.
+// Each frame notes whether the selected chip or the shown card moved on screen since the one
+// before (read where the frame lays out anyway), so the turn's frames can be told from those at rest.
 const frameCounter = `(() => {
   window.frameGaps = [];
   window.stopFrames = false;
+  const place = () => {
+    const chip = document.querySelector('[data-testid="date-chips"] button[aria-pressed="true"]');
+    const card = document.querySelector('[data-page]');
+    return [chip, card].map((e) => (e ? e.getBoundingClientRect().x : NaN)).join(' ');
+  };
   let last = performance.now();
+  let was = place();
   const tick = (t) => {
-    window.frameGaps.push(t - last);
+    const now = place();
+    window.frameGaps.push([last, t, now !== was]);
     last = t;
+    was = now;
     if (!window.stopFrames) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -285,6 +295,8 @@ interface Row {
   first: number[];
   total: number[];
   gap: number[];
+  /** The longest frame gap once the chip and the card are at rest (where a year swap may come). */
+  restGaps: number[];
   layouts: number[];
   swaps: number[];
   shown: number[];
@@ -327,12 +339,18 @@ async function afterGesture<T>(page: Page, watch: string, gesture: Gesture, read
   return page.evaluate(read);
 }
 
-// The longest gap between two frames while the change runs; one vsync means none was dropped.
+// The longest gap between two frames while the change moves the chip or the card on screen, up
+// to the last frame that moves one; one vsync means none was dropped. Apart: the longest gap after
+// it, at rest, where the year swap now comes.
 const longestFrameGap = (page: Page, gesture: Gesture) =>
   afterGesture(page, frameCounter, gesture, () => {
-    const w = window as unknown as { frameGaps: number[]; stopFrames: boolean };
+    const w = window as unknown as { frameGaps: [number, number, boolean][]; stopFrames: boolean };
     w.stopFrames = true;
-    return Math.max(...w.frameGaps);
+    const lastMove = w.frameGaps.findLastIndex((gap) => gap[2]);
+    const lengths = w.frameGaps.map(([a, b]) => b - a);
+    // Where nothing moves (a tap on nothing), every frame counts.
+    const end = lastMove === -1 ? lengths.length : lastMove + 1;
+    return { turn: Math.max(0, ...lengths.slice(0, end)), rest: Math.max(0, ...lengths.slice(end)) };
   });
 
 // The frame that shows the new day, from the deciding input; the floor row gives its own frame.
@@ -412,8 +430,9 @@ function report(subject: Subject, cardTimes: number[], browser: Browser) {
     );
   for (const r of swapRows) {
     const swap = median(r.swaps);
+    const gap = `; longest frame gap once the chip and card are at rest ${ms(median(r.restGaps))}`;
     console.log(
-      `    ${r.name.padEnd(26)} ${ms(swap).padStart(9)} ${swap < frameBudgetMs ? 'within' : 'OVER'}   (${r.swaps.length} of ${runs} runs swapped while traced)`,
+      `    ${r.name.padEnd(26)} ${ms(swap).padStart(9)} ${swap < frameBudgetMs ? 'within' : 'OVER'}   (${r.swaps.length} of ${runs} runs swapped while traced)${gap}`,
     );
   }
   console.log('  quick taps, 120 ms apart, each should move one day:');
@@ -487,7 +506,10 @@ async function main() {
       const rows = new Map<Subject, Row>();
       for (const subject of subjects) {
         if (!yearChanges.includes(change)) await selectAt(subject.page, midYear);
-        const r = { name: change.name, first: [], total: [], gap: [], layouts: [], swaps: [], shown: [] };
+        const r = {
+          name: change.name,
+          ...{ first: [], total: [], gap: [], restGaps: [], layouts: [], swaps: [], shown: [] },
+        };
         rows.set(subject, r);
         subject.results.push(r);
       }
@@ -499,7 +521,9 @@ async function main() {
         r.total.push(m.total);
         r.layouts.push(m.layoutsInFrames);
         if (m.swap !== null) r.swaps.push(m.swap);
-        r.gap.push(await longestFrameGap(page, await change.prepare(page)));
+        const gaps = await longestFrameGap(page, await change.prepare(page));
+        r.gap.push(gaps.turn);
+        r.restGaps.push(gaps.rest);
         r.shown.push(await newDayShown(page, await change.prepare(page)));
       });
     }

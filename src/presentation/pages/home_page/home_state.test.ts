@@ -12,6 +12,7 @@ import { dayObjects, monthReplies, yearAsset } from '../../../testing/calendar_f
 import { answerDatePicker } from '../../../testing/date_picker_answer';
 import { drawFramesFor } from '../../../testing/screen_host';
 import { generatorWait } from '../../../testing/generator_wait';
+import { attachStrip as attachStripTo } from '../../../testing/strip_stand_in';
 import { yearEdgeDays } from './calendar_year/year_days';
 
 // The generator stays real; a test may make it fail as a broken download of its code would.
@@ -88,26 +89,8 @@ function attachPages(state: _HomePageState, page: number | null) {
   return jumps;
 }
 
-/**
- * A stand-in strip element whose scroll position the state's scroll controller drives; a smooth
- * scroll, which the browser animates, lands at once here and is noted.
- */
-function attachStrip(state: _HomePageState, contentWidth: number, viewportWidth = 294) {
-  const el = {
-    scrollLeft: 0,
-    scrollWidth: contentWidth,
-    clientWidth: viewportWidth,
-    smoothScrolls: [] as number[],
-    scrollTo(o: ScrollToOptions) {
-      if (o.behavior === 'smooth') el.smoothScrolls.push(o.left!);
-      el.scrollLeft = o.left!;
-    },
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  };
-  state._dateScrollController.attach(el as unknown as HTMLElement);
-  return el;
-}
+const attachStrip = (state: _HomePageState, contentWidth: number, viewportWidth?: number) =>
+  attachStripTo(state._dateScrollController, contentWidth, viewportWidth);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -299,6 +299,10 @@ export class _HomePageState extends HomeYearsState {
     this.prepareNextYear();
   };
 
+  protected override stripAtRest(): Promise<void> {
+    return this._dateScrollController.whenAtRest();
+  }
+
   _scrollToSelectedDay(): void {
     const strip = this._dateScrollController;
     if (this._selectedIndex === -1 || !strip.hasClients) return;

@@ -12,6 +12,7 @@ import { generatorWait } from '../../../testing/generator_wait';
 import { answerDatePicker } from '../../../testing/date_picker_answer';
 import { DayRequests } from '../../state/day_requests';
 import { yearEdgeDays } from './calendar_year/year_days';
+import { attachStrip } from '../../../testing/strip_stand_in';
 
 const syncOk = 'Successfully synchronized calendar from API in the background. Days: ';
 
@@ -19,9 +20,10 @@ function setup(now: Date) {
   const p = createFakePlatform(now);
   p.assets.files['assets/data/calendar_2026.json'] = yearAsset(2026);
   p.assets.files['assets/data/calendar_2027.json'] = yearAsset(2027);
-  const state = new _HomePageState(p, new AnimationFrames());
+  const frames = new AnimationFrames();
+  const state = new _HomePageState(p, frames);
   drawFramesFor(state);
-  return { p, state };
+  return { p, state, frames };
 }
 
 async function started(now: Date) {
@@ -152,6 +154,35 @@ describe('crossing the ends of the year', () => {
     expect(s.state._calendarYear).toBe(2026);
     page = lastDay + 1;
     pages.notifyListeners();
+    await shows(s.state, 2027, '2027-01-01');
+  });
+
+  test('a step onto a day of the next year already shown swaps that year in once the strip has stopped', async () => {
+    const s = await started(new Date(2026, 11, 31, 9));
+    const strip = s.state._dateScrollController;
+    attachStrip(strip, s.state._calendarDays.length * 56);
+    const pages = s.state._pageController!;
+    const target = indexOf(s.state, '2027-01-01');
+    let page: number | null = target - 1;
+    pages.attach({
+      get page() {
+        return page;
+      },
+      animateTo: async () => {},
+      jumpTo: () => {},
+    });
+    const waitsForTheCards = vi.spyOn(pages, 'addListener');
+    s.state._selectDay(target);
+    await vi.waitFor(() => expect(waitsForTheCards).toHaveBeenCalled(), generatorWait);
+    await vi.waitFor(() => expect(strip.target).not.toBeNull());
+    // The cards come to rest while the strip still slides to the chip: 2026 stays.
+    page = target;
+    pages.notifyListeners();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(s.state._calendarYear).toBe(2026);
+    expect(ymd(s.state._selectedDay)).toBe('2027-01-01');
+    s.frames.advance(400);
+    expect(strip.target).toBeNull();
     await shows(s.state, 2027, '2027-01-01');
   });
 

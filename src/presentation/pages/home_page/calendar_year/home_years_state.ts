@@ -84,6 +84,8 @@ export abstract class HomeYearsState extends ScreenState {
   abstract _fetchPersonalizedColors(): Promise<void>;
   /** Slides the date strip to the selected chip. */
   abstract _scrollToSelectedDay(): void;
+  /** Resolves once the date strip is not moving. */
+  protected abstract stripAtRest(): Promise<void>;
   /** Selects `date` with a turn of the cards, where it is among the days shown. */
   protected abstract selectDate(date: Date): void;
 
@@ -158,9 +160,17 @@ export abstract class HomeYearsState extends ScreenState {
           // building others.
           await this.offlineYears.neighbours(year);
           await this.pagesAtRest();
-          // The turn ends in an animation frame; the swap waits for a task of its own after it,
-          // so that frame draws the turn's end and no layout the swap asks for falls in it.
-          await new Promise<void>((ok) => this.later(0, ok));
+          if (this.wantedDate === null) {
+            // The day is on screen already, among the days around the year: the swap, a long task,
+            // waits until the strip has stopped too and the browser is idle, so no animation loses
+            // a frame to it. A step meanwhile starts a newer load, which this one gives way to.
+            await this.stripAtRest();
+            await new Promise<void>((ok) => this.idle(ok));
+          } else {
+            // A day beyond those shown waits for the year: the swap comes in a task of its own right
+            // after the turn's last frame, so that frame draws the turn's end.
+            await new Promise<void>((ok) => this.later(0, ok));
+          }
         }
         if (!this.mounted || load !== this.yearLoad) return;
         const wanted = this.wantedDate;

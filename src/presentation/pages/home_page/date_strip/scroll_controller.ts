@@ -33,6 +33,18 @@ export class ScrollController {
     return this.moving?.to ?? null;
   }
 
+  /** Resolves once no move is under way: at once at rest, else when the move ends or is cut short. */
+  whenAtRest(): Promise<void> {
+    if (!this.moving) return Promise.resolve();
+    return new Promise((ok) => {
+      const stop = this.addListener((target) => {
+        if (target !== null || this.moving) return;
+        stop();
+        ok();
+      });
+    });
+  }
+
   /**
    * Calls `listener` when a move starts (with its end) and when it is over (null, with where it
    * was heading), so a view can build what the move will show without reading the position on each frame.
