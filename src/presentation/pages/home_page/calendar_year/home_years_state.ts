@@ -155,20 +155,20 @@ export abstract class HomeYearsState extends ScreenState {
       if (!this.mounted || load !== this.yearLoad) return;
       if (days.length > 0) {
         if (follow) {
-          // Stepped into from the year on screen: the swap brings the days around the new year with
-          // it, those on screen as they are, so that it moves the chips and cards rather than
-          // building others.
-          await this.offlineYears.neighbours(year);
           await this.pagesAtRest();
           if (this.wantedDate === null) {
-            // The day is on screen already, among the days around the year: the swap, a long task,
-            // waits until the strip has stopped too and the browser is idle, so no animation loses
-            // a frame to it. A step meanwhile starts a newer load, which this one gives way to.
+            // The day is on screen already, among the days around the year. The swap brings the
+            // days around the new year with it, those on screen as they are, so that it moves the
+            // chips and cards rather than building others; and, a long task, it waits until the
+            // strip has stopped too and the browser is idle, so no animation loses a frame to it.
+            // A step meanwhile starts a newer load, which this one gives way to.
+            await this.offlineYears.neighbours(year);
             await this.stripAtRest();
             await new Promise<void>((ok) => this.idle(ok));
           } else {
-            // A day beyond those shown waits for the year: the swap comes in a task of its own right
-            // after the turn's last frame, so that frame draws the turn's end.
+            // A day beyond those shown waits for the year, not for the days around it: the swap
+            // comes in a task of its own right after the turn's last frame, so that frame draws
+            // the turn's end.
             await new Promise<void>((ok) => this.later(0, ok));
           }
         }
