@@ -176,7 +176,7 @@ async function onLastDayOf(page: Page, year: number) {
     if (text.includes(`1 มกราคม ${be + 1}`)) {
       await page.getByLabel('วันก่อนหน้า').click();
     } else if (text.includes(`${be + 1}`)) {
-      // Later in the next year: its strip begins with 31 December of this one.
+      // Later in the next year: its strip begins with the last days of December of this one.
       await chips.evaluate((e) => (e.scrollLeft = 0));
       await thirtyFirst.first().click();
     } else if (!text.includes(`31 ธันวาคม ${be}`)) {

@@ -179,7 +179,8 @@ export abstract class HomeYearsState extends ScreenState {
         const selected = current?.getFullYear() === year ? current : (wanted ?? current);
         // The user stepped back into the shown year meanwhile: that year stays.
         if (follow && (!selected || selected.getFullYear() !== year)) return;
-        // The year does not wait for the generator: days around it built already come with it, others follow.
+        // Only a step onto a day on screen waits for the generator (above); otherwise the year does not:
+        // days around it built already come with it, others follow.
         const built = this.offlineYears.builtNeighbours(year);
         // Days around the year that are on screen already stay the records shown.
         const edges = built && edgesAsShown(built, this._calendarDays);

@@ -267,7 +267,7 @@ function ChipList(props: DateScrollerProps) {
         onSelect={onSelectDate}
       />,
     );
-  // New days (the year's neighbour added before it, the next year stepped into, a refresh): where
+  // New days (the neighbouring year's days added before it, the next year stepped into, a refresh): where
   // the selected day is the one last drawn selected, the strip moves with its new number and shows
   // the same chips; otherwise it starts centred on the selected day. The chips built are the new
   // ones at once, and a move under way is taken as one over the new days.
