@@ -506,9 +506,15 @@ async function main() {
       const rows = new Map<Subject, Row>();
       for (const subject of subjects) {
         if (!yearChanges.includes(change)) await selectAt(subject.page, midYear);
-        const r = {
+        const r: Row = {
           name: change.name,
-          ...{ first: [], total: [], gap: [], restGaps: [], layouts: [], swaps: [], shown: [] },
+          first: [],
+          total: [],
+          gap: [],
+          restGaps: [],
+          layouts: [],
+          swaps: [],
+          shown: [],
         };
         rows.set(subject, r);
         subject.results.push(r);

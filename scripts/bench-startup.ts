@@ -8,8 +8,9 @@
 // else, so that what React itself costs for that view shows apart from the app's own work.
 // Each is opened at a phone's size, the pages taking turns within every run: cold in a fresh
 // browser context (nothing cached, no service worker), unthrottled and on a slow phone, and as a
-// repeat visit served by its worker with the CPU slowed and the network off. Prints the medians of the time from navigation to the
-// first frame with today's card on screen and its fonts loaded, and the app's ratios.
+// repeat visit served by its worker with the CPU slowed and the network off. Prints the medians
+// of the time from navigation to the first frame with today's card on screen and its fonts
+// loaded, and the app's ratios.
 // BENCH_BEFORE=<another checkout of the app> builds that one too and measures it beside;
 // BENCH_ONLY=regex keeps the visits whose names it matches.
 import { join } from 'node:path';
